@@ -1,0 +1,71 @@
+// Test hooks: a log of what the app sent, and faults that make the service misbehave on purpose.
+import { sendJson, notFound } from './http.mjs';
+
+const FAULT_KINDS = ['delay', 'status', 'broken', 'hang'];
+// The playlist is polled every 13 s: a long session must not grow the log without bound.
+const MAX_RECORDS = 5000;
+
+export function createHooks({ onReset = () => {} } = {}) {
+  let records = [];
+  let faults = [];
+
+  function record(entry) {
+    records.push(entry);
+    if (records.length > MAX_RECORDS) records = records.slice(-MAX_RECORDS);
+  }
+
+  function reset() {
+    records = [];
+    faults = [];
+    onReset();
+  }
+
+  /** The first fault that matches the path, counted down when it has a limit. */
+  function takeFault(path) {
+    const fault = faults.find((f) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path));
+    if (!fault) return undefined;
+    if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  function addFault(body) {
+    if (!body || typeof body !== 'object' || typeof body.path !== 'string' || !body.path) {
+      return 'a fault needs a "path"';
+    }
+    if (!FAULT_KINDS.includes(body.kind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+    if (body.times !== undefined && !(Number.isInteger(body.times) && body.times > 0)) {
+      return '"times" must be a positive whole number';
+    }
+    const fault = { path: body.path, kind: body.kind };
+    if (body.kind === 'delay') fault.ms = Number(body.ms ?? 2000);
+    if (body.kind === 'status') fault.status = Number(body.status ?? 500);
+    if (body.times !== undefined) fault.times = body.times;
+    faults.push(fault);
+    return fault;
+  }
+
+  /** Answers /__demo/* requests. */
+  function handle(req, res, url, body) {
+    const route = `${req.method} ${url.pathname}`;
+    if (route === 'GET /__demo/requests') {
+      const prefix = url.searchParams.get('path');
+      return sendJson(res, 200, prefix ? records.filter((r) => r.path.startsWith(prefix)) : records);
+    }
+    if (route === 'POST /__demo/reset') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'GET /__demo/fault') return sendJson(res, 200, faults);
+    if (route === 'POST /__demo/fault') {
+      const result = addFault(body);
+      return typeof result === 'string' ? sendJson(res, 400, { error: result }) : sendJson(res, 200, { ok: true, fault: result });
+    }
+    if (route === 'DELETE /__demo/fault') {
+      faults = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    return notFound(res);
+  }
+
+  return { record, takeFault, handle, reset };
+}

@@ -1,0 +1,108 @@
+/**
+ * The build configuration of one edition of the app family. The class doubles as the injection token under which
+ * the edition's one read-only object is provided; nothing ever creates an instance of it.
+ */
+export abstract class Environment {
+  abstract readonly production: boolean;
+  abstract readonly config: EnvironmentConfig;
+  abstract readonly settings: DefaultAppSettings;
+  abstract readonly firebase: FirebaseSettings;
+  abstract readonly tracking: TrackingSettings;
+  abstract readonly statusBar: StatusBarStyles;
+  abstract readonly icons: IconTable;
+  abstract readonly iconsPressed: Readonly<Record<string, string>>;
+  abstract readonly messages: EnvironmentMessages;
+}
+
+export type AppTheme = 'orlani' | 'varunde';
+export type BuildMode = 'release' | 'qa';
+
+export interface EnvironmentConfig {
+  readonly id: string;
+  readonly name: string;
+  readonly version: string;
+  readonly dbType: string;
+  readonly mode: BuildMode;
+  /** Absolute URL of the manifest endpoint, without a trailing "/". */
+  readonly manifestUrl: string;
+  readonly station: string;
+  readonly formApiVersion: string;
+  readonly startRoute: string;
+  readonly storiesRoute: string;
+  readonly liveRoute: string;
+  /** Kept as the texts "true"/"false": readers compare texts, never booleans. */
+  readonly overlayPlayerAlwaysEnabled: 'true' | 'false';
+  readonly theme: AppTheme;
+}
+
+/** Default app settings; every value is a text because the settings table stores texts only. */
+export interface DefaultAppSettings {
+  readonly dbVersion: string;
+  readonly lastClean: string;
+  readonly privacyPolicyAccepted: string;
+  readonly privacyPolicySocialAccepted: string;
+  readonly allowTracking: string;
+  readonly onboarding: string;
+  readonly avatar: string;
+  readonly userName: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly city: string;
+  readonly dob: string;
+  readonly phone: string;
+  readonly pushUserId: string;
+  readonly peltoUserId: string;
+  readonly registrationTimestamp: string;
+  readonly currentStream: string;
+  readonly showProfile: string;
+  readonly notificationTimestamp: string;
+  readonly uiScale: string;
+  readonly pageSelections: string;
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+}
+
+/** An allowed event key: either simply allowed, or allowed with chapter names (which nothing reads). */
+export type TrackingEventEntry = true | { readonly CHAPTERS: readonly string[] };
+
+export interface TrackingSettings {
+  readonly atInternet: {
+    readonly container: {
+      /** Analytics site number of the edition. */
+      readonly site: number;
+      readonly level2: string;
+      /** Collection endpoint of the analytics client (absolute URL). */
+      readonly collectDomain: string;
+    };
+    readonly events: Readonly<Record<string, TrackingEventEntry>>;
+  };
+}
+
+export type StatusBarStyleName = 'DARK' | 'LIGHT' | 'DEFAULT';
+
+export interface StatusBarStyles {
+  readonly defaultStyle: StatusBarStyleName;
+  readonly darkStyle: StatusBarStyleName;
+  readonly brandStyle: StatusBarStyleName;
+}
+
+/** Icon name → asset path; a name without an image maps to no value. */
+export interface IconTable {
+  readonly [name: string]: string | undefined | Readonly<Record<string, string>>;
+  readonly playerState: Readonly<Record<string, string>>;
+  readonly recordState: Readonly<Record<string, string>>;
+}
+
+export interface EnvironmentMessages {
+  readonly form: { readonly error: Readonly<Record<string, string>> };
+  readonly alert: { readonly maxModalsOpen: { readonly header: string; readonly message: string } };
+  readonly broadcastreference: { readonly title: string };
+}

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * Imports the system configuration document on its schedule. Created at start by the root component so that the
+ * import runs for as long as the app does; the schedule itself comes with the importer base.
+ */
+@Injectable({ providedIn: 'root' })
+export class SystemConfigImportService {
+  readonly TAG = 'SystemConfigImportService';
+  debug = false;
+}

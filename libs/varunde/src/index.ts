@@ -1,0 +1,2 @@
+export * from './lib/tabs/tabs.page';
+export * from './lib/tabs/tabs.routes';

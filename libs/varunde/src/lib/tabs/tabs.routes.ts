@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+/** The tab bar and its five tabs; each tab loads its own route table on demand. */
+export const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'tab1', loadChildren: () => import('../tab1/tab1.routes').then((m) => m.tab1Routes) },
+      { path: 'tab2', loadChildren: () => import('../tab2/tab2.routes').then((m) => m.tab2Routes) },
+      { path: 'tab3', loadChildren: () => import('../tab3/tab3.routes').then((m) => m.tab3Routes) },
+      { path: 'tab4', loadChildren: () => import('../tab4/tab4.routes').then((m) => m.tab4Routes) },
+      { path: 'tab5', loadChildren: () => import('../tab5/tab5.routes').then((m) => m.tab5Routes) },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+];
