@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { ManifestImportService } from '../manifest/manifest-import.service';
 
 /**
  * Imports the system configuration document on its schedule. Created at start by the root component so that the
@@ -8,4 +9,6 @@ import { Injectable } from '@angular/core';
 export class SystemConfigImportService {
   readonly TAG = 'SystemConfigImportService';
   debug = false;
+  // Brings up the manifest import, which the system configuration waits for.
+  protected readonly manifestImport = inject(ManifestImportService);
 }
