@@ -9,7 +9,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 2 : 4,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/e2e.json' }]],
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
@@ -30,7 +30,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node demo/server.mjs',
-    env: { DEMO_PORT: String(port), DEMO_APP_DIR: 'dist/app' },
+    env: { DEMO_PORT: String(port), DEMO_APP_DIR: process.env.DEMO_APP_DIR ?? 'dist/app' },
     url: `http://localhost:${port}/manifest/qel-kx/2.6.0`,
     reuseExistingServer: false,
     stdout: 'ignore',

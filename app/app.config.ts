@@ -1,7 +1,8 @@
+import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { Environment } from '@qel/core';
+import { Environment, provideFilesDevHook } from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 
@@ -15,9 +16,12 @@ export class NeverReuseRouteStrategy extends BaseRouteReuseStrategy {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideHttpClient(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation()),
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
     { provide: Environment, useValue: environment },
+    // Browser tests reach the file services through it; production builds drop it.
+    provideFilesDevHook(),
   ],
 };

@@ -33,9 +33,10 @@ step('unit tests', unit ? countVitest(unit, unitOk) : single(false));
 const demoOk = run('node', ['--test', '--test-reporter=spec', '--test-reporter=junit', '--test-reporter-destination=stdout', '--test-reporter-destination=reports/demo.xml', 'demo/']);
 step('demo service', countJunit('reports/demo.xml', demoOk));
 
-const built = build([]) === 0;
+// Browser tests run against a development build: it carries the test hooks that production builds drop.
+const built = build(['--configuration', 'development', '--output-path', 'dist/e2e']) === 0;
 if (built) {
-  const e2eOk = run('npx', ['playwright', 'test']);
+  const e2eOk = run('npx', ['playwright', 'test'], { DEMO_APP_DIR: 'dist/e2e' });
   const e2e = readJson('reports/e2e.json');
   step('browser tests', e2e ? countPlaywright(e2e, e2eOk) : single(false));
 } else {

@@ -1,0 +1,161 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Environment } from '../environment/environment';
+import { FilesystemService } from '../platform/filesystem.service';
+import { NativePlatformService } from '../platform/native-platform.service';
+import { FakeFilesystemService } from '../platform/testing/fake-filesystem.service';
+import { FakeNativePlatformService } from '../platform/testing/fake-native-platform.service';
+import { DownloadService } from './download.service';
+import { DownloadOptions, DownloadStatus } from './file-types';
+
+const URL = 'https://demo.example/media/folge-123.mp3';
+const encoder = new TextEncoder();
+const failure = new Error('fake failure');
+
+/** A fake server: answers with the status and headers and sends the body in chunks; `break` fails the transfer. */
+function serve(status: number, chunks: (string | 'break')[], headers: Record<string, string> = {}) {
+  const fetch = vi.fn(async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) {
+          if (chunk === 'break') return controller.error(new TypeError('network error'));
+          controller.enqueue(encoder.encode(chunk));
+        }
+        controller.close();
+      },
+    });
+    return new Response(body, { status, headers });
+  });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+function textOf(blob: Blob): Promise<unknown> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result);
+    reader.readAsText(blob);
+  });
+}
+
+describe('DownloadService', () => {
+  let fs: FakeFilesystemService;
+  let service: DownloadService;
+  let statuses: DownloadStatus[];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fs = new FakeFilesystemService();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: Environment, useValue: {} },
+        { provide: NativePlatformService, useClass: FakeNativePlatformService },
+        { provide: FilesystemService, useValue: fs },
+      ],
+    });
+    service = TestBed.inject(DownloadService);
+    fs.calls.length = 0;
+    statuses = [];
+    service.statusSubject.subscribe((status) => statuses.push(status));
+    statuses.shift();
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const row = (status: DownloadStatus) => [
+    status.downloaded,
+    status.wroteToFilesystem,
+    status.progress?.bytesReceived,
+    status.progress?.totalBytesToReceive,
+  ];
+
+  it.each([
+    ['with Content-Length', { 'Content-Length': '7', 'Content-Type': 'audio/mpeg' }, 7],
+    ['without Content-Length', { 'Content-Type': 'audio/mpeg' }, 0],
+  ])('reports 0, each chunk, downloaded and written, and replaces the older file (%s)', async (_name, headers, total) => {
+    fs.putText('podcast/123.mp3', 'older episode');
+    serve(200, ['abc', 'defg'], headers);
+    const options: DownloadOptions = { directory: 'podcast', filename: '123.mp3', id: '123' };
+
+    await expect(service.download(URL, options)).resolves.toBe('podcast/123.mp3');
+
+    expect(statuses.map(row)).toEqual([
+      [false, false, 0, total],
+      [false, false, 3, total],
+      [false, false, 7, total],
+      [true, false, total, total],
+      [true, false, 1, 1],
+      [true, true, 1, 1],
+    ]);
+    expect(statuses.every((status) => status.options === options && !status.error)).toBe(true);
+    expect(fs.text('podcast/123.mp3')).toBe('abcdefg');
+    expect(fs.filePaths()).toEqual(['DATA/podcast/123.mp3']);
+  });
+
+  it('completes the options in place: default directory, file type and id', async () => {
+    serve(200, ['%PDF'], { 'Content-Type': 'application/pdf' });
+    const options: DownloadOptions = { filename: 'report', filetype: 'pdf' };
+
+    await expect(service.download(URL, options)).resolves.toBe('downloads/report.pdf');
+
+    expect(options).toEqual({ directory: 'downloads', filename: 'report.pdf', filetype: 'pdf', id: 'report.pdf' });
+    expect(fs.text('downloads/report.pdf')).toBe('%PDF');
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['the server answers 404', () => serve(404, ['<html>Nicht gefunden</html>']), 'http'],
+    ['the server answers 500', () => serve(500, ['oops'], { 'Content-Length': '4' }), 'http'],
+    ['the transfer breaks off', () => serve(200, ['abc', 'break'], { 'Content-Length': '7' }), 'http'],
+    ['the file cannot be written', () => (serve(200, ['new']), fs.failNext('writeBlob', failure)), failure],
+    ['the new file cannot replace the old one', () => (serve(200, ['new']), fs.failNext('rename', failure)), failure],
+  ])('keeps the older file and reports the failure when %s', async (_name, arrange, reason) => {
+    fs.putText('podcast/123.mp3', 'older episode');
+    arrange();
+
+    await expect(service.download(URL, { directory: 'podcast', filename: '123.mp3' })).rejects.toEqual(reason);
+
+    expect(fs.text('podcast/123.mp3')).toBe('older episode');
+    expect(fs.filePaths()).toEqual(['DATA/podcast/123.mp3']);
+    expect(statuses.some((status) => status.wroteToFilesystem)).toBe(false);
+    expect(statuses.at(-1)?.error).toBe(reason instanceof Error ? reason.message : reason);
+  });
+
+  it.each<[string, DownloadOptions]>([
+    ['a file name that climbs out', { directory: 'podcast', filename: '../../databases/app' }],
+    ['a file name with a separator', { directory: 'podcast', filename: 'a/b.mp3' }],
+    ['a file name of dots', { directory: 'podcast', filename: '..' }],
+    ['a file name with blanks', { directory: 'podcast', filename: 'folge 1.mp3' }],
+    ['an empty file name', { directory: 'podcast', filename: '' }],
+    ['a directory that climbs out', { directory: 'podcast/../..', filename: '123.mp3' }],
+    ['an absolute directory', { directory: '/data/app', filename: '123.mp3' }],
+    ['a file type with a separator', { directory: 'podcast', filename: '123', filetype: 'mp3/../../x' }],
+  ])('refuses %s before anything is fetched or touched', async (_name, options) => {
+    const fetch = serve(200, ['x']);
+    await expect(service.download(URL, options)).rejects.toThrow('unsafe file name');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(fs.calls).toEqual([]);
+    expect(statuses).toEqual([]);
+  });
+
+  it('does nothing for a text that is no absolute URL', async () => {
+    const fetch = serve(200, ['x']);
+    await expect(service.download('media/folge-123.mp3', { filename: '123.mp3' })).resolves.toBeUndefined();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(statuses).toEqual([]);
+  });
+
+  it('fetchBlob hands back the body with its type and reports the failure of an error status', async () => {
+    serve(200, ['<svg/>'], { 'Content-Type': 'image/svg+xml' });
+    const blob = await service.fetchBlob(URL, { filename: 'avatar' });
+    expect([blob.type, await textOf(blob)]).toEqual(['image/svg+xml', '<svg/>']);
+
+    serve(403, ['verboten']);
+    await expect(service.fetchBlob(URL, { filename: 'avatar' })).rejects.toBe('http');
+    expect(statuses.at(-1)).toMatchObject({ downloaded: false, error: 'http' });
+    expect(fs.calls).toEqual([]);
+  });
+});
