@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideOverlayPlayerStatus } from '@qel/audio';
 import { Environment, provideFilesDevHook } from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes, withHashLocation()),
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
     { provide: Environment, useValue: environment },
+    provideOverlayPlayerStatus(),
     // Browser tests reach the file services through it; production builds drop it.
     provideFilesDevHook(),
   ],

@@ -2,6 +2,7 @@
 // Usage: node scripts/build.mjs [--configuration production|qa|development] [--output-path dir]
 import { spawnSync } from 'node:child_process';
 import { buildSettingsFrom } from './build-settings.mjs';
+import { buildIcons } from './icons.mjs';
 
 export function build(args = [], env = process.env) {
   let settings;
@@ -9,6 +10,11 @@ export function build(args = [], env = process.env) {
     settings = buildSettingsFrom(env);
   } catch (error) {
     console.error(error.message);
+    return 1;
+  }
+  const iconProblems = buildIcons();
+  if (iconProblems.length) {
+    for (const problem of iconProblems) console.error(`icons: ${problem}`);
     return 1;
   }
   const define = Object.keys(settings).length ? ['--define', `QEL_BUILD_SETTINGS=${JSON.stringify(settings)}`] : [];

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Environment, hostClasses } from '@qel/core';
+import { OverlayPlayerService } from './overlay-player.service';
 
 /**
  * The mini player above every screen. It stays invisible until something plays; the player itself comes with
- * audio playback.
+ * audio playback. Its classes follow the status keeper: the top bar in view and whether it is switched on.
  */
 @Component({
   selector: 'qel-overlay-player',
@@ -11,7 +13,7 @@ import { Environment, hostClasses } from '@qel/core';
   styleUrl: './overlay-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[class]': 'hostClasses',
+    '[class]': 'hostClasses()',
   },
 })
 export class OverlayPlayerComponent {
@@ -19,10 +21,11 @@ export class OverlayPlayerComponent {
   debug = false;
 
   private readonly env = inject(Environment);
-  protected readonly variant = 'default';
-  protected readonly status = 'default';
+  private readonly overlayPlayer = inject(OverlayPlayerService);
+  private readonly status = toSignal(this.overlayPlayer.statusSubject, { initialValue: this.overlayPlayer.get() });
 
-  protected get hostClasses(): string {
-    return hostClasses({ theme: this.env.config.theme, variant: this.variant }, `status-${this.status}`);
-  }
+  protected readonly hostClasses = computed(() => {
+    const { enabled, variant, status } = this.status();
+    return hostClasses({ theme: this.env.config.theme, variant }, `status-${status}`, enabled ? 'enabled' : '');
+  });
 }

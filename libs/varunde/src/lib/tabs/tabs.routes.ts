@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { provideOverlayPlayerStatus } from '@qel/audio';
 import { TabsPage } from './tabs.page';
 
 /** The tab bar and its five tabs; each tab loads its own route table on demand. */
@@ -14,6 +15,12 @@ export const tabsRoutes: Routes = [
       { path: 'tab5', loadChildren: () => import('../tab5/tab5.routes').then((m) => m.tab5Routes) },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
+  },
+  // QA page of the shared UI kit, linked from nowhere.
+  {
+    path: 'ui-kit',
+    loadComponent: () => import('@qel/ui').then((m) => m.UiGalleryPage),
+    providers: [provideOverlayPlayerStatus()],
   },
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
 ];
