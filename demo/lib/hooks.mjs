@@ -4,6 +4,8 @@ import { sendJson, notFound } from './http.mjs';
 const FAULT_KINDS = ['delay', 'status', 'broken', 'hang'];
 // The playlist is polled every 13 s: a long session must not grow the log without bound.
 const MAX_RECORDS = 5000;
+// A delay longer than any test's timeout is a hang; say so with "hang".
+const MAX_DELAY_MS = 120_000;
 
 export function createHooks({ onReset = () => {} } = {}) {
   let records = [];
@@ -29,16 +31,26 @@ export function createHooks({ onReset = () => {} } = {}) {
   }
 
   function addFault(body) {
-    if (!body || typeof body !== 'object' || typeof body.path !== 'string' || !body.path) {
-      return 'a fault needs a "path"';
+    if (!body || typeof body !== 'object' || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return 'a fault needs a "path" beginning with "/"';
     }
     if (!FAULT_KINDS.includes(body.kind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
     if (body.times !== undefined && !(Number.isInteger(body.times) && body.times > 0)) {
       return '"times" must be a positive whole number';
     }
     const fault = { path: body.path, kind: body.kind };
-    if (body.kind === 'delay') fault.ms = Number(body.ms ?? 2000);
-    if (body.kind === 'status') fault.status = Number(body.status ?? 500);
+    if (body.kind === 'delay') {
+      fault.ms = body.ms ?? 2000;
+      if (!(Number.isFinite(fault.ms) && fault.ms >= 0 && fault.ms <= MAX_DELAY_MS)) {
+        return `"ms" must be a number from 0 to ${MAX_DELAY_MS}`;
+      }
+    }
+    if (body.kind === 'status') {
+      fault.status = body.status ?? 500;
+      if (!(Number.isInteger(fault.status) && fault.status >= 200 && fault.status <= 599)) {
+        return '"status" must be a whole number from 200 to 599';
+      }
+    }
     if (body.times !== undefined) fault.times = body.times;
     faults.push(fault);
     return fault;

@@ -34,12 +34,19 @@ export function contentTypeOf(path) {
 
 /** Every answer may be read from another origin (the app in a dev server, a device on the LAN). */
 export function corsHeaders(req) {
-  return {
+  const headers = {
     'Access-Control-Allow-Origin': req.headers.origin || '*',
-    'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
-    'Access-Control-Allow-Headers': '*, Content-Type, Tbex-Token',
+    'Access-Control-Allow-Methods': 'GET,HEAD,POST,PUT,PATCH,DELETE,OPTIONS',
+    // A preflight names the headers it wants; echo them so that any header the app adds is allowed.
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type, Tbex-Token',
+    'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+  // Chromium asks before a page from a public origin may reach a service on localhost or the LAN.
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  return headers;
 }
 
 export function send(res, status, body, type = 'text/plain; charset=utf-8', headers = {}) {
@@ -55,18 +62,31 @@ export function notFound(res) {
   sendJson(res, 404, { error: 'not found' });
 }
 
-export function readBody(req) {
+// Photos and voice messages travel inside form posts; anything far beyond that is not a phone's upload.
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+/** The whole body; rejects with status 413 when it grows beyond the limit (the rest is read and dropped). */
+export function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > limit) reject(Object.assign(new Error('body too large'), { status: 413 }));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
 
-/** JSON bodies are kept parsed, everything else as text; an empty body is null. */
+/** JSON and URL-encoded bodies are kept parsed, multipart bodies as their fields, anything else as text. */
 export function decodeBody(buffer, contentType = '') {
   if (!buffer.length) return null;
+  const multipart = multipartFields(buffer, contentType);
+  if (multipart) return multipart;
   const text = buffer.toString('utf8');
   if (/json/i.test(contentType)) {
     try {
@@ -74,6 +94,9 @@ export function decodeBody(buffer, contentType = '') {
     } catch {
       return text;
     }
+  }
+  if (/application\/x-www-form-urlencoded/i.test(contentType)) {
+    return Object.fromEntries(new URLSearchParams(text));
   }
   return text;
 }
@@ -83,7 +106,7 @@ export function multipartFields(buffer, contentType = '') {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!/multipart\/form-data/i.test(contentType) || !boundary) return undefined;
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const fields = {};
+  const fields = Object.create(null);
   let start = buffer.indexOf(delimiter);
   while (start !== -1) {
     const next = buffer.indexOf(delimiter, start + delimiter.length);
@@ -93,14 +116,18 @@ export function multipartFields(buffer, contentType = '') {
     if (headerEnd !== -1) {
       const head = part.subarray(0, headerEnd).toString('utf8');
       const data = part.subarray(headerEnd + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      const name = /(?:^|[;\s])name="([^"]*)"/i.exec(head)?.[1];
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
-        fields[name] = filename !== undefined ? { filename, type, size: data.length } : data.toString('utf8');
+        const value = filename !== undefined ? { filename, type, size: data.length } : data.toString('utf8');
+        // A repeated name (several files, several ticked boxes) keeps every value.
+        if (!(name in fields)) fields[name] = value;
+        else if (Array.isArray(fields[name])) fields[name].push(value);
+        else fields[name] = [fields[name], value];
       }
     }
     start = next;
   }
-  return fields;
+  return { ...fields };
 }

@@ -243,7 +243,8 @@ const scenes = {
   // Record player for playlist covers.
   plattenspieler(u, v) {
     let c = mix([230, 90, 80], [250, 160, 90], v);
-    const d = Math.hypot(u - 0.5, v - 0.5);
+    // The unit square is painted into a 16:9 frame: stretch u back so that the record stays round.
+    const d = Math.hypot((u - 0.5) * (16 / 9), v - 0.5);
     if (d < 0.4) c = (Math.floor(d * 60) % 2) ? [30, 30, 35] : [45, 45, 50];
     if (d < 0.12) c = [245, 220, 120];
     if (d < 0.015) c = [20, 20, 20];
@@ -259,12 +260,16 @@ const scenes = {
   },
 };
 
-// Variants the app asks for, with the frame each uses (width, height).
+// Variants the app asks for, with the frame each uses (width, height). "gallery", "socialcontent" and "portraitm"
+// are asked for even when a picture does not list them, "original" by the photo viewer.
 const variants = {
   contentgross: [480, 270],
   contentklein: [240, 135],
   quadratmplus: [240, 240],
   portraitm: [216, 384],
+  gallery: [320, 240],
+  socialcontent: [240, 300],
+  original: [640, 360],
 };
 
 function render(scene, width, height) {

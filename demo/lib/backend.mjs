@@ -1,0 +1,138 @@
+// Stand-ins for the broadcaster's back-end services, at the addresses the sample system configuration and pages
+// name. Each keeps just enough state to answer the way the real one would; the request log (hooks.mjs) keeps
+// every body, so tests read what the app sent from there.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { send, sendJson } from './http.mjs';
+
+/** The PIN that the demo "mails" for every registration. */
+export const DEMO_PIN = 'ABC123';
+const FIRST_USER_ID = 1001;
+
+export function createBackend({ contentDir, now = () => Date.now() }) {
+  const readJson = (name) => JSON.parse(readFileSync(join(contentDir, name), 'utf8'));
+  let state;
+
+  function reset() {
+    state = {
+      pinRequests: new Set(), // salts (device or e-mail tokens) a PIN was asked for
+      users: new Map(), // salt -> user id
+      devices: new Map(), // push token -> registration
+      votes: new Map(), // poll id -> Map(user id -> choice)
+      history: new Map(), // user id -> the newsroom's messages to that user
+      nextUserId: FIRST_USER_ID,
+    };
+  }
+  reset();
+
+  const seconds = () => Math.round(now() / 1000);
+  const isFilled = (value) => typeof value === 'string' && value !== '' && !/^\{[A-Za-z_]+\}$/.test(value);
+  const formFields = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : undefined);
+  const ok = (res, extra = {}) => sendJson(res, 200, { status: 'ok', ...extra });
+  const bad = (res, error, status = 400) => sendJson(res, status, { error });
+
+  // ---- registration and PIN check ----
+  function auth(res, action, query) {
+    const salt = query.get('salt');
+    if (!isFilled(salt)) return bad(res, 'salt fehlt');
+    if (action === 'request-pin') {
+      if (!isFilled(query.get('app'))) return bad(res, 'app fehlt');
+      state.pinRequests.add(salt);
+      return ok(res);
+    }
+    if (action === 'check-pin') {
+      // Wrong answers come as a document with "error", as the real service sends them; only a broken request fails.
+      if (!state.pinRequests.has(salt)) return sendJson(res, 200, { error: 'Für dieses Gerät wurde keine PIN angefordert.' });
+      if (query.get('pin') !== DEMO_PIN) return sendJson(res, 200, { error: 'Die PIN ist falsch.' });
+      if (!state.users.has(salt)) state.users.set(salt, String(state.nextUserId++));
+      const userId = state.users.get(salt);
+      return sendJson(res, 200, { user_id: userId, user_name: `Gast ${userId}`, registered: seconds() });
+    }
+    if (action === 'unregister' || action === 'update-token') {
+      return isFilled(query.get('user')) ? ok(res) : bad(res, 'user fehlt');
+    }
+    return false;
+  }
+
+  // ---- push registration ----
+  function push(req, res, route, body) {
+    if (req.headers['tbex-token'] !== readJson('systemconfig.json').vumPushAppId) return bad(res, 'Tbex-Token fehlt oder ist falsch', 401);
+    if (!body || typeof body !== 'object' || !isFilled(body.deviceToken)) return bad(res, 'deviceToken fehlt');
+    if (route === 'POST /push/device/register/mobile') {
+      state.devices.set(body.deviceToken, { os: body.os, externalDeviceID: body.externalDeviceID ?? '' });
+      return ok(res);
+    }
+    if (route === 'PUT /push/device/update/mobile') {
+      const device = state.devices.get(body.deviceToken);
+      if (!device) return bad(res, 'Gerät unbekannt', 404);
+      device.externalDeviceID = body.newExternalDeviceID;
+      return ok(res);
+    }
+    return false;
+  }
+
+  // ---- poll votes: GET /polls/<poll>/<choice>/<user id> answers the poll result ----
+  function poll(res, [pollId, choice, userId]) {
+    const seeds = readJson('polls.json')[pollId];
+    if (!seeds || !Object.hasOwn(seeds, choice)) return bad(res, 'Umfrage oder Antwort unbekannt', 404);
+    if (!isFilled(userId) || userId === '0') return bad(res, 'Nutzer fehlt');
+    const votes = state.votes.get(pollId) ?? new Map();
+    state.votes.set(pollId, votes.set(userId, choice));
+    const results = Object.entries(seeds).map(([key, hits]) => ({
+      choice: key,
+      hits: hits + [...votes.values()].filter((c) => c === key).length,
+    }));
+    return sendJson(res, 200, { total: results.reduce((sum, r) => sum + r.hits, 0), results });
+  }
+
+  // ---- messenger ----
+  function messenger(res, route, body) {
+    const history = /^GET \/messenger\/history\/([^/]+)\.json$/.exec(route);
+    if (history) {
+      const userId = decodeURIComponent(history[1]);
+      if (!isFilled(userId)) return bad(res, 'Nutzer fehlt');
+      const entries = state.history.get(userId) ?? [];
+      return sendJson(res, 200, { history: { data: Object.fromEntries(entries.map((entry) => [String(entry.id), entry])) } });
+    }
+    if (route === 'POST /messenger/messages') {
+      const fields = formFields(body);
+      if (!fields || !isFilled(fields.userIdString)) return bad(res, 'userIdString fehlt');
+      // The newsroom answers every message; the answer shows up in the user's history.
+      const entries = state.history.get(fields.userIdString) ?? [];
+      const time = seconds();
+      entries.push({
+        id: 900000 + entries.length + 1,
+        timestamp: time,
+        posted: time,
+        text: 'Danke für Ihre Nachricht! Wir melden uns.',
+        messageType: 'text',
+        avatar: '',
+        avatarName: 'Redaktion QEL Brakenmoor',
+      });
+      state.history.set(fields.userIdString, entries);
+      return ok(res, { autoresponder: false });
+    }
+    if (route === 'POST /messenger/profile') return formFields(body) ? ok(res) : bad(res, 'Formular fehlt');
+    return false;
+  }
+
+  /** Answers a back-end request; returns false when the path is none of the back end's. */
+  function handle(req, res, url, body) {
+    const route = `${req.method} ${url.pathname}`;
+    const [area, ...rest] = url.pathname.split('/').slice(1);
+    let answered = false;
+    if (area === 'collect') {
+      // Analytics hits: recorded by the request log, nothing to answer.
+      send(res, 204);
+      answered = true;
+    } else if (area === 'auth' && req.method === 'GET' && rest.length === 1) answered = auth(res, rest[0], url.searchParams);
+    else if (area === 'push') answered = push(req, res, route, body);
+    else if (area === 'forms' && req.method === 'POST' && /^[A-Za-z0-9_]+$/.test(rest[0] ?? '') && rest.length === 1) {
+      answered = formFields(body) ? ok(res) : bad(res, 'Formular fehlt');
+    } else if (area === 'polls' && req.method === 'GET' && rest.length === 3) answered = poll(res, rest.map(decodeURIComponent));
+    else if (area === 'messenger') answered = messenger(res, route, body);
+    return answered !== false;
+  }
+
+  return { handle, reset, paths: ['/collect', '/auth/', '/push/', '/forms/', '/polls/', '/messenger/'] };
+}

@@ -1,0 +1,70 @@
+// The broadcaster's documents and media. Documents are JSON files under demo/content/, read on each request so
+// that edits show at once. Links inside them are written with placeholders and filled in for the host that
+// asked, so the service works on any port and from any device on the network:
+//   {{BASE}}      http://<host>             e.g. "{{BASE}}/content/menu.json"
+//   {{HOST}}      <host>                    for templates the app completes with a scheme ("//{{HOST}}/...")
+//   {{LINKBASE}}  http:||<host>             the base inside an internal link: "/get/article/{{LINKBASE}}|content|artikel|moor-app.json"
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { contentTypeOf, notFound, send } from './http.mjs';
+import { createRadio } from './radio.mjs';
+import { readFileIfAny, resolveInside } from './static.mjs';
+
+// A host[:port] as browsers send it; anything else could break out of the JSON strings it is put into.
+const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The host to write into documents: the request's Host header when it is a plain host, else the fallback. */
+export function hostOf(req, fallback) {
+  const host = req.headers.host;
+  return host && HOST_PATTERN.test(host) ? host : fallback;
+}
+
+export function fillPlaceholders(text, host) {
+  const base = `http://${host}`;
+  return text.replaceAll('{{BASE}}', base).replaceAll('{{HOST}}', host).replaceAll('{{LINKBASE}}', base.replaceAll('/', '|'));
+}
+
+export function createContent({ contentDir, mediaDir, now = () => Date.now() }) {
+  const radio = createRadio(JSON.parse(readFileSync(join(contentDir, 'radio', 'sendeplan.json'), 'utf8')));
+
+  function sendDocument(res, text, host) {
+    send(res, 200, fillPlaceholders(text, host), 'application/json; charset=utf-8');
+  }
+
+  async function sendFileUnder(res, dir, path, { json = false, host, head = false } = {}) {
+    const file = resolveInside(dir, path);
+    if (!file || (json && !file.endsWith('.json'))) return notFound(res);
+    const body = await readFileIfAny(file);
+    if (!body) return notFound(res);
+    if (json) return sendDocument(res, body.toString('utf8'), host);
+    send(res, 200, head ? undefined : body, contentTypeOf(file), { 'Content-Length': body.length });
+  }
+
+  /** Answers /manifest/..., /content/... and /media/...; returns false for any other path. */
+  async function handle(req, res, url, host) {
+    const path = url.pathname;
+    const isContent = path.startsWith('/manifest/') || path.startsWith('/content/') || path.startsWith('/media/');
+    if (!isContent) return false;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'Method not allowed\n', undefined, { Allow: 'GET, HEAD' });
+      return true;
+    }
+    const manifest = /^\/manifest\/([A-Za-z0-9_-]+)\/([0-9][0-9A-Za-z.-]*)$/.exec(path);
+    if (path.startsWith('/manifest/')) {
+      // One file per app id and version: demo/content/manifest/<id>/<version>.json.
+      if (!manifest) notFound(res);
+      else await sendFileUnder(res, join(contentDir, 'manifest'), `/${manifest[1]}/${manifest[2]}.json`, { json: true, host });
+    } else if (radio.isRadioPath(path)) {
+      const document = radio.documentFor(path, Math.floor(now() / 1000), `http://${host}`);
+      if (document) sendDocument(res, JSON.stringify(document), host);
+      else notFound(res);
+    } else if (path.startsWith('/content/')) {
+      await sendFileUnder(res, contentDir, path.slice('/content'.length), { json: true, host });
+    } else {
+      await sendFileUnder(res, mediaDir, path.slice('/media'.length), { head: req.method === 'HEAD' });
+    }
+    return true;
+  }
+
+  return { handle };
+}

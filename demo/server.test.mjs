@@ -1,0 +1,389 @@
+// The demo content service as the app and the browser tests meet it. Run: node --test demo/
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEMO_PIN } from './lib/backend.mjs';
+import { startDemoServer } from './server.mjs';
+
+const appDir = mkdtempSync(join(tmpdir(), 'demo-app-'));
+writeFileSync(join(appDir, 'index.html'), '<!doctype html><qel-root></qel-root>');
+writeFileSync(join(appDir, 'sqlite3.wasm'), 'wasm');
+
+// 14:30:05 local time on a working day: the radio documents depend on the clock.
+let clock = new Date(2026, 0, 5, 14, 30, 5).getTime();
+const nowSeconds = () => Math.floor(clock / 1000);
+
+let server;
+const get = (path, init) => fetch(new URL(path, server.url), init);
+const send = (path, method, body, headers = {}) =>
+  get(path, { method, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+const log = async (prefix) => (await get(`/__demo/requests?path=${encodeURIComponent(prefix)}`)).json();
+
+/** A request exactly as written: fetch would normalise the path and refuses to set Host. */
+function raw(path, { method = 'GET', headers = {}, port = server.port } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request({ port, path, method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** The document URL of an internal link, the way the app derives it. */
+const documentUrl = (link) => link.split('/').pop().replaceAll('|', '/');
+
+before(async () => {
+  server = await startDemoServer({ port: 0, appDir, now: () => clock });
+});
+after(() => server.close());
+beforeEach(() => send('/__demo/reset', 'POST', {}));
+
+describe('documents', () => {
+  it('answers the manifest of this edition only, with links back to the host that asked', async () => {
+    const manifest = await (await get('/manifest/qel-kx/2.6.0')).json();
+    assert.deepEqual(Object.keys(manifest).sort(), ['menu', 'messenger', 'playlist', 'show', 'systemconfig']);
+    for (const entry of Object.values(manifest)) assert.match(entry.u, new RegExp(`^http://localhost:${server.port}/content/`));
+
+    for (const path of ['/manifest/qel-kx/2.5.0', '/manifest/other/2.6.0', '/manifest/qel-kx', '/manifest/qel-kx/2.6.0/x']) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+
+    const fromPhone = JSON.parse((await raw('/manifest/qel-kx/2.6.0', { headers: { host: 'phone.local:9000' } })).text);
+    assert.equal(fromPhone.menu.u, 'http://phone.local:9000/content/menu.json');
+    // A Host that is not a plain host must not reach the documents' JSON.
+    const forged = await raw('/content/menu.json', { headers: { host: 'evil"},"x":"' } });
+    assert.equal(JSON.parse(forged.text).indexgroups[0].items[0].u.includes(`localhost:${server.port}`), true);
+  });
+
+  it('serves every document, link and picture the documents name, filled in and parseable', async () => {
+    const seen = new Set();
+    const problems = [];
+    const visit = async (url) => {
+      if (seen.has(url)) return;
+      seen.add(url);
+      const res = await fetch(url);
+      if (res.status !== 200) return problems.push(`${url}: ${res.status}`);
+      if (!url.includes('/content/') && !url.includes('/manifest/')) return;
+      const text = await res.text();
+      if (/\{\{[A-Z]+\}\}/.test(text)) problems.push(`${url}: placeholder left`);
+      const document = JSON.parse(text);
+      const fileId = /\/([^/]+)-app\.json$/.exec(url)?.[1];
+      if (fileId && (document.id !== fileId || fileId.includes('-'))) problems.push(`${url}: id ${document.id}`);
+      // Internal links to documents, and addresses of documents and media. Templates (with "{" or "%") and the
+      // radio bases, which the app completes with station and date, are checked elsewhere.
+      for (const value of strings(document)) {
+        if (/^\/get\/[a-z-]+\/http.*\.json$/.test(value) && !value.includes('{')) await visit(documentUrl(value));
+        else if (/^http:\/\/localhost:\d+\/(content|media)\//.test(value) && !/[{%]|\/radio\//.test(value)) await visit(value);
+      }
+      // Every variant a picture lists must exist: the app asks for them by name.
+      for (const image of objects(document).filter((o) => Array.isArray(o.imagevariants))) {
+        for (const variant of image.imagevariants) await visit(image.u.replace(/_v-[a-z]+\.jpg$/, `_v-${variant}.jpg`));
+      }
+    };
+    await visit(`${server.url}manifest/qel-kx/2.6.0`);
+    for (const file of readdirSync(new URL('./content/artikel/', import.meta.url))) {
+      await visit(`${server.url}content/artikel/${file}`);
+    }
+    assert.deepEqual(problems, []);
+    assert.ok(seen.size > 60, `only ${seen.size} addresses followed`);
+  });
+
+  it('has a menu whose MainMenu names the four tab pages and the menu tab', async () => {
+    const menu = await (await get('/content/menu.json')).json();
+    assert.deepEqual(menu.indexgroups.map((g) => g.label), ['MainMenu', 'ExtendedMenu', 'MetaMenu']);
+    const main = menu.indexgroups[0].items;
+    assert.equal(main.length, 5);
+    for (const entry of main.slice(0, 4)) {
+      const page = await (await fetch(documentUrl(entry.u))).json();
+      assert.equal(page.id, entry.id);
+      assert.ok(page.indexgroups.length > 0, entry.id);
+    }
+  });
+
+  it('gives the images of every variant the app asks for, and refuses other paths', async () => {
+    for (const variant of ['contentgross', 'quadratmplus', 'portraitm', 'gallery', 'socialcontent', 'original']) {
+      const picture = await get(`/media/bilder/moor_v-${variant}.jpg`);
+      assert.equal(picture.status, 200, variant);
+      assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    }
+    for (const path of ['/media/bilder/unbekannt_v-original.jpg', '/media/..%2f..%2fpackage.json', '/content/..%2fserver.mjs', '/media/%2e%2e/server.mjs']) {
+      assert.equal((await raw(path)).status, 404, path);
+    }
+  });
+});
+
+describe('radio documents', () => {
+  const station = 'qel1kastelmor';
+  const today = '2026-01-05';
+
+  it('has a running song, songs before it and one after it, and moves on with the clock', async () => {
+    const live = await (await get(`/content/radio/playlist_station-${station}.json`)).json();
+    const now = nowSeconds();
+    assert.ok(live.content.length >= 3);
+    assert.equal(live.content.filter((s) => s.starttime <= now && now < s.endtime).length, 1);
+    assert.ok(live.content.some((s) => s.starttime > now));
+    const running = live.content.find((s) => s.starttime <= now && now < s.endtime);
+
+    clock = running.endtime * 1000 + 1000;
+    try {
+      const later = await (await get(`/content/radio/playlist_station-${station}.json`)).json();
+      assert.ok(later.last_modified > live.last_modified);
+    } finally {
+      clock = new Date(2026, 0, 5, 14, 30, 5).getTime();
+    }
+  });
+
+  it('lists the day latest first up to now, the show on air and the day guide', async () => {
+    const day = await (await get(`/content/radio/playlist_station-${station}_date-${today}.json?appname=qel-kx`)).json();
+    const starts = day.content.map((s) => s.starttime);
+    assert.deepEqual(starts, [...starts].sort((a, b) => b - a));
+    assert.ok(starts[0] <= nowSeconds() && starts.at(-1) === new Date(2026, 0, 5).getTime() / 1000);
+
+    const { onair } = await (await get(`/content/radio/show_station-${station}.json`)).json();
+    const [slot] = onair.broadcastdates;
+    assert.ok(slot.start <= nowSeconds() && nowSeconds() < slot.end, onair.h1);
+
+    const guide = await (await get(`/content/radio/programm_date-${today}_station-${station}.json?appname=qel-kx`)).json();
+    assert.ok(guide.programs.some((p) => p.h1 === onair.h1));
+    assert.equal(guide.programs.at(-1).broadcastdates[0].end, new Date(2026, 0, 6).getTime() / 1000);
+  });
+
+  it('knows only its own station and real dates', async () => {
+    for (const path of [
+      '/content/radio/playlist_station-other.json',
+      `/content/radio/playlist_station-${station}_date-2026-02-30.json`,
+      `/content/radio/programm_date-05.01.2026_station-${station}.json`,
+    ]) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+  });
+});
+
+describe('the app', () => {
+  it('is served with the right types, and nothing outside it', async () => {
+    const index = await get('/');
+    assert.match(index.headers.get('content-type'), /text\/html/);
+    assert.match(await index.text(), /qel-root/);
+    assert.equal(index.headers.get('cache-control'), 'no-cache');
+    assert.equal((await get('/sqlite3.wasm')).headers.get('content-type'), 'application/wasm');
+    for (const path of ['/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd', '/a%00.html', '/%E0%A4%A']) {
+      assert.ok([400, 404].includes((await raw(path)).status), path);
+    }
+  });
+
+  it('is found in the browser/ folder of an `ng build --output-path` and left out with "none"', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'demo-build-'));
+    mkdirSync(join(outDir, 'browser'));
+    writeFileSync(join(outDir, 'browser', 'index.html'), 'from browser/');
+    for (const [dir, status, text] of [
+      [outDir, 200, 'from browser/'],
+      ['none', 404, 'This service serves no app.\n'],
+    ]) {
+      const other = await startDemoServer({ port: 0, appDir: dir });
+      try {
+        const res = await fetch(other.url);
+        assert.equal(res.status, status);
+        assert.equal(await res.text(), text);
+      } finally {
+        await other.close();
+      }
+    }
+  });
+});
+
+describe('test hooks', () => {
+  it('records every request with its parsed body, filtered by path, and forgets them on reset', async () => {
+    await send('/forms/leserumfrage?x=1', 'POST', { vorname: 'Jana' });
+    const multipart = new FormData();
+    multipart.append('userIdString', '1001');
+    multipart.append('image', new Blob([Buffer.alloc(10)], { type: 'image/jpeg' }), 'image.jpg');
+    await get('/messenger/messages', { method: 'POST', body: multipart });
+    await get('/collect/event?s=1', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=2' });
+    await get('/content/menu.json');
+
+    const [form] = await log('/forms/');
+    assert.deepEqual(
+      { method: form.method, path: form.path, query: form.query, body: form.body, status: form.status },
+      { method: 'POST', path: '/forms/leserumfrage', query: { x: '1' }, body: { vorname: 'Jana' }, status: 200 },
+    );
+    const [message] = await log('/messenger/');
+    assert.deepEqual(message.body, { userIdString: '1001', image: { filename: 'image.jpg', type: 'image/jpeg', size: 10 } });
+    assert.deepEqual((await log('/collect'))[0].body, { a: '1', b: '2' });
+    assert.deepEqual((await log('/')).map((r) => r.path), ['/forms/leserumfrage', '/messenger/messages', '/collect/event', '/content/menu.json']);
+
+    await send('/__demo/reset', 'POST', {});
+    assert.deepEqual(await log('/'), []);
+  });
+
+  it('fails a path or a prefix in each way it is told to, for as many requests as it is told', async () => {
+    await send('/__demo/fault', 'POST', { path: '/content/*', kind: 'status', status: 503, times: 2 });
+    assert.equal((await get('/content/menu.json')).status, 503);
+    assert.equal((await get('/content/systemconfig.json')).status, 503);
+    assert.equal((await get('/content/menu.json')).status, 200);
+
+    await send('/__demo/fault', 'POST', { path: '/content/menu.json', kind: 'broken' });
+    assert.deepEqual((await (await get('/__demo/fault')).json()).map((f) => f.kind), ['broken']);
+    for (let i = 0; i < 2; i++) await assert.rejects((await get('/content/menu.json')).json(), SyntaxError);
+    await get('/__demo/fault', { method: 'DELETE' });
+    assert.equal((await get('/content/menu.json')).status, 200);
+
+    await send('/__demo/fault', 'POST', { path: '/manifest/qel-kx/2.6.0', kind: 'delay', ms: 300, times: 1 });
+    const start = Date.now();
+    assert.equal((await get('/manifest/qel-kx/2.6.0')).status, 200);
+    assert.ok(Date.now() - start >= 290);
+
+    await send('/__demo/fault', 'POST', { path: '/manifest/qel-kx/2.6.0', kind: 'hang', times: 1 });
+    await assert.rejects(get('/manifest/qel-kx/2.6.0', { signal: AbortSignal.timeout(300) }), { name: 'TimeoutError' });
+    assert.equal((await get('/manifest/qel-kx/2.6.0')).status, 200);
+
+    const [hung] = (await log('/manifest/')).filter((r) => r.fault === 'hang');
+    assert.equal(hung.status, undefined);
+  });
+
+  it('keeps the app loading while the content service fails everything, until reset', async () => {
+    await send('/__demo/fault', 'POST', { path: '/*', kind: 'status', status: 503 });
+    assert.equal((await get('/')).status, 200);
+    assert.equal((await get('/content/menu.json')).status, 503);
+    assert.equal((await get('/auth/request-pin?salt=a&app=qel-kx')).status, 503);
+    await send('/__demo/reset', 'POST', {});
+    assert.equal((await get('/content/menu.json')).status, 200);
+  });
+
+  it('refuses a fault it cannot carry out', async () => {
+    for (const fault of [
+      { kind: 'status' },
+      { path: 'content', kind: 'status' },
+      { path: '/x', kind: 'explode' },
+      { path: '/x', kind: 'hang', times: 0 },
+      { path: '/x', kind: 'status', status: 42 },
+      { path: '/x', kind: 'delay', ms: 'soon' },
+    ]) {
+      assert.equal((await send('/__demo/fault', 'POST', fault)).status, 400, JSON.stringify(fault));
+    }
+    assert.deepEqual(await (await get('/__demo/fault')).json(), []);
+  });
+});
+
+describe('cross-origin use', () => {
+  it('answers a preflight with what the app needs, and marks every answer readable', async () => {
+    const preflight = await raw('/push/device/register/mobile', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://app.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,tbex-token',
+        'access-control-request-private-network': 'true',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://app.example');
+    assert.match(preflight.headers['access-control-allow-methods'], /PUT/);
+    assert.match(preflight.headers['access-control-allow-headers'], /tbex-token/i);
+    assert.equal(preflight.headers['access-control-allow-private-network'], 'true');
+
+    const answer = await raw('/content/menu.json', { headers: { origin: 'http://app.example' } });
+    assert.equal(answer.headers['access-control-allow-origin'], 'http://app.example');
+    assert.equal((await raw('/nothing', { headers: { origin: 'http://app.example' } })).headers['access-control-allow-origin'], 'http://app.example');
+  });
+});
+
+describe('back end', () => {
+  const pushAppId = JSON.parse(readFileSync(new URL('./content/systemconfig.json', import.meta.url), 'utf8')).vumPushAppId;
+  const json = async (path, init) => (await get(path, init)).json();
+
+  it('registers by PIN only after a PIN was requested for the same token, and keeps the user', async () => {
+    const check = (salt, pin) => json(`/auth/check-pin?salt=${salt}&pin=${encodeURIComponent(pin)}&app=qel-kx`);
+    assert.ok((await check('tok1', DEMO_PIN)).error, 'no PIN requested yet');
+    assert.equal((await get('/auth/request-pin?salt=tok1&app=qel-kx&email=bmFtZUBleGFtcGxlLm9yZw%3D%3D')).status, 200);
+    assert.ok((await check('tok1', 'abc123')).error);
+
+    const user = await check('tok1', DEMO_PIN);
+    assert.match(user.user_id, /^\d{4,}$/);
+    assert.ok(user.user_name && user.registered && !user.error);
+    assert.equal((await check('tok1', DEMO_PIN)).user_id, user.user_id);
+
+    assert.equal((await get('/auth/request-pin?salt={SALT}&app=qel-kx')).status, 400, 'placeholder left in');
+    assert.equal((await get(`/auth/unregister?salt=tok1&user=${user.user_id}`)).status, 200);
+    assert.equal((await get(`/auth/update-token?salt=tok1&user={userIdString}`)).status, 400);
+  });
+
+  it('takes push registrations only with the app id in Tbex-Token, and records their bodies', async () => {
+    const register = { deviceToken: 'fcm-1', os: 2, externalDeviceID: '', externalChannelIDs: ['pelto_all'] };
+    assert.equal((await send('/push/device/register/mobile', 'POST', register)).status, 401);
+    assert.equal((await send('/push/device/register/mobile', 'POST', register, { 'tbex-token': 'wrong' })).status, 401);
+    assert.equal((await send('/push/device/update/mobile', 'PUT', { deviceToken: 'fcm-1', newExternalDeviceID: '1001' }, { 'tbex-token': pushAppId })).status, 404);
+    assert.equal((await send('/push/device/register/mobile', 'POST', register, { 'tbex-token': pushAppId })).status, 200);
+    assert.equal((await send('/push/device/update/mobile', 'PUT', { deviceToken: 'fcm-1', newExternalDeviceID: '1001' }, { 'tbex-token': pushAppId })).status, 200);
+
+    const accepted = (await log('/push/')).filter((r) => r.status === 200);
+    assert.deepEqual(accepted.map((r) => [r.method, r.headers['tbex-token'], r.body.deviceToken]), [
+      ['POST', pushAppId, 'fcm-1'],
+      ['PUT', pushAppId, 'fcm-1'],
+    ]);
+  });
+
+  it('counts one vote per user on top of the poll seeds, until reset', async () => {
+    const vote = (choice, user) => json(`/polls/rathausplatz/${choice}/${user}`);
+    const hits = (result) => Object.fromEntries(result.results.map((r) => [r.choice, r.hits]));
+    const seeds = readFileSync(new URL('./content/polls.json', import.meta.url), 'utf8');
+    const base = JSON.parse(seeds).rathausplatz;
+
+    await vote('ja', '1001');
+    const changed = await vote('nein', '1001');
+    const second = await vote('nein', '1002');
+    assert.deepEqual(hits(changed), { ...base, nein: base.nein + 1 });
+    assert.deepEqual(hits(second), { ...base, nein: base.nein + 2 });
+    assert.equal(second.total, Object.values(base).reduce((a, b) => a + b) + 2);
+
+    for (const path of ['/polls/rathausplatz/vielleicht/1001', '/polls/unbekannt/ja/1001']) assert.equal((await get(path)).status, 404);
+    assert.equal((await get('/polls/rathausplatz/ja/%7BuserIdString%7D')).status, 400);
+
+    await send('/__demo/reset', 'POST', {});
+    assert.deepEqual(hits(await vote('ja', '1001')), { ...base, ja: base.ja + 1 });
+  });
+
+  it('answers each messenger message in the user history and takes form answers', async () => {
+    const message = new FormData();
+    for (const [key, value] of Object.entries({ userIdString: '1001', text: 'Moin<br>Redaktion', clearance: '', version: '2.6.0', cmsId: '' })) {
+      message.append(key, value);
+    }
+    const answer = await json('/messenger/messages', { method: 'POST', body: message });
+    assert.equal(answer.autoresponder, false);
+    const { history } = await json('/messenger/history/1001.json');
+    const entries = Object.values(history.data);
+    assert.equal(entries.length, 1);
+    assert.ok(Number.isInteger(entries[0].id));
+    assert.equal(entries[0].posted, Math.round(clock / 1000));
+    assert.deepEqual((await json('/messenger/history/1002.json')).history.data, {});
+    assert.equal((await get('/messenger/history/{USERID}.json')).status, 400);
+
+    const form = new FormData();
+    form.append('vorname', 'Jana');
+    form.append('themen', 'region,musik');
+    form.append('_appKey', 'qel-kx');
+    assert.equal((await get('/forms/leserumfrage', { method: 'POST', body: form })).status, 200);
+    assert.deepEqual((await log('/forms/'))[0].body, { vorname: 'Jana', themen: 'region,musik', _appKey: 'qel-kx' });
+    assert.equal((await get('/collect', { method: 'GET' })).status, 204);
+  });
+});
+
+/** Every object inside a JSON value, the value itself included. */
+function objects(value, found = []) {
+  if (value && typeof value === 'object') {
+    if (!Array.isArray(value)) found.push(value);
+    for (const v of Object.values(value)) objects(v, found);
+  }
+  return found;
+}
+
+/** Every string inside a JSON value. */
+function* strings(value) {
+  if (typeof value === 'string') yield value;
+  else if (value && typeof value === 'object') for (const v of Object.values(value)) yield* strings(v);
+}
