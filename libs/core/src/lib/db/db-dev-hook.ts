@@ -1,0 +1,74 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { DbBatchEntry, DbRow } from './db-handle';
+import { DbHandlerService } from './db-handler.service';
+import { DbManagerService } from './db-manager.service';
+import { ColumnType } from './db-query';
+import { DbValueCodec } from './db-value-codec';
+
+/** Angular's own check: unset in development builds and tests, replaced with false by production builds. */
+declare const ngDevMode: unknown;
+
+/** What browser tests can call on a development build, as `window.qelDbDevHook`. */
+export interface DbDevHook {
+  names(): { current: string; firstVersion: string };
+  /** One statement on the database of this name (opened on first use); rows as plain objects. */
+  executeSql(db: string, statement: string, parameters?: unknown[]): Promise<{ rows: DbRow[]; rowsAffected: number }>;
+  sqlBatch(db: string, entries: DbBatchEntry[]): Promise<true>;
+  /** Creates the note store once per page; resolves with its `migrationSubject` value when its migration step ended. */
+  startNoteStore(): Promise<number>;
+  notes(): Promise<DbRow[]>;
+}
+
+/** The running app's root injector, through Angular's development-mode debugging global. */
+function appInjector(): Injector {
+  const ng = (globalThis as { ng?: { getInjector(element: Element): Injector } }).ng;
+  const root = document.querySelector('[ng-version]');
+  if (!ng || !root) throw new Error('qelDbDevHook: the app has not started');
+  return ng.getInjector(root);
+}
+
+function createHook(): DbDevHook {
+  /**
+   * A table store that takes over its first-version rows, skipping those whose value is "skip". Declared in
+   * here so that it goes wherever the hook goes: production builds drop both.
+   */
+  class DevHookNoteStore extends DbManagerService {
+    override readonly TAG = 'DevHookNoteStore';
+    override supportsMigration = true;
+
+    override getTableName(): string {
+      return 'devHookNote';
+    }
+
+    override getKeysObject(): Record<string, ColumnType> {
+      return { id: 'text', value: 'text' };
+    }
+
+    override prepareForMigration(row: DbRow): DbRow | undefined {
+      return row['value'] === 'skip' ? undefined : this.initObject(row);
+    }
+  }
+
+  let store: DevHookNoteStore | undefined;
+  const handler = () => appInjector().get(DbHandlerService);
+  const noteStore = () => (store ??= runInInjectionContext(appInjector(), () => new DevHookNoteStore()));
+  return {
+    names: () => ({ current: handler().getDbName(), firstVersion: handler().getFirstVersionDbName() }),
+    executeSql: async (db, statement, parameters = []) => {
+      const result = await (await handler().getMigrationDb(db)).executeSql(statement, parameters);
+      return { rows: DbValueCodec.rowsOf(result), rowsAffected: result.rowsAffected };
+    },
+    sqlBatch: async (db, entries) => (await handler().getMigrationDb(db)).sqlBatch(entries),
+    startNoteStore: async () => {
+      const notes = noteStore();
+      await notes.migrationEnded;
+      return notes.migrationSubject.value;
+    },
+    notes: () => noteStore().getAll({ column: 'id' }),
+  };
+}
+
+// Development builds only: production builds drop this branch and, with it, everything above.
+if (typeof ngDevMode === 'undefined' || ngDevMode) {
+  (globalThis as { qelDbDevHook?: DbDevHook }).qelDbDevHook = createHook();
+}

@@ -1,0 +1,91 @@
+import { inject, Injectable } from '@angular/core';
+import { ReplaySubject } from 'rxjs';
+import { Environment } from '../environment/environment';
+import { NativePlatformService } from '../platform/native-platform.service';
+import { DbError } from './db-error';
+import { DbHandle } from './db-handle';
+import { DbOpener } from './db-opener';
+
+/**
+ * Opens the app's one database once the platform is ready and publishes its handle; it is never closed. Also
+ * serves the handles of the migration step: the first-version database by its name, and the current database
+ * from the same connection (the browser's worker can hold only one).
+ */
+@Injectable({ providedIn: 'root' })
+export class DbHandlerService {
+  readonly TAG = 'DbHandlerService';
+  debug = false;
+
+  static readonly DB_TYPE = 'sqlite';
+
+  readonly env = inject(Environment);
+  private readonly platform = inject(NativePlatformService);
+  private readonly opener = inject(DbOpener);
+
+  /** The open database; no value until it is open. */
+  readonly dbSubject = new ReplaySubject<DbHandle>(1);
+  isInitializing = false;
+
+  private db: DbHandle | undefined;
+  private opening: Promise<DbHandle> | undefined;
+  private readonly others = new Map<string, Promise<DbHandle>>();
+
+  constructor() {
+    this.getDatabase().catch((error: unknown) => this.log('getDatabase failed', error));
+  }
+
+  /** "qel-kx_v2_release" for the release edition. */
+  getDbName(): string {
+    return `${this.env.config.id}_v2_${this.env.config.mode}`;
+  }
+
+  /** The first version's database, whose rows the stores take over: "qel-kx_release". */
+  getFirstVersionDbName(): string {
+    return `${this.env.config.id}_${this.env.config.mode}`;
+  }
+
+  /** The open handle; held while it opens. Rejects with the open error when the database can't be opened. */
+  getDatabase(): Promise<DbHandle> {
+    if (this.db) return Promise.resolve(this.db);
+    this.opening ??= this.openDb();
+    return this.opening;
+  }
+
+  /** A handle for the migration step; the current database's name gives the open connection. */
+  getMigrationDb(name: string): Promise<DbHandle> {
+    if (name === this.getDbName()) return this.getDatabase();
+    let handle = this.others.get(name);
+    if (!handle) {
+      handle = this.platform.ready().then(() => this.opener.open(name));
+      this.others.set(name, handle);
+    }
+    return handle;
+  }
+
+  async openDb(): Promise<DbHandle> {
+    this.isInitializing = true;
+    try {
+      await this.platform.ready();
+      const dbType = this.env.config.dbType;
+      if (dbType !== DbHandlerService.DB_TYPE) throw new DbError(`unsupported dbType ${JSON.stringify(dbType)}`);
+      const handle = await this.opener.open(this.getDbName());
+      this.finishDbInitialization(handle);
+      return handle;
+    } catch (error) {
+      this.isInitializing = false;
+      this.log('openDb failed', error);
+      throw error;
+    }
+  }
+
+  finishDbInitialization(handle: DbHandle): void {
+    this.db = handle;
+    this.dbSubject.next(handle);
+    this.isInitializing = false;
+    this.log('finishDbInitialization', this.getDbName());
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}

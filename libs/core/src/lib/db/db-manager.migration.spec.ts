@@ -1,0 +1,177 @@
+import { Injectable, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Environment } from '../environment/environment';
+import { DbHandle, DbRow } from './db-handle';
+import { DbManagerService } from './db-manager.service';
+import { DbOpener } from './db-opener';
+import { ColumnType } from './db-query';
+import { dbTestEnvironment } from './testing/db-test-environment';
+import { MemoryDbOpener } from './testing/memory-db-opener';
+
+const CURRENT = 'qel-kx_v2_release';
+const FIRST_VERSION = 'qel-kx_release';
+
+/** Takes over the first version's settings: old key "push" is now "pushUserId"; rows marked "skip" are dropped. */
+@Injectable({ providedIn: 'root' })
+class SettingStore extends DbManagerService {
+  override readonly TAG = 'SettingStore';
+  override supportsMigration = true;
+  static failOn: string | undefined;
+
+  override getTableName(): string {
+    return 'appSetting';
+  }
+
+  override getKeysObject(): Record<string, ColumnType> {
+    return { id: 'text', value: 'text' };
+  }
+
+  override prepareForMigration(row: DbRow): DbRow | undefined {
+    if (row['value'] === 'skip') return undefined;
+    // A row this version can't store: its write fails.
+    if (row['id'] === SettingStore.failOn) return { ...row, id: '' };
+    return this.initObject({ ...row, id: row['id'] === 'push' ? 'pushUserId' : row['id'] });
+  }
+}
+
+/** A store that keeps nothing of the first version but adapts its own table on every start. */
+@Injectable({ providedIn: 'root' })
+class ArticleStore extends DbManagerService {
+  override readonly TAG = 'ArticleStore';
+  migrations = 0;
+
+  override getTableName(): string {
+    return 'article';
+  }
+
+  override getKeysObject(): Record<string, ColumnType> {
+    return { id: 'text', data: 'text' };
+  }
+
+  override async migrate(handle: DbHandle): Promise<boolean> {
+    this.migrations++;
+    await this.migrationSql(handle, 'ALTER TABLE article ADD COLUMN subType text').catch(() => undefined);
+    return true;
+  }
+}
+
+function start<T>(opener: MemoryDbOpener, store: Type<T>): T {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Environment, useValue: dbTestEnvironment },
+      { provide: DbOpener, useValue: opener },
+    ],
+  });
+  return TestBed.inject(store);
+}
+
+async function rows(opener: MemoryDbOpener, name: string, statement: string): Promise<DbRow[]> {
+  const result = await (await opener.open(name)).executeSql(statement);
+  return Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i) as DbRow);
+}
+
+async function seedFirstVersion(opener: MemoryDbOpener, settings: [string, string][]): Promise<void> {
+  const old = await opener.open(FIRST_VERSION);
+  await old.executeSql('create table appSetting (id text primary key, value text)');
+  await old.sqlBatch(settings.map((setting) => ['insert into appSetting values (?,?)', setting]));
+}
+
+const firstVersionTables = (opener: MemoryDbOpener) =>
+  rows(opener, FIRST_VERSION, "select name from sqlite_master where type = 'table'");
+const current = (opener: MemoryDbOpener) => rows(opener, CURRENT, 'select id, value from appSetting order by id');
+
+describe('DbManagerService migration step', () => {
+  let opener: MemoryDbOpener;
+
+  beforeEach(() => {
+    opener = new MemoryDbOpener();
+    SettingStore.failOn = undefined;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    opener.close();
+  });
+
+  it('serves the table before the old rows arrive, then copies them, drops the old table and stamps the channel', async () => {
+    await seedFirstVersion(opener, [
+      ['push', 'u-1'],
+      ['uiScale', 'l'],
+      ['legacy', 'skip'],
+    ]);
+    vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    const store = start(opener, SettingStore);
+    await store.upsert({ id: 'uiScale', value: 'm' });
+    expect(await store.getAll()).toEqual([{ id: 'uiScale', value: 'm' }]);
+    expect(store.migrationSubject.value).toBe(0);
+
+    await vi.runAllTimersAsync();
+    await store.migrationEnded;
+    // The copy came later, so it wins for the key both wrote.
+    expect(await current(opener)).toEqual([
+      { id: 'pushUserId', value: 'u-1' },
+      { id: 'uiScale', value: 'l' },
+    ]);
+    expect(await firstVersionTables(opener)).toEqual([]);
+    expect(store.migrationSubject.value).toBe(Math.round(Date.parse('2026-03-01T10:00:00Z') / 1000));
+
+    vi.useRealTimers();
+    const next = start(opener, SettingStore);
+    await next.migrationEnded;
+    expect(next.migrationSubject.value).toBeGreaterThan(0);
+    expect(await current(opener)).toEqual([
+      { id: 'pushUserId', value: 'u-1' },
+      { id: 'uiScale', value: 'l' },
+    ]);
+  });
+
+  it('stops at a row it cannot write, keeps the old table and stays at 0; the next start finishes the copy', async () => {
+    await seedFirstVersion(opener, [
+      ['a', '1'],
+      ['b', '2'],
+      ['c', '3'],
+    ]);
+    SettingStore.failOn = 'b';
+    const store = start(opener, SettingStore);
+    await store.migrationEnded;
+    expect(store.migrationSubject.value).toBe(0);
+    expect(await current(opener)).toEqual([{ id: 'a', value: '1' }]);
+    expect(await firstVersionTables(opener)).toEqual([{ name: 'appSetting' }]);
+
+    SettingStore.failOn = undefined;
+    await (await opener.open(FIRST_VERSION)).executeSql("update appSetting set value = '1b' where id = 'a'");
+    const next = start(opener, SettingStore);
+    await next.migrationEnded;
+    expect(next.migrationSubject.value).toBeGreaterThan(0);
+    expect(await current(opener)).toEqual([
+      { id: 'a', value: '1b' },
+      { id: 'b', value: '2' },
+      { id: 'c', value: '3' },
+    ]);
+    expect(await firstVersionTables(opener)).toEqual([]);
+  });
+
+  it.each([
+    ['there is no first-version table', async () => undefined],
+    ['the first-version table is empty', () => seedFirstVersion(opener, [])],
+    ['the first-version database cannot be opened', async () => opener.failOpen(FIRST_VERSION, new Error('gone'))],
+  ])('migrates nothing when %s and still ends the step', async (_case, arrange) => {
+    await arrange();
+    const store = start(opener, SettingStore);
+    await store.migrationEnded;
+    expect(store.migrationSubject.value).toBeGreaterThan(0);
+    expect(await current(opener)).toEqual([]);
+  });
+
+  it('never opens the first-version database for a store without migration, and runs its hook on every start', async () => {
+    const store = start(opener, ArticleStore);
+    await store.migrationEnded;
+    const next = start(opener, ArticleStore);
+    await next.migrationEnded;
+    expect([store.migrations, next.migrations]).toEqual([1, 1]);
+    expect(opener.opened).not.toContain(FIRST_VERSION);
+    expect((await rows(opener, CURRENT, 'pragma table_info(article)')).map((column) => column['name'])).toEqual(['id', 'data', 'subType']);
+    expect(next.migrationSubject.value).toBeGreaterThan(0);
+  });
+});

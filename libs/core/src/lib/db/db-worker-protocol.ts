@@ -1,0 +1,24 @@
+import { DbBatchEntry, DbRow } from './db-handle';
+
+/** What the page asks of the database worker; `db` is the name the database was opened with. */
+export type DbWorkerCommand =
+  | { readonly kind: 'open'; readonly db: string }
+  | { readonly kind: 'exec'; readonly db: string; readonly statement: string; readonly parameters: readonly unknown[] }
+  | { readonly kind: 'batch'; readonly db: string; readonly entries: readonly DbBatchEntry[] };
+
+/** A command as sent: the answer carries the same id. */
+export type DbWorkerRequest = DbWorkerCommand & { readonly id: number };
+
+export interface DbWorkerFailure {
+  readonly message: string;
+  readonly code?: number;
+  readonly inUse?: boolean;
+}
+
+/** The worker's answer to the request with the same id. */
+export type DbWorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly rows: DbRow[]; readonly rowsAffected: number }
+  | { readonly id: number; readonly ok: false; readonly error: DbWorkerFailure };
+
+/** Name of the Web Lock the worker holds for as long as it has the browser database open. */
+export const DB_WORKER_LOCK = 'qel-db-opfs-sahpool';

@@ -1,0 +1,94 @@
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { DbError } from './db-error';
+import { DbInUseError } from './db-in-use-error';
+import { DB_WORKER_LOCK, DbWorkerFailure, DbWorkerRequest, DbWorkerResponse } from './db-worker-protocol';
+import { SqliteRunner } from './sqlite-runner';
+
+// The browser database: SQLite WebAssembly on the origin-private file system through the "opfs-sahpool" VFS. It
+// keeps its files open for as long as this worker lives, so only one tab of the origin can have it.
+
+/** How long a new page waits for the lock: on a reload the old page's worker may still be shutting down. */
+const LOCK_WAIT_MS = 2500;
+/** The old worker's file handles can outlive its lock by a moment; installing the pool is tried again then. */
+const INSTALL_ATTEMPTS = 5;
+const INSTALL_RETRY_MS = 200;
+
+/**
+ * A failed start never deletes the stored databases, and the next attempt is allowed after one (the second option
+ * isn't in the package's types).
+ */
+const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+let pool: Promise<SAHPoolUtil> | undefined;
+const databases = new Map<string, SqliteRunner>();
+
+function holdLock(): Promise<void> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  if (!locks) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    locks
+      .request(DB_WORKER_LOCK, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve();
+        // Held until the worker ends, together with the page.
+        return new Promise<never>(() => undefined);
+      })
+      .catch((error: unknown) => {
+        const name = (error as { name?: unknown } | null)?.name;
+        reject(name === 'TimeoutError' || name === 'AbortError' ? new DbInUseError() : error);
+      });
+  });
+}
+
+async function installPool(): Promise<SAHPoolUtil> {
+  await holdLock();
+  SqliteRunner.configureEngine();
+  const sqlite3 = await sqlite3InitModule();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+    } catch (error) {
+      if (attempt >= INSTALL_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_RETRY_MS * attempt));
+    }
+  }
+}
+
+async function open(name: string): Promise<void> {
+  if (databases.has(name)) return;
+  pool ??= installPool();
+  const util = await pool;
+  if (!databases.has(name)) databases.set(name, new SqliteRunner(new util.OpfsSAHPoolDb(`/${name}`)));
+}
+
+function database(name: string): SqliteRunner {
+  const runner = databases.get(name);
+  if (!runner) throw new DbError(`database ${name} is not open`);
+  return runner;
+}
+
+function failure(error: unknown): DbWorkerFailure {
+  const known = DbError.from(error);
+  return { message: known.message, code: known.code, inUse: error instanceof DbInUseError || undefined };
+}
+
+async function handle(request: DbWorkerRequest): Promise<DbWorkerResponse> {
+  try {
+    switch (request.kind) {
+      case 'open':
+        await open(request.db);
+        return { id: request.id, ok: true, rows: [], rowsAffected: 0 };
+      case 'exec':
+        return { id: request.id, ok: true, ...database(request.db).run(request.statement, request.parameters) };
+      case 'batch':
+        database(request.db).batch(request.entries);
+        return { id: request.id, ok: true, rows: [], rowsAffected: 0 };
+    }
+  } catch (error) {
+    return { id: request.id, ok: false, error: failure(error) };
+  }
+}
+
+// Statements run synchronously inside `handle`, so they keep the order in which the page sent them.
+addEventListener('message', (event: MessageEvent<DbWorkerRequest>) => {
+  void handle(event.data).then((response) => postMessage(response));
+});

@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { DbError } from './db-error';
+import { DbInUseError } from './db-in-use-error';
+import { DbInUseNotice } from './db-in-use-notice';
+import { DbWorkerRequest, DbWorkerResponse } from './db-worker-protocol';
+import { WorkerDbOpener } from './worker-db-opener';
+
+type Answer = (request: DbWorkerRequest) => DbWorkerResponse | 'load error' | undefined;
+
+/** Stands in for the database worker: copies each message as the browser does and answers it as told. */
+class FakeWorker extends EventTarget {
+  static answer: Answer;
+  static started = 0;
+
+  constructor() {
+    super();
+    FakeWorker.started++;
+  }
+
+  postMessage(message: DbWorkerRequest): void {
+    const request = structuredClone(message);
+    queueMicrotask(() => {
+      const response = FakeWorker.answer(request);
+      if (response === 'load error') this.dispatchEvent(Object.assign(new Event('error'), { message: 'sqlite3.wasm: 404' }));
+      else if (response) this.dispatchEvent(new MessageEvent('message', { data: response }));
+    });
+  }
+}
+
+const ok = (id: number, rows: Record<string, unknown>[] = [], rowsAffected = 0): DbWorkerResponse => ({ id, ok: true, rows, rowsAffected });
+
+describe('WorkerDbOpener', () => {
+  let opener: WorkerDbOpener;
+
+  beforeEach(() => {
+    FakeWorker.started = 0;
+    vi.stubGlobal('Worker', FakeWorker);
+    opener = TestBed.inject(WorkerDbOpener);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.querySelectorAll('.qel-db-in-use').forEach((element) => element.remove());
+  });
+
+  it('runs statements of every database in the one worker and gives their rows and counts', async () => {
+    const seen: DbWorkerRequest[] = [];
+    FakeWorker.answer = (request) => {
+      seen.push(request);
+      return request.kind === 'exec' ? ok(request.id, [{ id: 'a', v: 'true' }], 1) : ok(request.id);
+    };
+    const current = await opener.open('qel-kx_v2_release');
+    const old = await opener.open('qel-kx_release');
+    const result = await current.executeSql('insert into t values (?)', ['a']);
+    await old.sqlBatch([['delete from t where id = ?', ['b']]]);
+
+    expect([result.rows.length, result.rows.item(0), result.rowsAffected]).toEqual([1, { id: 'a', v: 'true' }, 1]);
+    expect(seen.map((request) => [request.kind, request.db])).toEqual([
+      ['open', 'qel-kx_v2_release'],
+      ['open', 'qel-kx_release'],
+      ['exec', 'qel-kx_v2_release'],
+      ['batch', 'qel-kx_release'],
+    ]);
+    expect(FakeWorker.started).toBe(1);
+  });
+
+  it('rejects with the database error and keeps working', async () => {
+    FakeWorker.answer = (request) =>
+      request.kind === 'exec' && request.statement.startsWith('bad')
+        ? { id: request.id, ok: false, error: { message: 'near "bad": syntax error', code: 1 } }
+        : ok(request.id);
+    const handle = await opener.open('qel-kx_v2_release');
+    const failure = await handle.executeSql('bad sql').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DbError);
+    expect(failure).toMatchObject({ message: 'near "bad": syntax error', code: 1 });
+    await expect(handle.executeSql('select 1')).resolves.toBeDefined();
+  });
+
+  it('rejects a parameter that cannot reach the worker without sending anything', async () => {
+    FakeWorker.answer = (request) => ok(request.id);
+    const handle = await opener.open('qel-kx_v2_release');
+    await expect(handle.executeSql('insert into t values (?)', [() => 'no'])).rejects.toBeInstanceOf(DbError);
+  });
+
+  it('shows the message once when another tab holds the database, and rejects every open', async () => {
+    FakeWorker.answer = (request) => ({ id: request.id, ok: false, error: { message: 'in use', inUse: true } });
+    await expect(opener.open('qel-kx_v2_release')).rejects.toBeInstanceOf(DbInUseError);
+    await expect(opener.open('qel-kx_release')).rejects.toBeInstanceOf(DbInUseError);
+
+    const notices = document.querySelectorAll('.qel-db-in-use');
+    expect(notices).toHaveLength(1);
+    expect(notices[0].getAttribute('role')).toBe('alertdialog');
+    expect(notices[0].textContent).toContain(DbInUseNotice.TITLE);
+  });
+
+  it('rejects what is waiting, and everything later, when the worker fails to load', async () => {
+    FakeWorker.answer = () => 'load error';
+    await expect(opener.open('qel-kx_v2_release')).rejects.toThrow('sqlite3.wasm: 404');
+    FakeWorker.answer = (request) => ok(request.id);
+    await expect(opener.open('qel-kx_v2_release')).rejects.toThrow('sqlite3.wasm: 404');
+    expect(document.querySelector('.qel-db-in-use')).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { inject, Injectable } from '@angular/core';
+import { DbError } from './db-error';
+import { DbBatchEntry, DbHandle, DbResult } from './db-handle';
+import type { DbOpener } from './db-opener';
+import { DbInUseError } from './db-in-use-error';
+import { DbInUseNotice } from './db-in-use-notice';
+import { DbWorkerCommand, DbWorkerResponse } from './db-worker-protocol';
+import { SqlResultSet } from './sql-result-set';
+
+type Answer = DbWorkerResponse & { ok: true };
+type Pending = { resolve: (answer: Answer) => void; reject: (error: DbError) => void };
+
+/**
+ * The browser back end: every database of the page lives in one dedicated worker (SQLite WebAssembly on the
+ * origin-private file system), which is started on the first open and lives as long as the page.
+ */
+@Injectable({ providedIn: 'root' })
+export class WorkerDbOpener implements DbOpener {
+  readonly TAG = 'WorkerDbOpener';
+  debug = false;
+
+  private readonly notice = inject(DbInUseNotice);
+  private worker: Worker | undefined;
+  private failure: DbError | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  async open(name: string): Promise<DbHandle> {
+    try {
+      await this.request({ kind: 'open', db: name });
+    } catch (error) {
+      if (error instanceof DbInUseError) this.notice.show();
+      throw error;
+    }
+    this.log('open', name);
+    return {
+      executeSql: (statement: string, parameters: readonly unknown[] = []): Promise<DbResult> =>
+        this.request({ kind: 'exec', db: name, statement, parameters: [...parameters] }).then(
+          (response) => new SqlResultSet(response.rows, response.rowsAffected),
+        ),
+      sqlBatch: (entries: readonly DbBatchEntry[]): Promise<true> =>
+        this.request({ kind: 'batch', db: name, entries: entries.map(([s, p]) => [s, [...p]] as const) }).then(
+          () => true as const,
+        ),
+    };
+  }
+
+  private request(command: DbWorkerCommand): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      if (this.failure) return reject(this.failure);
+      const id = this.nextId++;
+      this.pending.set(id, { resolve, reject });
+      try {
+        this.start().postMessage({ ...command, id });
+      } catch (error) {
+        // A parameter that can't be copied to the worker, or a worker that can't be started at all.
+        this.pending.delete(id);
+        reject(DbError.from(error));
+      }
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./db.worker', import.meta.url), { type: 'module', name: 'qel-db' });
+    worker.addEventListener('message', (event: MessageEvent<DbWorkerResponse>) => this.settle(event.data));
+    // The worker's script or the WebAssembly didn't load: nothing it was asked will ever be answered.
+    worker.addEventListener('error', (event) => this.fail(new DbError(event.message || 'database worker failed')));
+    this.worker = worker;
+    return worker;
+  }
+
+  private settle(response: DbWorkerResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) return pending.resolve(response);
+    const { message, code, inUse } = response.error;
+    pending.reject(inUse ? new DbInUseError() : new DbError(message, code));
+  }
+
+  private fail(error: DbError): void {
+    this.log('fail', error.message);
+    this.failure = error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}
