@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { DbOpener } from '../db/db-opener';
+import { dbTestEnvironment } from '../db/testing/db-test-environment';
+import { MemoryDbOpener } from '../db/testing/memory-db-opener';
+import { Environment } from '../environment/environment';
+import { AppSettingAccessService } from './app-setting-access.service';
+import { AppSettingRow } from './app-setting-row';
+
+describe('AppSettingAccessService', () => {
+  let opener: MemoryDbOpener;
+  let store: AppSettingAccessService;
+
+  beforeEach(async () => {
+    opener = new MemoryDbOpener();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Environment, useValue: dbTestEnvironment },
+        { provide: DbOpener, useValue: opener },
+      ],
+    });
+    store = TestBed.inject(AppSettingAccessService);
+    await store.migrationEnded;
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    opener.close();
+  });
+
+  const save = (rows: AppSettingRow[]) => Promise.all(rows.map((row) => store.upsert(store.initObject(row))));
+
+  it.each([
+    ['the boolean true', true, true],
+    ['the text "true"', 'true', true],
+    ['the boolean false', false, false],
+    ['the text "12345"', '12345', '12345'],
+    ['the number 12345', 12345, '12345'],
+    ['an object', { pageId: ['a'] }, '{"pageId":["a"]}'],
+    ['the text "null"', 'null', undefined],
+  ])('a setting written as %s reads back as %j', async (_name, value, read) => {
+    await save([{ id: 'setting', value }]);
+    expect(await store.get('setting')).toEqual({ id: 'setting', value: read });
+  });
+
+  it.each([
+    ['first and last name, no name', [['firstName', 'Jana'], ['lastName', 'Moor'], ['email', 'jana@example.org']], { firstName: 'Jana', lastName: 'Moor', email: 'jana@example.org', name: 'Jana Moor' }],
+    ['both names empty', [['firstName', ''], ['lastName', '']], { firstName: '', lastName: '', name: ' ' }],
+    ['a stored name', [['firstName', 'Jana'], ['name', 'J. Moor']], { firstName: 'Jana', name: 'J. Moor' }],
+    ['no profile rows', [['uiScale', 'l']], { name: ' ' }],
+  ])('getProfile with %s', async (_name, rows, profile) => {
+    await save(rows.map(([id, value]) => ({ id, value })));
+    expect(await store.getProfile()).toEqual(profile);
+  });
+});

@@ -1,0 +1,114 @@
+import { Injectable } from '@angular/core';
+import { DbRow } from '../db/db-handle';
+import { DbManagerService } from '../db/db-manager.service';
+import { ColumnType } from '../db/db-query';
+import { AppSettingRow, MatchedProfileField, Profile } from './app-setting-row';
+
+const COLUMNS: Readonly<Record<keyof AppSettingRow, ColumnType>> = { id: 'text', value: 'text' };
+
+/** First-version setting key → the key this version stores it under; other first-version keys are dropped. */
+export const FIRST_VERSION_SETTING_KEYS: Readonly<Record<string, string>> = {
+  dbVersion: 'dbVersion',
+  appCurrentPrivacyPolicyAccepted: 'privacyPolicyAccepted',
+  appAllowTracking: 'allowTracking',
+  appUserChatName: 'userName',
+  appUserFormDataForName: 'firstName',
+  appUserFormDataLastName: 'lastName',
+  appUserFormDataEmail: 'email',
+  appUserFormDataCity: 'city',
+  appUserFormDataDOB: 'dob',
+  appUserFormDataPhone: 'phone',
+  appUserRegistrationTimestamp: 'registrationTimestamp',
+  appUserId: 'peltoUserId',
+  notificationTimestamp: 'notificationTimestamp',
+};
+
+/**
+ * The app settings table: one text value per key, for the user's choices and data and the app's own small state.
+ * Takes over the first version's settings under their new keys, and knows which keys form the user's profile.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
+  override readonly TAG = 'AppSettingAccessService';
+  override supportsMigration = true;
+
+  /** The user's own settings. */
+  readonly userTypeKeys: readonly string[] = [
+    'lastClean',
+    'privacyPolicyAccepted',
+    'allowTracking',
+    'avatar',
+    'userName',
+    'firstName',
+    'lastName',
+    'email',
+    'city',
+    'dob',
+    'phone',
+    'pushUserId',
+    'peltoUserId',
+    'vumPushToken',
+    'registrationTimestamp',
+    'currentStream',
+    'showProfile',
+    'notificationTimestamp',
+  ];
+  /** The settings the app itself owns. */
+  readonly systemTypeKeys: readonly string[] = ['dbVersion'];
+  readonly profileFieldIds: readonly (keyof Profile)[] = [
+    'avatar',
+    'userName',
+    'firstName',
+    'lastName',
+    'email',
+    'city',
+    'dob',
+    'phone',
+    'name',
+  ];
+  /** Profile field → the names of form fields that stand for it (to prefill forms and to save their answers). */
+  readonly profileFieldMatchingTable: Readonly<Record<MatchedProfileField, readonly string[]>> = {
+    name: ['name', 'realname'],
+    firstName: ['firstname', 'vorname', 'appuserformdataforname'],
+    lastName: ['lastname', 'nachname', 'appuserformdatalastname'],
+    email: ['email', 'e-mail', 'appuserformdataemail'],
+    city: ['city', 'stadt', 'appuserformdatacity'],
+    dob: ['dob', 'appuserformdatadob', 'wannsindsiegeboren'],
+    phone: ['phone', 'appuserformdataphone', 'telefonnummer'],
+  };
+
+  override getTableName(): string {
+    return 'appSetting';
+  }
+
+  override getKeysObject(): Readonly<Record<string, ColumnType>> {
+    return COLUMNS;
+  }
+
+  /** The row to write: an object (or null) as its JSON text; texts, numbers and booleans as they are. */
+  override initObject(data: Partial<AppSettingRow> | Record<string, unknown>): AppSettingRow {
+    const row = super.initObject(data);
+    if (typeof row.value === 'object') row.value = JSON.stringify(row.value);
+    return row;
+  }
+
+  /** A first-version row ({key, value}) under its new key with its value unchanged; unknown keys are skipped. */
+  override prepareForMigration(row: AppSettingRow | DbRow): AppSettingRow | undefined {
+    const oldKey = (row as DbRow)['key'];
+    const id = typeof oldKey === 'string' && Object.hasOwn(FIRST_VERSION_SETTING_KEYS, oldKey) ? FIRST_VERSION_SETTING_KEYS[oldKey] : undefined;
+    return id ? this.initObject({ id, value: row.value }) : undefined;
+  }
+
+  /** The stored profile; `name`, when it has no row of its own, is the first and last name joined by a blank. */
+  async getProfile(): Promise<Profile> {
+    const rows = await Promise.all(this.profileFieldIds.map((key) => this.get(key)));
+    const profile: Profile = {};
+    this.profileFieldIds.forEach((key, i) => {
+      if (rows[i]) profile[key] = rows[i].value;
+    });
+    if (!rows[this.profileFieldIds.indexOf('name')]) {
+      profile.name = `${String(profile.firstName ?? '')} ${String(profile.lastName ?? '')}`;
+    }
+    return profile;
+  }
+}

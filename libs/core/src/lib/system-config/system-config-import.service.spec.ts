@@ -1,0 +1,210 @@
+import { TestBed } from '@angular/core/testing';
+import { ReplaySubject } from 'rxjs';
+import { DbBatchEntry } from '../db/db-handle';
+import { DbHandlerService } from '../db/db-handler.service';
+import { DbOpener } from '../db/db-opener';
+import { dbTestEnvironment } from '../db/testing/db-test-environment';
+import { MemoryDbOpener } from '../db/testing/memory-db-opener';
+import { Environment } from '../environment/environment';
+import { HttpHandlerService } from '../http/http-handler.service';
+import { FakeHttpHandlerService } from '../http/testing/fake-http-handler.service';
+import { Manifest } from '../manifest/manifest';
+import { ManifestImportService } from '../manifest/manifest-import.service';
+import { AppLifecycleService } from '../platform/app-lifecycle.service';
+import { NativePlatformService } from '../platform/native-platform.service';
+import { NetworkService } from '../platform/network.service';
+import { FakeAppLifecycleService } from '../platform/testing/fake-app-lifecycle.service';
+import { FakeNativePlatformService } from '../platform/testing/fake-native-platform.service';
+import { FakeNetworkService } from '../platform/testing/fake-network.service';
+import { SystemConfigAccessService } from './system-config-access.service';
+import { SystemConfigImportService } from './system-config-import.service';
+
+const CONFIG_URL = 'https://content.example/systemconfig.json';
+const manifest: Manifest = { systemconfig: { u: CONFIG_URL }, menu: { u: 'https://content.example/menu.json' } };
+
+/** A document as the content service sends it, with texts that the store reads back as other types. */
+const documentV1 = (): Record<string, unknown> => ({
+  last_modified: 1767600000,
+  epgUrl: 'https://content.example/epg.json',
+  serverAllowTracking: 'true',
+  minTrackingVersion: '2.0.0',
+  maxItems: '12',
+  livestream: [{ id: 'qel1', aac: 'https://content.example/live.aac' }],
+  salutations: { salutations: { alert: { cameraPermissionHeader: 'Kamera' } } },
+  retired: null,
+  tracking: { pageName: 'config' },
+});
+
+describe('SystemConfigImportService', () => {
+  let opener: MemoryDbOpener;
+  let http: FakeHttpHandlerService;
+  let network: FakeNetworkService;
+  let manifests: ReplaySubject<Manifest>;
+
+  beforeEach(() => {
+    opener = new MemoryDbOpener();
+    http = new FakeHttpHandlerService();
+    network = new FakeNetworkService();
+    manifests = new ReplaySubject<Manifest>(1);
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    opener.close();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** One run of the app: a fresh importer and store on the database kept by `opener`. */
+  async function start(): Promise<{ importer: SystemConfigImportService; store: SystemConfigAccessService }> {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Environment, useValue: dbTestEnvironment },
+        { provide: DbOpener, useValue: opener },
+        { provide: HttpHandlerService, useValue: http },
+        { provide: NetworkService, useValue: network },
+        { provide: AppLifecycleService, useValue: new FakeAppLifecycleService() },
+        { provide: NativePlatformService, useClass: FakeNativePlatformService },
+        {
+          provide: ManifestImportService,
+          useValue: { subject: manifests, getByType: (type: string) => Promise.resolve(manifest[type]) },
+        },
+      ],
+    });
+    const importer = TestBed.inject(SystemConfigImportService);
+    await importer.store.migrationEnded;
+    return { importer, store: importer.store };
+  }
+
+  /** Runs the importer's batches through `change` first (to make one fail on real SQL). */
+  async function interceptBatches(change: (entries: readonly DbBatchEntry[]) => readonly DbBatchEntry[]) {
+    const handle = await TestBed.inject(DbHandlerService).getDatabase();
+    const original = handle.sqlBatch.bind(handle);
+    return vi.spyOn(handle, 'sqlBatch').mockImplementation((entries) => original(change(entries)));
+  }
+
+  describe('import', () => {
+    it('writes the first document of a run, announces it and holds the rows read back', async () => {
+      const { importer, store } = await start();
+      vi.setSystemTime(1_770_000_000_400);
+      expect(await importer.import(documentV1())).toBe(true);
+
+      const rows = await store.getAll();
+      expect(rows.map((row) => row.id)).toEqual(Object.keys(documentV1()));
+      expect(rows.find((row) => row.id === 'maxItems')?.value).toBe(12);
+      expect(importer.data).toEqual(rows);
+      expect(importer.subject.value).toEqual(rows);
+      expect(importer.updateSubject.value).toBe(1_770_000_000);
+      expect(importer.lastImport).toBe(1_770_000_000);
+    });
+
+    it('writes the first document of every run, even when the table already holds it', async () => {
+      await (await start()).importer.import(documentV1());
+      const { importer, store } = await start();
+      const replaceAll = vi.spyOn(store, 'replaceAll');
+      expect(await importer.import(documentV1())).toBe(true);
+      expect(replaceAll).toHaveBeenCalledTimes(1);
+      expect(importer.updateSubject.value).toBeGreaterThan(1);
+    });
+
+    it.each([
+      ['the same document', (doc: Record<string, unknown>) => doc, false],
+      ['only last_modified changed', (doc: Record<string, unknown>) => ({ ...doc, last_modified: 1767700000 }), false],
+      ['only tracking changed', (doc: Record<string, unknown>) => ({ ...doc, tracking: { pageName: 'neu' } }), false],
+      ['a text that reads back as a number, now the number', (doc: Record<string, unknown>) => ({ ...doc, maxItems: 12 }), false],
+      ['a value changed deep inside', (doc: Record<string, unknown>) => ({ ...doc, livestream: [{ id: 'qel1', aac: 'https://content.example/neu.aac' }] }), true],
+      ['a member added', (doc: Record<string, unknown>) => ({ ...doc, websiteUrl: 'https://radio.example' }), true],
+      ['a member removed', ({ epgUrl: _gone, ...doc }: Record<string, unknown>) => doc, true],
+      ['the same members in another order', ({ last_modified, ...doc }: Record<string, unknown>) => ({ ...doc, last_modified }), true],
+    ])('after the first import: %s → rewritten: %s', async (_name, next, rewritten) => {
+      const { importer, store } = await start();
+      await importer.import(documentV1());
+      const announced = importer.updateSubject.value;
+      const replaceAll = vi.spyOn(store, 'replaceAll');
+
+      const document = next(documentV1());
+      expect(await importer.import(document)).toBe(rewritten);
+
+      expect(replaceAll).toHaveBeenCalledTimes(rewritten ? 1 : 0);
+      if (rewritten) expect((await store.getAll()).map((row) => row.id)).toEqual(Object.keys(document));
+      else expect(importer.updateSubject.value).toBe(announced);
+    });
+
+    it('keeps the old rows and its announcement when writing a changed document fails', async () => {
+      const { importer, store } = await start();
+      await importer.import(documentV1());
+      const before = await store.getAll();
+      const announced = importer.updateSubject.value;
+      // The last statement of the replacement fails, after the old rows were deleted inside the transaction.
+      await interceptBatches((entries) => [...entries, ['insert into nowhere values (1)', []]]);
+
+      expect(await importer.import({ ...documentV1(), epgUrl: 'https://content.example/epg-2.json' })).toBe(false);
+
+      expect(await store.getAll()).toEqual(before);
+      expect(importer.updateSubject.value).toBe(announced);
+      expect(importer.data).toEqual(before);
+    });
+
+    it.each([
+      [{ last_modified: 1 }, true],
+      [['member'], true],
+      [{ last_modified: 0, epgUrl: 'x' }, false],
+      [{ epgUrl: 'x' }, false],
+      [[], false],
+      [null, false],
+    ])('health check of %j passes: %s', async (document, passes) => {
+      const { importer } = await start();
+      const check = importer.healthCheck(document as never).then(() => true, () => false);
+      expect(await check).toBe(passes);
+    });
+  });
+
+  describe('fallback to the stored rows', () => {
+    const stored = [
+      { id: 'last_modified', value: 1767600000 },
+      { id: 'epgUrl', value: 'https://content.example/epg.json' },
+    ];
+
+    async function withStored(rows: typeof stored): Promise<void> {
+      if (!rows.length) return;
+      const { store } = await start();
+      await store.replaceAll(rows.map((row) => store.initObject(row)));
+    }
+
+    it.each([
+      ['the load fails', stored, () => http.fail()],
+      ['the load fails', [], () => http.fail()],
+      ['the document has no last_modified', stored, () => http.respond({ epgUrl: 'x' })],
+      ['the document has no last_modified', [], () => http.respond({ epgUrl: 'x' })],
+    ])('when %s at start, announces 1 with the %j rows stored', async (_cause, rows, answer) => {
+      await withStored(rows);
+      // Offline, the importer gives up after the failed load instead of retrying.
+      network.connected = false;
+      const { importer, store } = await start();
+      manifests.next(manifest);
+      await vi.waitFor(() => expect(http.openGets()).toHaveLength(1));
+      answer();
+
+      await vi.waitFor(() => expect(importer.updateSubject.value).toBe(1));
+      expect(importer.data).toEqual(rows);
+      expect(importer.subject.value).toEqual(rows);
+      expect(await store.getAll()).toEqual(rows);
+    });
+
+    it('announces the old rows when the first write of a run fails, and writes the next changed document', async () => {
+      await withStored(stored);
+      const { importer, store } = await start();
+      const batches = await interceptBatches((entries) => [...entries, ['insert into nowhere values (1)', []]]);
+
+      expect(await importer.import(documentV1())).toBe(false);
+      await vi.waitFor(() => expect(importer.updateSubject.value).toBe(1));
+      expect(importer.data).toEqual(stored);
+
+      batches.mockRestore();
+      expect(await importer.import(documentV1())).toBe(true);
+      expect((await store.getAll()).map((row) => row.id)).toEqual(Object.keys(documentV1()));
+      expect(importer.updateSubject.value).toBeGreaterThan(1);
+    });
+  });
+});
