@@ -24,19 +24,20 @@ export function fillPlaceholders(text, host) {
   return text.replaceAll('{{BASE}}', base).replaceAll('{{HOST}}', host).replaceAll('{{LINKBASE}}', base.replaceAll('/', '|'));
 }
 
-export function createContent({ contentDir, mediaDir, now = () => Date.now() }) {
+/** `editDocument(path, text)` may hand back another version of the document at that request path. */
+export function createContent({ contentDir, mediaDir, now = () => Date.now(), editDocument = (_path, text) => text }) {
   const radio = createRadio(JSON.parse(readFileSync(join(contentDir, 'radio', 'sendeplan.json'), 'utf8')));
 
   function sendDocument(res, text, host) {
     send(res, 200, fillPlaceholders(text, host), 'application/json; charset=utf-8');
   }
 
-  async function sendFileUnder(res, dir, path, { json = false, host, head = false } = {}) {
+  async function sendFileUnder(res, dir, path, { json = false, host, head = false, edit = (text) => text } = {}) {
     const file = resolveInside(dir, path);
     if (!file || (json && !file.endsWith('.json'))) return notFound(res);
     const body = await readFileIfAny(file);
     if (!body) return notFound(res);
-    if (json) return sendDocument(res, body.toString('utf8'), host);
+    if (json) return sendDocument(res, edit(body.toString('utf8')), host);
     send(res, 200, head ? undefined : body, contentTypeOf(file), { 'Content-Length': body.length });
   }
 
@@ -59,7 +60,11 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now() }) 
       if (document) sendDocument(res, JSON.stringify(document), host);
       else notFound(res);
     } else if (path.startsWith('/content/')) {
-      await sendFileUnder(res, contentDir, path.slice('/content'.length), { json: true, host });
+      await sendFileUnder(res, contentDir, path.slice('/content'.length), {
+        json: true,
+        host,
+        edit: (text) => editDocument(path, text),
+      });
     } else {
       await sendFileUnder(res, mediaDir, path.slice('/media'.length), { head: req.method === 'HEAD' });
     }

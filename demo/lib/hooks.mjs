@@ -1,4 +1,5 @@
-// Test hooks: a log of what the app sent, and faults that make the service misbehave on purpose.
+// Test hooks: a log of what the app sent, faults that make the service misbehave on purpose, and newer versions
+// of documents that a test publishes to check how the app takes an update.
 import { sendJson, notFound } from './http.mjs';
 
 const FAULT_KINDS = ['delay', 'status', 'broken', 'hang'];
@@ -10,6 +11,8 @@ const MAX_DELAY_MS = 120_000;
 export function createHooks({ onReset = () => {} } = {}) {
   let records = [];
   let faults = [];
+  // Document path -> the members served on top of the file.
+  let edits = new Map();
 
   function record(entry) {
     records.push(entry);
@@ -19,7 +22,24 @@ export function createHooks({ onReset = () => {} } = {}) {
   function reset() {
     records = [];
     faults = [];
+    edits = new Map();
     onReset();
+  }
+
+  /** The document text with the members set for its path put over the file's (placeholders still unfilled). */
+  function editDocument(path, text) {
+    const set = edits.get(path);
+    return set ? JSON.stringify({ ...JSON.parse(text), ...set }) : text;
+  }
+
+  function addEdit(body) {
+    if (!body || typeof body !== 'object' || typeof body.path !== 'string' || !/^\/content\/.+\.json$/.test(body.path)) {
+      return 'an edit needs a "path" of a document: /content/....json';
+    }
+    if (!body.set || typeof body.set !== 'object' || Array.isArray(body.set)) return '"set" must be an object of members';
+    const set = { ...edits.get(body.path), ...body.set };
+    edits.set(body.path, set);
+    return { path: body.path, set };
   }
 
   /** The first fault that matches the path, counted down when it has a limit. */
@@ -76,8 +96,19 @@ export function createHooks({ onReset = () => {} } = {}) {
       faults = [];
       return sendJson(res, 200, { ok: true });
     }
+    if (route === 'GET /__demo/document') {
+      return sendJson(res, 200, [...edits].map(([path, set]) => ({ path, set })));
+    }
+    if (route === 'POST /__demo/document') {
+      const result = addEdit(body);
+      return typeof result === 'string' ? sendJson(res, 400, { error: result }) : sendJson(res, 200, { ok: true, edit: result });
+    }
+    if (route === 'DELETE /__demo/document') {
+      edits = new Map();
+      return sendJson(res, 200, { ok: true });
+    }
     return notFound(res);
   }
 
-  return { record, takeFault, handle, reset };
+  return { record, takeFault, handle, reset, editDocument };
 }

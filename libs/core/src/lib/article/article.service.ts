@@ -1,0 +1,190 @@
+import { inject, Injectable } from '@angular/core';
+import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+import { Helper } from '../helper/helper';
+import { NetworkService } from '../platform/network.service';
+import { SystemConfigAccessService } from '../system-config/system-config-access.service';
+import { Article, ArticleViewRequest, TeaserItem } from './article';
+import { ArticleAccessService } from './article-access.service';
+import { ArticleImportService } from './article-import.service';
+
+/** Delay before a request that found no stored view asks again while online. */
+const RETRY_DELAY_MS = 3000;
+/** After a failed fetch the stored view is published first; the wait for the network starts a moment later. */
+const REFETCH_DELAY_MS = 50;
+
+/**
+ * Article views for every screen: served from the database when fetched less than 60 s ago, otherwise fetched
+ * first, and published on a channel per article id. A missing article is asked for until it exists.
+ */
+@Injectable({ providedIn: 'root' })
+export class ArticleService {
+  readonly TAG = 'ArticleService';
+  debug = false;
+
+  /** Seconds a fetched view is served from the database without asking the content service. */
+  readonly timeToLive = 60;
+  /** Article id → the views published for it. Readers that come first create the channel themselves. */
+  readonly articleSubject = new Map<string, ReplaySubject<Article>>();
+  /** Article id → whole seconds of the last fetch after which a view was published without a network failure. */
+  readonly lastRequest = new Map<string, number>();
+  /** Article id → true while a fetch for it is under way. */
+  readonly inRequest = new Map<string, boolean>();
+  /** Article id → route URL → key → value, for what a page keeps while the app runs (its scroll offset). */
+  readonly articleMetaData = new Map<string, Map<string, Map<string, unknown>>>();
+  /** Teaser id → the last teaser cached under it. */
+  readonly teaser = new Map<string, TeaserItem>();
+
+  private readonly articleImport = inject(ArticleImportService);
+  private readonly articleAccess = inject(ArticleAccessService);
+  private readonly systemConfig = inject(SystemConfigAccessService);
+  private readonly network = inject(NetworkService);
+
+  /** The channel of an article id, created empty when there is none yet. */
+  getArticleSubject(id: string): ReplaySubject<Article> {
+    let subject = this.articleSubject.get(id);
+    if (!subject) {
+      subject = new ReplaySubject<Article>(1);
+      this.articleSubject.set(id, subject);
+    }
+    return subject;
+  }
+
+  /**
+   * The stored view of the article, fetched first when the last fetch is over 60 s ago (or `force`). No value
+   * while a fetch for the id is under way: that caller gets the view on the id's channel. Settles only once a
+   * view exists.
+   */
+  async getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
+    const { id, url } = request;
+    const force = request.force ?? false;
+    const subject = this.getArticleSubject(id);
+    if (!this.lastRequest.has(id)) this.lastRequest.set(id, 0);
+    if (this.inRequest.get(id) && !force) return undefined;
+
+    if (Helper.getTimeStamp() - (this.lastRequest.get(id) ?? 0) <= this.timeToLive && !force) {
+      const fresh = await this.readView(id);
+      return fresh ?? this.retry({ ...request, force: true });
+    }
+
+    this.inRequest.set(id, true);
+    try {
+      let networkFailed = false;
+      try {
+        await this.articleImport.request(url, id);
+      } catch (reason) {
+        networkFailed = reason === 'http';
+        this.log('getArticleView request', id, reason);
+      }
+      let view: Article | undefined;
+      try {
+        view = await this.articleAccess.get(id);
+      } catch (error) {
+        this.log('getArticleView read failed', id, error);
+        return await this.retry({ ...request, force: true });
+      }
+      if (!view) return await this.retry({ ...request, force: true });
+      if (networkFailed) {
+        subject.next(view);
+        void this.refetchWhenNetworkReturns(request);
+      } else {
+        this.lastRequest.set(id, Helper.getTimeStamp());
+        subject.next(view);
+      }
+      return view;
+    } finally {
+      this.inRequest.delete(id);
+    }
+  }
+
+  /**
+   * The audio URL of a file from the configured template: "%{FILENAME}" is the file name, "%{YYYY}" and "%{MMDD}"
+   * come from the date between its first two hyphens. No value without a file name or a template.
+   */
+  async getAudioUrl(filename: string | null | undefined): Promise<string | undefined> {
+    if (!filename) return undefined;
+    let template: unknown;
+    try {
+      template = (await this.systemConfig.get('systemMediapathMp3'))?.value;
+    } catch (error) {
+      this.log('getAudioUrl read failed', error);
+      return undefined;
+    }
+    if (typeof template !== 'string') return undefined;
+    const date = filename.split('-')[1] ?? '';
+    // Replacer functions: a "$" in a file name must not be read as a replacement pattern.
+    const url = template
+      .replace('%{FILENAME}', () => filename)
+      .replace('%{YYYY}', () => date.slice(0, 4))
+      .replace('%{MMDD}', () => date.slice(4, 8));
+    return `https:${url}`;
+  }
+
+  /** Keeps each truthy value under id → route URL → its name; falsy values are skipped. */
+  updateMetaData(id: string, routeUrl: string, values: Readonly<Record<string, unknown>>): void {
+    let routes = this.articleMetaData.get(id);
+    if (!routes) this.articleMetaData.set(id, (routes = new Map()));
+    let entries = routes.get(routeUrl);
+    if (!entries) routes.set(routeUrl, (entries = new Map()));
+    for (const [key, value] of Object.entries(values)) {
+      if (value) entries.set(key, value);
+    }
+  }
+
+  getMetaData(id: string, routeUrl: string, key: string): unknown {
+    return this.articleMetaData.get(id)?.get(routeUrl)?.get(key);
+  }
+
+  /** Keeps the teaser under its id (a later one replaces it); a teaser without id is ignored. */
+  cacheTeaser(teaser: TeaserItem | null | undefined): void {
+    if (teaser?.id) this.teaser.set(teaser.id, teaser);
+  }
+
+  getTeaser(id: string): TeaserItem | undefined {
+    return this.teaser.get(id);
+  }
+
+  private async readView(id: string): Promise<Article | undefined> {
+    try {
+      return await this.articleAccess.get(id);
+    } catch (error) {
+      this.log('readView failed', id, error);
+      return undefined;
+    }
+  }
+
+  /** Online: again after 3 s. Offline: again as soon as the network reports itself connected. */
+  private async retry(request: ArticleViewRequest): Promise<Article | undefined> {
+    if (await this.isConnected()) await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+    else await this.networkConnected();
+    this.log('retry', request.id);
+    return this.getArticleView(request);
+  }
+
+  /** The content service failed while a view is stored: ask again once the network has reported itself back. */
+  private async refetchWhenNetworkReturns(request: ArticleViewRequest): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFETCH_DELAY_MS));
+    await this.networkConnected();
+    try {
+      await this.getArticleView(request);
+    } catch (error) {
+      this.log('refetch failed', request.id, error);
+    }
+  }
+
+  /** Resolves on the next status report that says connected; the listener is removed with it. */
+  private networkConnected(): Promise<unknown> {
+    return firstValueFrom(this.network.statusChange$.pipe(filter((status) => status.connected)));
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return await this.network.isConnected();
+    } catch {
+      return false;
+    }
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}

@@ -1,0 +1,58 @@
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { BehaviorSubject, filter, Subscription } from 'rxjs';
+import { IndexGroup, TeaserItem } from '../article/article';
+import { ArticleAccessService } from '../article/article-access.service';
+import { Helper } from '../helper/helper';
+import { MENU_PAGE_TYPE, MenuImportService } from './menu-import.service';
+
+/** The menus of the stored menu document: "MainMenu" for the tabs, "ExtendedMenu" and "MetaMenu" for the menu tab. */
+@Injectable({ providedIn: 'root' })
+export class MenuService implements OnDestroy {
+  readonly TAG = 'MenuService';
+  debug = false;
+
+  /** The groups of the stored menu; unset until the first read. */
+  menu?: IndexGroup[];
+  /** 0 until the menu has been read, then the time stamp (seconds) of each read. */
+  readonly updateSubject = new BehaviorSubject<number>(0);
+
+  private readonly articleAccess = inject(ArticleAccessService);
+  private readonly menuImport = inject(MenuImportService);
+  private readonly subscription: Subscription;
+
+  constructor() {
+    this.subscription = this.menuImport.updateSubject
+      .pipe(filter((value) => value > 0))
+      .subscribe(() => void this.readMenu());
+  }
+
+  /** A copy of the entries of the last group with this label, or no value before the first read or without one. */
+  getMenu(label = 'MainMenu'): TeaserItem[] | undefined {
+    if (!this.menu) return undefined;
+    let items: TeaserItem[] | undefined;
+    for (const group of this.menu) {
+      if (group?.label === label) items = group.items;
+    }
+    return items === undefined ? undefined : structuredClone(items);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  private async readMenu(): Promise<void> {
+    try {
+      const rows = await this.articleAccess.getByKey('pagetype', MENU_PAGE_TYPE);
+      const groups = rows[0]?.indexgroups;
+      if (!Array.isArray(groups)) return;
+      this.menu = groups;
+      this.updateSubject.next(Helper.getTimeStamp());
+    } catch (error) {
+      this.log('readMenu failed', error);
+    }
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}
