@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { BrowserUiScaleSettingStore } from './browser-ui-scale-setting-store';
+import { inject, Injectable } from '@angular/core';
+import { AppSettingAccessService } from '@qel/core';
 
 /** One app setting as the settings table keeps it: a key and a text value. */
 export interface AppSettingRow {
@@ -8,10 +8,10 @@ export interface AppSettingRow {
 }
 
 /**
- * Where the text size is kept: the part of the app-settings store that the text-size service uses. Until the
- * settings table exists the browser's local storage stands in for it.
+ * Where the text size is kept: the part of the app-settings store that the text-size service uses, so that tests
+ * can put a small store in its place.
  */
-@Injectable({ providedIn: 'root', useClass: BrowserUiScaleSettingStore })
+@Injectable({ providedIn: 'root', useFactory: () => inject(AppSettingAccessService) })
 export abstract class UiScaleSettingStore {
   abstract get(id: string): Promise<AppSettingRow | undefined>;
   abstract initObject(row: { id: string; value: unknown }): AppSettingRow;
