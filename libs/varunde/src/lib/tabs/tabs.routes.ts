@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 import { provideOverlayPlayerStatus } from '@qel/audio';
+import { imageQaRoute } from '@qel/ui';
+import { provideMessengerData } from '@qel/messenger';
+import { modalChildRoutes } from './tab-routes';
 import { TabsPage } from './tabs.page';
 
 /** The tab bar and its five tabs; each tab loads its own route table on demand. */
@@ -7,6 +10,7 @@ export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
+    providers: [provideMessengerData()],
     children: [
       { path: 'tab1', loadChildren: () => import('../tab1/tab1.routes').then((m) => m.tab1Routes) },
       { path: 'tab2', loadChildren: () => import('../tab2/tab2.routes').then((m) => m.tab2Routes) },
@@ -22,5 +26,12 @@ export const tabsRoutes: Routes = [
     loadComponent: () => import('@qel/ui').then((m) => m.UiGalleryPage),
     providers: [provideOverlayPlayerStatus()],
   },
+  // QA page of content images and the image viewer (development builds and the QA edition).
+  imageQaRoute,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+  // An article page outside the tabs, for links followed where no tab is shown.
+  {
+    path: 'article',
+    loadChildren: () => import('@qel/article').then((m) => m.articlePageRoutes(modalChildRoutes())),
+  },
 ];
