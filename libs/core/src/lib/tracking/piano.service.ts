@@ -1,8 +1,112 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { concatMap, Subscription } from 'rxjs';
+import { Environment, TrackingSettings } from '../environment/environment';
+import { PianonewClientService } from './pianonew-client.service';
+import { TrackerServiceService } from './tracker-service.service';
+import { TrackerProviderInterface } from './tracking-record';
+import { TrackingRequest } from './tracking-request';
 
-/** Sends tracking requests as analytics events; created at start by the root component. */
+/** Records kept while the client isn't configured; more would only pile up for an edition that never sends. */
+const BUFFER_LIMIT = 50;
+
+/**
+ * The analytics sender: the only reader of the tracking channel. Each request is resolved by the tracking model,
+ * checked against the three consent conditions, the allow list of event keys and the repeat test, and then sent.
+ * Requests are handled strictly one after another, each with its own fresh consent reads.
+ */
 @Injectable({ providedIn: 'root' })
-export class PianoService {
+export class PianoService implements OnDestroy {
   readonly TAG = 'PianoService';
   debug = false;
+
+  private readonly env = inject(Environment);
+  private readonly tracker = inject(TrackerServiceService);
+  private readonly client = inject(PianonewClientService);
+
+  /** Records held while the client isn't configured, in arrival order. */
+  readonly bufferedEvents: TrackerProviderInterface[] = [];
+  sendingPrepared = false;
+  /** Set by the first event sent in this run; exactly that one carries the app-start source category. */
+  appStartReported = false;
+  private subscription?: Subscription;
+
+  constructor() {
+    this.observe();
+    this.sendingPrepared = true;
+    void this.sendBufferedEvents();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  observe(): void {
+    this.subscription = this.tracker.trackSubject.pipe(concatMap((request) => this.handleRequest(request))).subscribe();
+  }
+
+  /** The consent gates, then the allow list and the send; without a configured client, the buffer. */
+  async sendEvent(record: TrackerProviderInterface): Promise<void> {
+    // Read afresh for every event, in this order, so that a changed setting counts from the next event on.
+    const allowed =
+      (await this.tracker.checkUserAllowsTracking()) &&
+      (await this.tracker.checkServerAllowsTracking()) &&
+      (await this.tracker.checkAppVersionMatchesMinTracking());
+    if (this.sendingPrepared && this.client.trackerLoaded) {
+      if (allowed) await this.performTrackEvent(record);
+      else this.log('sendEvent no consent', record.event);
+    } else if (this.tracking && this.bufferedEvents.length < BUFFER_LIMIT) {
+      this.bufferedEvents.push(record);
+    }
+  }
+
+  /** Sends an allowed record that doesn't repeat the last one, and tells the model it was sent. */
+  async performTrackEvent(record: TrackerProviderInterface): Promise<void> {
+    const events = this.tracking?.atInternet?.events ?? {};
+    const allowed = Object.hasOwn(events, record.event) && !!events[record.event];
+    const repeat = this.tracker.isAlreadyTracked(record);
+    if (repeat) return;
+    if (!allowed) {
+      if (this.debug) console.warn(`${this.TAG} performTrackEvent policy not allowed`, record.event, record.properties['content_id']);
+      return;
+    }
+    if (this.appStartReported) {
+      record.internals.isAppStart = false;
+      await this.client.track(record);
+    } else {
+      await this.performTrackAppStart(record);
+    }
+    this.tracker.setSuccessfulSent();
+  }
+
+  async performTrackAppStart(record: TrackerProviderInterface): Promise<void> {
+    record.internals.isAppStart = true;
+    await this.client.track(record);
+    this.appStartReported = true;
+  }
+
+  /** Hands every held record to `sendEvent`, oldest first. */
+  async sendBufferedEvents(): Promise<void> {
+    const held = this.bufferedEvents.splice(0);
+    for (const record of held) await this.sendEvent(record);
+  }
+
+  private get tracking(): TrackingSettings | undefined {
+    // Editions without tracking leave the member out.
+    return (this.env as { tracking?: TrackingSettings }).tracking;
+  }
+
+  /** One request; its failure ends only this request. */
+  private async handleRequest(request: TrackingRequest | null | undefined): Promise<void> {
+    if (!request || typeof request !== 'object') return;
+    try {
+      const record = await this.tracker.resolveTrackingData(request);
+      if (record) await this.sendEvent(record);
+    } catch (error) {
+      this.log('request failed', error);
+    }
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
 }
