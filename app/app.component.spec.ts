@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
-import { Environment, FakeHttpHandlerService, HttpHandlerService, TextZoomService } from '@qel/core';
+import { Environment, FakeHttpHandlerService, HttpHandlerService, RouterService, TextZoomService } from '@qel/core';
 import { PushService } from '@qel/push';
 import { AppComponent } from './app.component';
 import { environment } from './environments/environment';
@@ -17,6 +17,7 @@ describe('AppComponent', () => {
         { provide: PushService, useValue: { initPush } },
         { provide: TextZoomService, useValue: { set: setZoom } },
         { provide: HttpHandlerService, useValue: new FakeHttpHandlerService() },
+        { provide: RouterService, useValue: {} },
       ],
     });
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => onDevice && name === 'capacitor');

@@ -8,6 +8,7 @@ import {
   MenuImportService,
   PageRebuildService,
   PianoService,
+  RouterService,
   SystemConfigImportService,
   TextZoomService,
 } from '@qel/core';
@@ -39,6 +40,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly textZoom = inject(TextZoomService);
   private readonly pageRebuild = inject(PageRebuildService);
+  // Registers the hardware back button for the whole run.
+  private readonly appRouter = inject(RouterService);
 
   protected theme = '';
   private readonly routingSubscription: Subscription;

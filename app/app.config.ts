@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideRegistrationDevHook } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
-import { Environment, provideFilesDevHook } from '@qel/core';
+import { Environment, provideArticleDevHook, provideConfigDevHook, provideFilesDevHook, provideRouterDevHook, provideTrackingDevHook } from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 
@@ -25,5 +26,15 @@ export const appConfig: ApplicationConfig = {
     provideOverlayPlayerStatus(),
     // Browser tests reach the file services through it; production builds drop it.
     provideFilesDevHook(),
+    // Browser tests read the configuration stores through it; production builds drop it.
+    provideConfigDevHook(),
+    // Browser tests read article views and menus through it; production builds drop it.
+    provideArticleDevHook(),
+    // Browser tests follow internal links through it; production builds drop it.
+    provideRouterDevHook(),
+    // Browser tests report screens and switch the tracking setting through it; production builds drop it.
+    provideTrackingDevHook(),
+    // Browser tests open the registration modal through it; production builds drop it.
+    provideRegistrationDevHook(),
   ],
 };

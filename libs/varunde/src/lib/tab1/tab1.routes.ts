@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { tabRoutes } from '../tabs/tab-routes';
 import { Tab1Page } from './tab1.page';
 
-export const tab1Routes: Routes = [{ path: '', component: Tab1Page }];
+export const tab1Routes: Routes = tabRoutes(Tab1Page);

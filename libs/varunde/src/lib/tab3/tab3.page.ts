@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 /** Tab 3; its page content follows the menu entry once pages are drawn from the database. */
@@ -11,9 +12,11 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
       </ion-toolbar>
     </ion-header>
     <ion-content />
+    <!-- The modal routes opened over this page. -->
+    <router-outlet />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterOutlet],
 })
 export class Tab3Page {
   readonly TAG = 'Tab3Page';

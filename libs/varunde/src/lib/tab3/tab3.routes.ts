@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { tabRoutes } from '../tabs/tab-routes';
 import { Tab3Page } from './tab3.page';
 
-export const tab3Routes: Routes = [{ path: '', component: Tab3Page }];
+export const tab3Routes: Routes = tabRoutes(Tab3Page);

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { tabRoutes } from '../tabs/tab-routes';
 import { Tab4Page } from './tab4.page';
 
-export const tab4Routes: Routes = [{ path: '', component: Tab4Page }];
+export const tab4Routes: Routes = tabRoutes(Tab4Page);

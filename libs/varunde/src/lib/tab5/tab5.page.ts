@@ -1,21 +1,92 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
+import { Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
+import { IconComponent } from '@qel/ui';
+import { filter, Subscription } from 'rxjs';
 
-/** Tab 5; its page content follows the menu entry once pages are drawn from the database. */
+/** The entry that opens the QA settings; QA builds show it first in the menu. */
+export const QA_MENU_ENTRY: Readonly<TeaserItem> = { id: 'qa-settings', u: '#/get/qa-settings', h1: 'QA Einstellungen' };
+
+/** The menu tab: the further menus of the menu document; every row is opened by navigation. */
 @Component({
   selector: 'qel-tab5',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Mehr</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
+    <ion-content [fullscreen]="true">
+      <ion-list lines="full">
+        <ion-list-header><h2>Menü</h2></ion-list-header>
+        @for (entry of extendedMenu(); track $index) {
+          <ion-item button [detail]="false" (click)="openRoute($event, entry)">
+            <ion-label>{{ entry.h1 }}</ion-label>
+            <qel-icon slot="end" variant="transparent" [name]="isExternalLink(entry) ? 'externalLink' : 'internalLink'" />
+          </ion-item>
+        }
+      </ion-list>
+      <ion-list lines="full">
+        <ion-list-header><h2>Weiterführende Links</h2></ion-list-header>
+        @for (entry of metaMenu(); track $index) {
+          <ion-item button [detail]="false" (click)="openRoute($event, entry)">
+            <ion-label>{{ entry.h1 }}</ion-label>
+            <qel-icon slot="end" variant="transparent" [name]="isExternalLink(entry) ? 'externalLink' : 'internalLink'" />
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <!-- The modal routes opened over this page. -->
+    <router-outlet />
+  `,
+  styles: `
+    ion-list-header h2 {
+      text-transform: uppercase;
+    }
+    ion-item {
+      --min-height: 56px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IconComponent, RouterOutlet],
 })
-export class Tab5Page {
+export class Tab5Page implements OnDestroy {
   readonly TAG = 'Tab5Page';
   debug = false;
+
+  readonly env = inject(Environment);
+  private readonly menus = inject(MenuService);
+  private readonly router = inject(RouterService);
+
+  protected readonly extendedMenu = signal<TeaserItem[]>([]);
+  protected readonly metaMenu = signal<TeaserItem[]>([]);
+  private readonly subscription: Subscription;
+
+  constructor() {
+    // A group missing from a later menu leaves the list that is shown.
+    this.subscription = this.menus.updateSubject.pipe(filter((value) => value > 0)).subscribe(() => {
+      const extended = this.menus.getMenu('ExtendedMenu');
+      if (extended) this.extendedMenu.set(this.addQaStuff(extended));
+      const meta = this.menus.getMenu('MetaMenu');
+      if (meta) this.metaMenu.set(meta);
+    });
+  }
+
+  /** In QA builds the QA settings entry goes in front of the menu. */
+  addQaStuff(menu: TeaserItem[]): TeaserItem[] {
+    return this.env.config.mode === 'qa' ? [{ ...QA_MENU_ENTRY }, ...menu] : menu;
+  }
+
+  isExternalLink(entry: TeaserItem): boolean {
+    return this.router.isLinkType('extern', entry);
+  }
+
+  protected openRoute(event: Event, entry: TeaserItem): void {
+    event.stopPropagation();
+    this.router.openRoute(entry).catch((reason: unknown) => this.log('openRoute refused', reason));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
 }

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideOverlayPlayerStatus } from '@qel/audio';
-import { imageQaRoute } from '@qel/ui';
+import { formQaRoutes, imageQaRoute } from '@qel/ui';
 import { provideMessengerData } from '@qel/messenger';
 import { modalChildRoutes } from './tab-routes';
 import { TabsPage } from './tabs.page';
@@ -28,6 +28,8 @@ export const tabsRoutes: Routes = [
   },
   // QA page of content images and the image viewer (development builds and the QA edition).
   imageQaRoute,
+  // QA page of the form engine (development builds and the QA edition).
+  ...formQaRoutes,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   // An article page outside the tabs, for links followed where no tab is shown.
   {

@@ -1,0 +1,135 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { AppShell } from './support/app';
+
+/** The part of the development build's router hook these tests use (see provideRouterDevHook). */
+interface RouterHook {
+  openRoute(item: Record<string, unknown>, kind?: string): Promise<string>;
+  registeredModals(): number;
+}
+
+const HEADLINES: Record<string, string> = {
+  hochwasser: 'Hochwasser auf den Moorfeldwiesen: Was jetzt wichtig ist',
+  moor: 'Moorführungen starten wieder',
+  rathaus: 'Stadtrat streitet über den neuen Rathausplatz',
+  marktplatz: 'Wochenmarkt zieht zurück auf den Marktplatz',
+};
+
+/** The site behind the menu's external links; the browser tests never leave the machine. */
+const OUTSIDE = 'https://www.qel-brakenmoor.example/';
+
+async function openWithHook(page: Page, route = '/tabs/tab1'): Promise<AppShell> {
+  const app = new AppShell(page);
+  await app.open(route);
+  await expect
+    .poll(() => page.evaluate(() => 'qelRouterDevHook' in window), {
+      message: 'the router hook exists only in development builds (ng build --configuration development)',
+    })
+    .toBe(true);
+  return app;
+}
+
+/** An internal link to an article document of the demo service, as the content writes them. */
+function articleLink(page: Page, action: string, id: string): string {
+  return `/get/${action}/${new URL(page.url()).origin.replaceAll('/', '|')}|content|artikel|${id}-app.json`;
+}
+
+function follow(page: Page, item: Record<string, unknown>, kind?: string): Promise<string> {
+  return page.evaluate(
+    ([target, how]) => (window as unknown as { qelRouterDevHook: RouterHook }).qelRouterDevHook.openRoute(target, how),
+    [item, kind] as const,
+  );
+}
+
+function registeredModals(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { qelRouterDevHook: RouterHook }).qelRouterDevHook.registeredModals());
+}
+
+const presentedModals = (page: Page) => page.locator('ion-modal.show-modal');
+
+/** The image a menu row's icon shows (a property of the toolkit's icon, not an attribute). */
+const iconOf = (row: Locator) => row.locator('qel-icon ion-icon').evaluate((icon) => String((icon as { src?: string }).src));
+
+test.describe('navigation by internal links', () => {
+  test('an internal link opens an article modal over tab 1 with the URL left as it was', async ({ page }) => {
+    const app = await openWithHook(page);
+
+    expect(await follow(page, { id: 'hochwasser', u: articleLink(page, 'article-modal', 'hochwasser') })).toBe('ok');
+
+    const modal = page.locator('ion-modal#article');
+    await expect(modal.locator('qel-article-modal article h1')).toHaveText(HEADLINES['hochwasser']);
+    await expect(modal.locator('qel-top-bar')).toContainText(HEADLINES['hochwasser']);
+    await expect(presentedModals(page)).toHaveCount(1);
+    expect(await app.route()).toBe('#/tabs/tab1');
+    await expect(app.tabPage(1)).toBeAttached();
+
+    // Its top bar closes it again, and the tab is still where it was.
+    await modal.locator('qel-top-bar qel-button.close').click();
+    await expect(presentedModals(page)).toHaveCount(0);
+    expect(await registeredModals(page)).toBe(0);
+    expect(await app.route()).toBe('#/tabs/tab1');
+  });
+
+  test('four modal openings in a row end with one open modal, the last one', async ({ page }) => {
+    await openWithHook(page);
+    const ids = ['hochwasser', 'moor', 'rathaus', 'marktplatz'];
+
+    for (const [index, id] of ids.entries()) {
+      expect(await follow(page, { id, u: articleLink(page, 'article-modal', id) })).toBe('ok');
+      await expect.poll(() => registeredModals(page)).toBe(index < 3 ? index + 1 : 1);
+    }
+
+    await expect(presentedModals(page)).toHaveCount(1);
+    await expect(presentedModals(page).locator('article h1')).toHaveText(HEADLINES['marktplatz']);
+  });
+
+  test('a menu page opens inside the tab, and a modal link over it keeps that page', async ({ page }) => {
+    const app = await openWithHook(page, '/tabs/tab5');
+
+    await page.locator('qel-tab5 ion-item', { hasText: 'Datenschutz' }).click();
+    await expect.poll(() => app.route()).toBe('#/tabs/tab5/article/datenschutz');
+    await expect(page.locator('qel-article-page qel-top-bar')).toContainText('Datenschutz');
+
+    expect(await follow(page, { id: 'moor', u: articleLink(page, 'article-modal', 'moor') })).toBe('ok');
+    await expect(presentedModals(page).locator('article h1')).toHaveText(HEADLINES['moor']);
+    expect(await app.route()).toBe('#/tabs/tab5/article/datenschutz');
+  });
+
+  test('an external menu link opens a new window and leaves the app where it was', async ({ page, context }) => {
+    await context.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Impressum</title>' }));
+    const app = await openWithHook(page, '/tabs/tab5');
+
+    const row = page.locator('qel-tab5 ion-item', { hasText: 'Impressum' });
+    await expect.poll(() => iconOf(row)).toMatch(/external-link\.svg$/);
+    await expect.poll(() => iconOf(page.locator('qel-tab5 ion-item', { hasText: 'Einstellungen' }))).toMatch(/arw-right\.svg$/);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), row.click()]);
+
+    await expect.poll(() => popup.url()).toBe(`${OUTSIDE}impressum`);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await app.route()).toBe('#/tabs/tab5');
+  });
+
+  test('an external link opens a window only for the allowed schemes', async ({ page, context }) => {
+    await context.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
+    await openWithHook(page);
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('BrowserService open refused')) refusals.push(message.text());
+    });
+
+    const refused = ['javascript:alert(1)', 'data:text/html,<b>hallo</b>', 'file:///etc/hosts', 'intent://scan/#Intent;end'];
+    for (const url of refused) {
+      expect(await follow(page, { id: 'extern', u: '/get/extern/x', url })).toBe('ok');
+    }
+    // An allowed address afterwards: once its window is there, any window of the refused ones would be too.
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      follow(page, { id: 'extern', u: '/get/extern/www.qel-brakenmoor.example|kontakt' }),
+    ]);
+
+    await expect.poll(() => popup.url()).toBe(`${OUTSIDE}kontakt`);
+    expect(popups).toHaveLength(1);
+    expect(refusals).toHaveLength(refused.length);
+  });
+});
