@@ -5,7 +5,6 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO_PIN } from './lib/backend.mjs';
 import { startDemoServer } from './server.mjs';
 
 const appDir = mkdtempSync(join(tmpdir(), 'demo-app-'));
@@ -297,20 +296,35 @@ describe('back end', () => {
   const pushAppId = JSON.parse(readFileSync(new URL('./content/systemconfig.json', import.meta.url), 'utf8')).vumPushAppId;
   const json = async (path, init) => (await get(path, init)).json();
 
-  it('registers by PIN only after a PIN was requested for the same token, and keeps the user', async () => {
-    const check = (salt, pin) => json(`/auth/check-pin?salt=${salt}&pin=${encodeURIComponent(pin)}&app=qel-kx`);
-    assert.ok((await check('tok1', DEMO_PIN)).error, 'no PIN requested yet');
+  it('mails a fresh PIN per request and registers by it only for the same token, keeping the user', async () => {
+    const check = (salt, pin) => get(`/auth/check-pin?salt=${salt}&pin=${encodeURIComponent(pin)}&app=qel-kx`);
+    const outbox = (to) => json(`/mail/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
+    assert.equal((await check('tok1', 'ABC123')).status, 401, 'no PIN requested yet');
+    // "name@example.org", as the app sends it: base64, percent-encoded.
     assert.equal((await get('/auth/request-pin?salt=tok1&app=qel-kx&email=bmFtZUBleGFtcGxlLm9yZw%3D%3D')).status, 200);
-    assert.ok((await check('tok1', 'abc123')).error);
+    assert.equal((await get('/auth/request-pin?salt=tok2&app=qel-kx')).status, 200);
+    const [mail] = await outbox('name@example.org');
+    assert.deepEqual({ ...mail, pin: undefined, time: undefined }, { channel: 'email', to: 'name@example.org', salt: 'tok1', pin: undefined, time: undefined });
+    assert.match(mail.pin, /^[A-Z0-9]{6}$/);
+    assert.deepEqual((await outbox()).map((m) => [m.channel, m.salt]), [['email', 'tok1'], ['push', 'tok2']]);
 
-    const user = await check('tok1', DEMO_PIN);
+    const wrong = mail.pin === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ';
+    assert.equal((await check('tok1', wrong)).status, 401);
+    assert.ok((await (await check('tok1', wrong)).json()).error);
+    assert.equal((await check('tok2', mail.pin)).status, 401, 'the PIN of another token');
+
+    const user = await (await check('tok1', mail.pin)).json();
     assert.match(user.user_id, /^\d{4,}$/);
     assert.ok(user.user_name && user.registered && !user.error);
-    assert.equal((await check('tok1', DEMO_PIN)).user_id, user.user_id);
+    assert.equal((await (await check('tok1', mail.pin)).json()).user_id, user.user_id);
 
     assert.equal((await get('/auth/request-pin?salt={SALT}&app=qel-kx')).status, 400, 'placeholder left in');
+    assert.equal((await get('/auth/request-pin?salt=tok3&app=qel-kx&email=nicht%20base64')).status, 400);
     assert.equal((await get(`/auth/unregister?salt=tok1&user=${user.user_id}`)).status, 200);
     assert.equal((await get(`/auth/update-token?salt=tok1&user={userIdString}`)).status, 400);
+
+    await send('/__demo/reset', 'POST', {});
+    assert.deepEqual(await outbox(), []);
   });
 
   it('takes push registrations only with the app id in Tbex-Token, and records their bodies', async () => {

@@ -1,0 +1,43 @@
+import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { ModalService } from '@qel/core';
+import { PeltoUserId } from '@qel/push';
+import { UserService } from '../user/user.service';
+import { RegistrationModalPage } from './registration-modal.page';
+
+/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
+declare const ngDevMode: unknown;
+
+/** What browser tests can call on a development build, as `window.qelRegistrationDevHook`. */
+export interface RegistrationDevHook {
+  /** Presents the registration modal as the registered-user guard does; resolves once it is shown. */
+  open(): Promise<void>;
+  /** The user id, or 0; waits until the stored id has been read. */
+  userId(): Promise<PeltoUserId>;
+}
+
+/**
+ * Development builds only: lets browser tests open the registration modal, which otherwise only the
+ * registered-user guard opens. The services are looked up on each call, so the hook creates none of them early.
+ * Production builds keep an empty initializer, so neither the global nor the code behind it ships.
+ */
+export function provideRegistrationDevHook(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
+      const injector = inject(Injector);
+      const hook: RegistrationDevHook = {
+        open: async () => {
+          const modals = injector.get(ModalService);
+          const modal = await modals.create({
+            component: RegistrationModalPage,
+            componentProps: { id: 'registration' },
+            cssClass: 'registration-modal',
+          });
+          await modal.present();
+        },
+        userId: () => injector.get(UserService).getPeltoUserId(),
+      };
+      (globalThis as Record<string, unknown>)['qelRegistrationDevHook'] = hook;
+    }),
+  ]);
+}
