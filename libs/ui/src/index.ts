@@ -48,4 +48,4 @@ export * from './lib/form/testing/fake-keyboard-events.service';
 export * from './lib/form/testing/fake-toast-controller';
 export * from './lib/form/testing/form-test-environment';
 export * from './lib/form/testing/form-test-providers';
-export * from './lib/form/testing/render-form-field';
+export * from './lib/form/qa/form-qa.route';

@@ -1,0 +1,243 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+
+const FORM_PATH = '/forms/wunschkonzert';
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+
+interface DemoRecord {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+interface Demo {
+  url: string;
+  port: number;
+  /** The form posts the service received, oldest first. */
+  posts(): Promise<DemoRecord[]>;
+  /** The next post answers with this HTTP status and {error: "demo fault"}. */
+  failNextPost(status: number): Promise<void>;
+}
+
+/** The request log and the faults of a demo service are shared by all its pages: each test gets a service of its own. */
+const withDemo = test.extend<{ demo: Demo }>({
+  demo: async ({ request }, use) => {
+    // Loaded at run time: the server module is native ESM with top-level await.
+    const { startDemoServer } = await import('../demo/server.mjs');
+    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
+    await use({
+      url: server.url,
+      port: server.port,
+      posts: () => formPosts(request, server.url),
+      failNextPost: async (status) => {
+        const answer = await request.post(`${server.url}__demo/fault`, { data: { path: FORM_PATH, kind: 'status', status, times: 1 } });
+        expect(answer.ok()).toBe(true);
+      },
+    });
+    await server.close();
+  },
+});
+
+async function formPosts(request: APIRequestContext, base: string): Promise<DemoRecord[]> {
+  const answer = await request.get(`${base}__demo/requests?path=${encodeURIComponent(FORM_PATH)}`);
+  return ((await answer.json()) as DemoRecord[]).filter((record) => record.method === 'POST');
+}
+
+const pickerValue = (element: HTMLElement) => String((element as HTMLElement & { value?: unknown }).value);
+
+/** The form engine's QA screen showing the demo service's form of every field type. */
+class FormScreen {
+  constructor(readonly page: Page) {}
+
+  async open(base: string): Promise<void> {
+    await this.page.goto(`${base}#/ui-kit/formular`);
+    await expect(this.page.locator('.form-page[data-page="0"]')).toBeVisible();
+  }
+
+  textbox(label: string): Locator {
+    return this.page.getByRole('textbox', { name: label, exact: true });
+  }
+
+  field(selector: string): Locator {
+    return this.page.locator(selector);
+  }
+
+  button(label: 'Weiter' | 'Zurück' | 'Absenden'): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  errorMessages(): Locator {
+    return this.page.locator('.form-page .error-message');
+  }
+
+  /** Picks the 15th of the month before the one the calendar starts at; answers the picker's value. */
+  async pickDate(): Promise<string> {
+    const picker = this.field('qel-form-date ion-datetime');
+    const [year, month] = (await picker.evaluate(pickerValue)).split('-').map(Number);
+    const [shownYear, shownMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
+    await picker.locator('.calendar-next-prev ion-button').first().click();
+    const day = picker.locator(`.calendar-day[data-year="${shownYear}"][data-month="${shownMonth}"][data-day="15"]`);
+    // The calendar scrolls to the month with an animation and ignores taps until it has arrived.
+    await expect(async () => {
+      await day.click();
+      await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
+    }).toPass();
+    return picker.evaluate(pickerValue);
+  }
+
+  async pickTime(hour: string, minute: string): Promise<string> {
+    const picker = this.field('qel-form-time ion-datetime');
+    await picker.scrollIntoViewIfNeeded();
+    await picker.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: hour }).click();
+    await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: minute }).click();
+    await expect.poll(() => picker.evaluate(pickerValue)).toContain(`T${hour}:${minute}`);
+    return picker.evaluate(pickerValue);
+  }
+
+  /** Taps the slider's bar where the value lies, until the slider shows it. */
+  async slide(value: number, min: number, max: number): Promise<void> {
+    const bar = this.field('qel-form-range .range-slider');
+    const knob = this.field('qel-form-range .range-knob-handle');
+    // A tap while the page still scrolls (the time picker's wheels settle smoothly) can miss.
+    await expect(async () => {
+      const box = await bar.boundingBox();
+      if (!box) throw new Error('the slider is not drawn');
+      await bar.click({ position: { x: (box.width * (value - min)) / (max - min), y: box.height / 2 } });
+      await expect(knob).toHaveAttribute('aria-valuenow', String(value), { timeout: 500 });
+    }).toPass();
+  }
+
+  async writeGreeting(...lines: string[]): Promise<void> {
+    await this.field('qel-form-textarea .textarea').click();
+    for (const [index, line] of lines.entries()) {
+      if (index) await this.page.keyboard.press('Enter');
+      await this.page.keyboard.type(line);
+    }
+  }
+
+  async chooseFile(name: string, mimeType: string): Promise<void> {
+    await this.field('qel-form-file input.file').setInputFiles({ name, mimeType, buffer: JPEG });
+  }
+
+  /** Only the required fields, to get to the send button quickly. */
+  async fillRequired(): Promise<void> {
+    await this.textbox('Vorname*').fill('Ole');
+    await this.textbox('E-Mail*').fill('ole@example.org');
+    await this.button('Weiter').click();
+    // A radio group and a checkbox group always need an answer.
+    await this.field('qel-form-radio ion-radio').filter({ hasText: 'Einfach so' }).click();
+    await this.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Rock' }).click();
+    await this.field('qel-form-select select').selectOption({ label: 'Kastelmor am Abend' });
+    await this.writeGreeting('Moin!');
+  }
+}
+
+withDemo.describe('newsroom form', () => {
+  withDemo('sends every field of both pages, and the service receives exactly those answers', async ({ page, demo }) => {
+    const screen = new FormScreen(page);
+    await screen.open(demo.url);
+
+    // An empty required field keeps the user on the page and says why.
+    await screen.button('Weiter').click();
+    await expect(screen.errorMessages()).toHaveText(['Bitte geben Sie gültige Daten ein!', 'Bitte geben Sie eine gültige E-Mail Adresse ein!']);
+
+    await screen.textbox('Vorname*').fill('Hilde');
+    await screen.textbox('Nachname').fill('Moorkamp');
+    await screen.textbox('E-Mail*').fill('hilde@example.org');
+    await screen.textbox('Telefon für Rückfragen').fill('04421123456');
+    await page.getByRole('spinbutton', { name: 'Mit wie vielen Personen hören Sie zu?' }).fill('3');
+    const birthday = await screen.pickDate();
+    await screen.textbox('Webseite Ihres Vereins').fill('www.moorfreunde.example');
+    await page.getByLabel('Code Ihrer Hörerkarte', { exact: true }).fill('KX-2026');
+    await expect(screen.errorMessages()).toHaveCount(0);
+    await screen.button('Weiter').click();
+
+    await expect(page.locator('.form-page[data-page="1"]')).toBeVisible();
+    await screen.field('qel-form-radio ion-radio').filter({ hasText: 'Jubiläum' }).click();
+    await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Pop' }).click();
+    await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Volksmusik' }).click();
+    await screen.field('qel-form-select select').selectOption({ label: 'Moor-Hitparade' });
+    const time = await screen.pickTime('14', '30');
+    await screen.slide(7, 1, 10);
+    await screen.field('qel-form-color input').fill('#3366ff');
+    await expect(screen.field('qel-form-color .swatch')).toHaveCSS('background-color', 'rgb(51, 102, 255)');
+    await screen.writeGreeting('Liebe Grüße', 'an Oma Hilde');
+    await screen.chooseFile('grusswand.jpg', 'image/jpeg');
+    await expect(screen.field('qel-form-file .file-name')).toHaveText('grusswand.jpg');
+    await screen.button('Absenden').click();
+
+    await expect(page.locator('.sent')).toHaveText('Vielen Dank! Ihre Antworten sind angekommen.');
+    const [post, ...more] = await demo.posts();
+    expect(more).toEqual([]);
+    const expected: Record<string, unknown> = {
+      vorname: 'Hilde',
+      nachname: 'Moorkamp',
+      email: 'hilde@example.org',
+      telefonnummer: '04421123456',
+      personen: '3',
+      geburtsdatum: birthday,
+      webseite: 'www.moorfreunde.example',
+      hoererkarte: 'KX-2026',
+      quelle: 'app',
+      anlass: 'jubilaeum',
+      musik: 'pop,volksmusik',
+      sendung: '2',
+      uhrzeit: time,
+      lautstaerke: '7',
+      kartenfarbe: '#3366ff',
+      // Multipart bodies carry line breaks as CRLF.
+      gruss: 'Liebe Grüße\r\nan Oma Hilde',
+      foto: { filename: 'image.jpg', type: 'image/jpeg', size: JPEG.length },
+      _userIdString: '0',
+      _type: 'form',
+      _cmsId: 'wunschkonzert',
+      _api: '2',
+      _appKey: 'qel-kx',
+      _route: `/get/article-modal/http:||localhost:${demo.port}|content|artikel|wunschkonzert-app.json`,
+    };
+    expect(post.body).toEqual(expected);
+    expect(Object.keys(post.body)).toEqual(Object.keys(expected));
+    expect(birthday).toMatch(/^\d{4}-\d{2}-15T/);
+  });
+
+  withDemo('keeps the form open when the service refuses or fails, and sends it on the next try', async ({ page, demo }) => {
+    const screen = new FormScreen(page);
+    await screen.open(demo.url);
+    await screen.fillRequired();
+
+    // Answered with {error: ...}: the engine's toast, and no thanks.
+    await demo.failNextPost(200);
+    await screen.button('Absenden').click();
+    await expect(page.locator('ion-toast')).toContainText('Formular konnte nicht verschickt werden!');
+    await expect(screen.button('Absenden')).toBeVisible();
+
+    // The request fails: the screen says so and keeps the answers.
+    await demo.failNextPost(500);
+    await screen.button('Absenden').click();
+    await expect(page.locator('.failure')).toHaveText('Das Formular konnte nicht verschickt werden. Bitte versuchen Sie es später noch einmal.');
+
+    await screen.button('Absenden').click();
+    await expect(page.locator('.sent')).toBeVisible();
+    const posts = await demo.posts();
+    expect(posts.map((post) => [post.body['vorname'], post.body['sendung'], post.body['gruss']])).toEqual(
+      Array(3).fill(['Ole', '3', 'Moin!']),
+    );
+  });
+
+  withDemo('refuses a file it could not send right when it is chosen', async ({ page, demo }) => {
+    const screen = new FormScreen(page);
+    await screen.open(demo.url);
+    await screen.fillRequired();
+
+    await screen.chooseFile('grusswand.png', 'image/png');
+    const fileField = screen.field('qel-form-file');
+    await expect(fileField.locator('.error-message')).toHaveText(
+      'Diese Datei kann nicht gesendet werden. Bitte wählen Sie ein Foto (JPEG) oder eine Tonaufnahme (AAC).',
+    );
+    await expect(fileField.locator('.file-name')).toHaveCount(0);
+    await screen.button('Absenden').click();
+
+    await expect(page.locator('.sent')).toBeVisible();
+    const [post] = await demo.posts();
+    expect(post.body['foto']).toBe('');
+  });
+});

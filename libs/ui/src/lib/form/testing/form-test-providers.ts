@@ -1,0 +1,29 @@
+import type { Provider } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { AppSettingAccessService, AppTheme, BuildMode, Environment, FakeNativePlatformService, NativePlatformService } from '@qel/core';
+import { KeyboardEventsService } from '../keyboard/keyboard-events.service';
+import { FormUserIdSource } from '../user-id/form-user-id-source';
+import { FakeKeyboardEventsService } from './fake-keyboard-events.service';
+import { FakeToastController } from './fake-toast-controller';
+import { formTestEnvironment } from './form-test-environment';
+import { MemoryAppSettings } from './memory-app-settings';
+
+export interface FormTestSetup {
+  theme?: AppTheme;
+  mode?: BuildMode;
+  /** Stored settings, for example the profile. */
+  settings?: Readonly<Record<string, unknown>>;
+  userId?: string | number;
+}
+
+/** The form engine's neighbours as fakes: settings in memory, a fixed user id, a toast log, a browser platform. */
+export function provideFormTesting(setup: FormTestSetup = {}): Provider[] {
+  return [
+    { provide: Environment, useValue: formTestEnvironment(setup.theme, setup.mode) },
+    { provide: AppSettingAccessService, useValue: new MemoryAppSettings(setup.settings) },
+    { provide: FormUserIdSource, useValue: { getPeltoUserId: () => Promise.resolve(setup.userId ?? 0) } },
+    { provide: ToastController, useClass: FakeToastController },
+    { provide: NativePlatformService, useClass: FakeNativePlatformService },
+    { provide: KeyboardEventsService, useClass: FakeKeyboardEventsService },
+  ];
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/standalone';
+import { FormElement } from '../form-element';
+import { FormRadioComponent } from '../radio/form-radio.component';
+
+const CLOCK_TIME = /^\d{2}:\d{2}(:\d{2})?$/;
+
+/** An inline time picker (hours and minutes), German, within the field's own bounds. */
+@Component({
+  selector: 'qel-form-time',
+  templateUrl: './form-time.component.html',
+  styleUrl: './form-time.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonDatetime],
+})
+export class FormTimeComponent extends FormRadioComponent {
+  override readonly TAG: string = 'FormTimeComponent';
+
+  /**
+   * A bound as the picker takes it. Forms give clock times ("06:00"), which the picker cannot read (it fails to
+   * draw): they become that time today, the day the picker works on while nothing is picked.
+   */
+  protected bound(value: FormElement['min']): string | undefined {
+    if (value === undefined || value === '') return undefined;
+    const text = String(value);
+    return CLOCK_TIME.test(text) ? `${localDate(new Date())}T${text}` : text;
+  }
+}
+
+function localDate(date: Date): string {
+  const pad = (part: number) => String(part).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

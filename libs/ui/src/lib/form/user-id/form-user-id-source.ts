@@ -1,0 +1,12 @@
+import { inject, Injectable } from '@angular/core';
+import { StoredUserIdSource } from './stored-user-id-source';
+
+/**
+ * Where a submission gets the messenger user id it is sent with. Narrow on purpose: the messenger identity
+ * service answers this once it exists; until then the stored setting does.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => inject(StoredUserIdSource) })
+export abstract class FormUserIdSource {
+  /** The user id, or 0 when the user is not registered. */
+  abstract getPeltoUserId(): Promise<string | number>;
+}
