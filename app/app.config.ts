@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { provideRegistrationDevHook } from '@qel/account';
+import { provideRegistrationDevHook, UserService } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
+import { FormUserIdSource } from '@qel/ui';
 import { Environment, provideArticleDevHook, provideConfigDevHook, provideFilesDevHook, provideRouterDevHook, provideTrackingDevHook } from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
@@ -24,6 +25,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
     { provide: Environment, useValue: environment },
     provideOverlayPlayerStatus(),
+    // Forms are sent with the messenger identity's user id.
+    { provide: FormUserIdSource, useExisting: UserService },
     // Browser tests reach the file services through it; production builds drop it.
     provideFilesDevHook(),
     // Browser tests read the configuration stores through it; production builds drop it.

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { StoredUserIdSource } from './stored-user-id-source';
 
 /**
- * Where a submission gets the messenger user id it is sent with. Narrow on purpose: the messenger identity
- * service answers this once it exists; until then the stored setting does.
+ * Where a submission gets the messenger user id it is sent with. Narrow on purpose, because the account library
+ * imports the form engine: the app points it at the messenger identity service; elsewhere the stored setting answers.
  */
 @Injectable({ providedIn: 'root', useFactory: () => inject(StoredUserIdSource) })
 export abstract class FormUserIdSource {
