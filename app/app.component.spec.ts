@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import { Environment, FakeHttpHandlerService, HttpHandlerService, RouterService, TextZoomService } from '@qel/core';
+import { PushConsentService } from '@qel/account';
 import { PushService } from '@qel/push';
 import { AppComponent } from './app.component';
 import { environment } from './environments/environment';
@@ -15,6 +16,7 @@ describe('AppComponent', () => {
         provideRouter([]),
         { provide: Environment, useValue: { ...environment, config: { ...environment.config, theme } } },
         { provide: PushService, useValue: { initPush } },
+        { provide: PushConsentService, useValue: { startPush: initPush } },
         { provide: TextZoomService, useValue: { set: setZoom } },
         { provide: HttpHandlerService, useValue: new FakeHttpHandlerService() },
         { provide: RouterService, useValue: {} },

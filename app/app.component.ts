@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { PushConsentService } from '@qel/account';
 import { RadioStreamService, OverlayPlayerComponent } from '@qel/audio';
 import {
   AppSettingImportService,
@@ -34,6 +35,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appSettingImport = inject(AppSettingImportService);
   private readonly radioStream = inject(RadioStreamService);
   private readonly pushService = inject(PushService);
+  // Push starts through the consent: after a withdrawal no later start registers the device again.
+  private readonly pushConsent = inject(PushConsentService);
   private readonly router = inject(Router);
   private readonly piano = inject(PianoService);
   readonly env = inject(Environment);
@@ -59,7 +62,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.theme = this.env.config.theme;
-    void this.pushService.initPush().catch((error: unknown) => this.log('initPush', error));
+    void this.pushConsent.startPush().catch((error: unknown) => this.log('startPush', error));
     if (this.platform.is('capacitor')) {
       this.textZoom.set(1).catch((error: unknown) => this.log('textZoom', error));
     }

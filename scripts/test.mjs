@@ -43,6 +43,20 @@ if (built) {
   step('build', single(false));
 }
 
+// The QA edition adds test screens; its own build proves they are offered.
+const qaBuilt = build(['--configuration', 'qa', '--output-path', 'dist/e2e-qa']) === 0;
+if (qaBuilt) {
+  const qaOk = run('npx', ['playwright', 'test', '--grep', 'QA edition'], {
+    DEMO_APP_DIR: 'dist/e2e-qa',
+    E2E_EDITION: 'qa',
+    E2E_REPORT: 'reports/e2e-qa.json',
+  });
+  const qa = readJson('reports/e2e-qa.json');
+  step('browser tests (QA edition)', qa ? countPlaywright(qa, qaOk) : single(false));
+} else {
+  step('QA build', single(false));
+}
+
 const passed = steps.reduce((sum, s) => sum + s.passed, 0);
 const failed = steps.reduce((sum, s) => sum + s.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

@@ -31,6 +31,14 @@ export function tabRoutes(page: Type<unknown>): Routes {
       path: 'playlist',
       loadChildren: () => import('@qel/playlist').then((m) => m.playlistPageRoutes(modalChildRoutes())),
     },
+    {
+      path: 'settings',
+      loadChildren: () => import('@qel/settings').then((m) => m.settingsPageRoutes(modalChildRoutes())),
+    },
+    {
+      path: 'qa-settings',
+      loadChildren: () => import('@qel/settings').then((m) => m.qaSettingsPageRoutes(modalChildRoutes())),
+    },
     { path: 'article-modal', component: ArticleModalEntryComponent },
   ];
 }

@@ -1,0 +1,262 @@
+import { TestBed } from '@angular/core/testing';
+import { MemorySettingsStore, PrivacyPolicyService, UserService } from '@qel/account';
+import { PodcastService } from '@qel/audio';
+import {
+  AppSettingAccessService,
+  AppSettingImportService,
+  AppVersionService,
+  DeviceInfoService,
+  Environment,
+  FakeAppVersionService,
+  FakeDeviceInfoService,
+  FakeHttpHandlerService,
+  FakeKeyboardAccessoryBarService,
+  HttpHandlerService,
+  KeyboardAccessoryBarService,
+  SystemConfigAccessService,
+  TrackerServiceService,
+  TrackingRequest,
+} from '@qel/core';
+import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
+import { formTestEnvironment, MemoryAppSettings, provideFormTesting } from '@qel/ui';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { SettingsPage } from './settings.page';
+
+const UNREGISTER = 'https://auth.example/bye?salt={SALT}&user={USER_ID_STRING}';
+
+/** The settings table with what the form engine also reads of it: the profile and its matching table. */
+class SettingsTable extends MemorySettingsStore {
+  readonly profileFieldMatchingTable = new MemoryAppSettings().profileFieldMatchingTable;
+  async getProfile() {
+    return {};
+  }
+}
+
+/** The push service as the consent and the user service reach it; `events` is shared with the other stand-ins. */
+class PushStandIn {
+  readonly pushSubject = new BehaviorSubject<PushMessage>(emptyPushMessage());
+  readonly destroyPushSubject = new BehaviorSubject(false);
+  readonly pushTokenSubject = new BehaviorSubject<string | undefined>('');
+  pushToken?: string = 'device-token';
+  constructor(private readonly events: string[]) {}
+  async setExternalId(): Promise<void> {}
+  createEmailPushToken(): void {}
+  async destroyPush(): Promise<void> {
+    this.events.push('destroyPush');
+    this.destroyPushSubject.next(true);
+  }
+  async reactivateVumPush(): Promise<void> {
+    this.events.push('reactivateVumPush');
+  }
+}
+
+/** The consent channels, and the re-read the screen asks for after it stored a flag. */
+class PolicyStandIn {
+  readonly acceptSubject = { privacyPolicy: new ReplaySubject<boolean>(1), privacyPolicySocial: new ReplaySubject<boolean>(1) };
+  constructor(
+    private readonly settings: MemorySettingsStore,
+    private readonly events: string[],
+  ) {}
+  async updateAcceptedStatus(policy: 'privacyPolicy' | 'privacyPolicySocial'): Promise<void> {
+    this.events.push(`updateAcceptedStatus ${policy}`);
+    const flag = this.settings.value(`${policy}Accepted`);
+    if (typeof flag === 'boolean') this.acceptSubject[policy].next(flag);
+  }
+}
+
+describe('SettingsPage', () => {
+  let settings: SettingsTable;
+  let events: string[];
+  let http: FakeHttpHandlerService;
+  let policy: PolicyStandIn;
+  let podcastDirEmpty: BehaviorSubject<boolean>;
+  let appVersion: FakeAppVersionService;
+  let deviceInfo: FakeDeviceInfoService;
+  let tracked: TrackingRequest[];
+
+  function setUp(stored: Record<string, string>): void {
+    settings = new SettingsTable({
+      allowTracking: 'true',
+      privacyPolicyAccepted: 'false',
+      privacyPolicySocialAccepted: 'false',
+      peltoUserId: '',
+      firstName: '',
+      lastName: '',
+      email: '',
+      city: '',
+      dob: '',
+      phone: '',
+      ...stored,
+    });
+    events = [];
+    http = new FakeHttpHandlerService();
+    http.reply = async (url) => void events.push(`GET ${url}`);
+    policy = new PolicyStandIn(settings, events);
+    podcastDirEmpty = new BehaviorSubject(true);
+    appVersion = new FakeAppVersionService();
+    deviceInfo = new FakeDeviceInfoService();
+    tracked = [];
+    const env = formTestEnvironment();
+    TestBed.configureTestingModule({
+      providers: [
+        provideFormTesting(),
+        { provide: Environment, useValue: { ...env, config: { ...env.config, version: '2.6.0', mode: 'release' } } },
+        { provide: AppSettingAccessService, useValue: settings },
+        { provide: AppSettingImportService, useValue: { seeded: Promise.resolve() } },
+        {
+          provide: SystemConfigAccessService,
+          useValue: {
+            getAll: async () => [{ id: 'unregisterUser', value: UNREGISTER }],
+            getByKey: async (_column: string, key: string) => (key === 'unregisterUser' ? [{ id: key, value: UNREGISTER }] : []),
+            getSalutation: async () => ({ settingsCommunicationApproval: 'Ich bin einverstanden.' }),
+          },
+        },
+        { provide: HttpHandlerService, useValue: http },
+        { provide: PushService, useValue: new PushStandIn(events) },
+        { provide: PrivacyPolicyService, useValue: policy },
+        { provide: PodcastService, useValue: { isPodcastDirEmptySubject: podcastDirEmpty, removeAllPodcasts: async () => events.push('removeAllPodcasts') } },
+        { provide: TrackerServiceService, useValue: { trackSubject: { next: (request: TrackingRequest) => tracked.push(request) } } },
+        { provide: KeyboardAccessoryBarService, useValue: new FakeKeyboardAccessoryBarService() },
+        { provide: DeviceInfoService, useValue: deviceInfo },
+        { provide: AppVersionService, useValue: appVersion },
+      ],
+    });
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  /** The screen after its start steps, entered as the router does it. */
+  async function opened(): Promise<SettingsPage> {
+    const page = TestBed.runInInjectionContext(() => new SettingsPage());
+    page.ngOnInit();
+    page.ionViewDidEnter();
+    await page.ready;
+    return page;
+  }
+
+  /** Leaves the screen and waits for the save it starts. */
+  async function leave(page: SettingsPage): Promise<void> {
+    page.ionViewWillLeave();
+    await page.saving;
+  }
+
+  /** Sets a profile field as the user types it. */
+  function type(page: SettingsPage, name: string, value: string): void {
+    page.formGroups()[0].controls[name].setValue(value);
+  }
+
+  describe('saving on leave', () => {
+    it.each<[string, Record<string, string>, (page: SettingsPage) => void, [string, unknown][]]>([
+      ['nothing changed: only the filled-in texts', { firstName: 'Erika' }, () => undefined, [['firstName', 'Erika']]],
+      ['tracking switched off', {}, (page) => page.allowTracking.set(false), [['allowTracking', 'false']]],
+      [
+        'consent switched off and on again: nothing, and no side effects',
+        { privacyPolicyAccepted: 'true' },
+        (page) => {
+          page.privacyPolicyAccepted.set(false);
+          page.privacyPolicyAccepted.set(true);
+        },
+        [],
+      ],
+      ['a profile field emptied: the stored value stays', { city: 'Kastelmor' }, (page) => type(page, 'city', ''), []],
+      ['a profile field of blanks: nothing', {}, (page) => type(page, 'lastName', '   '), []],
+      ['a changed profile field: trimmed', {}, (page) => type(page, 'lastName', ' Musterfrau '), [['lastName', 'Musterfrau']]],
+      ['an invalid e-mail address: not kept', {}, (page) => type(page, 'email', 'erika-at-example'), []],
+    ])('%s', async (_name, stored, change, expected) => {
+      setUp(stored);
+      const page = await opened();
+      change(page);
+
+      await leave(page);
+
+      expect(settings.writes.map((row) => [row.id, row.value])).toEqual(expected);
+      expect(events).toEqual([]);
+    });
+
+    it('fills the profile from the settings and puts the screen\'s tracking request on entering', async () => {
+      setUp({ firstName: 'Erika', dob: '1980-05-01' });
+      const page = await opened();
+      expect(page.formGroups()[0].value).toMatchObject({ firstName: 'Erika', dob: '1980-05-01', city: '' });
+      expect(tracked).toEqual([{ method: 'StaticPage', additional: { title: 'Einstellungen', routingUrl: '/get/settings' } }]);
+    });
+
+    it('stores nothing when left before the stored values were read', async () => {
+      setUp({});
+      settings.failReads = 'db';
+      const page = await opened();
+      page.allowTracking.set(false);
+      await leave(page);
+      expect(settings.writes).toEqual([]);
+    });
+  });
+
+  describe('the consent switch', () => {
+    it('switched off: unregisters the user with the id, then clears it, withdraws push and publishes the flag', async () => {
+      setUp({ privacyPolicyAccepted: 'true', peltoUserId: '1001' });
+      const user = TestBed.inject(UserService);
+      await user.getPeltoUserId();
+      const page = await opened();
+      expect(page.peltoUserId()).toBe('1001');
+      const consent: boolean[] = [];
+      policy.acceptSubject.privacyPolicy.subscribe((flag) => consent.push(flag));
+
+      page.privacyPolicyAccepted.set(false);
+      await leave(page);
+
+      expect(events).toEqual([
+        'GET https://auth.example/bye?salt=device-token&user=1001',
+        'destroyPush',
+        'updateAcceptedStatus privacyPolicy',
+      ]);
+      expect(settings.rows.get('peltoUserId')).toBeUndefined();
+      expect(settings.value('pushWithdrawn')).toBe(true);
+      expect(consent.at(-1)).toBe(false);
+      // A new screen shows no id.
+      expect((await opened()).peltoUserId()).toBe('-');
+    });
+
+    it('switched on from off: sets push up again and publishes the flag, without asking', async () => {
+      setUp({ privacyPolicyAccepted: 'false', pushWithdrawn: 'true' });
+      const page = await opened();
+      const consent: boolean[] = [];
+      policy.acceptSubject.privacyPolicy.subscribe((flag) => consent.push(flag));
+
+      page.privacyPolicyAccepted.set(true);
+      await leave(page);
+
+      expect(consent.at(-1)).toBe(true);
+      expect(events).toEqual(['updateAcceptedStatus privacyPolicy', 'reactivateVumPush']);
+      expect(settings.value('pushWithdrawn')).toBe(false);
+    });
+  });
+
+  describe('start', () => {
+    it.each([
+      ['a device with a version code', 'ios', '1234', '2.6.0-1234 (release)'],
+      ['a browser, whose version call fails', 'web', undefined, '2.6.0-web (release)'],
+      ['no device information at all', undefined, undefined, '2.6.0 (release)'],
+    ])('on %s shows "%s" and still follows the consent channels and the downloads', async (_name, platform, code, text) => {
+      setUp({});
+      if (platform) deviceInfo.platform = platform;
+      else deviceInfo.failure = 'unavailable';
+      appVersion.versionCode = code;
+      const page = await opened();
+
+      expect(page.versionText()).toBe(text);
+      policy.acceptSubject.privacyPolicySocial.next(true);
+      expect(page.privacyPolicySocialAccepted()).toBe(true);
+      expect(page.localDataExist()).toBe(false);
+      podcastDirEmpty.next(false);
+      expect(page.localDataExist()).toBe(true);
+    });
+
+    it('"Löschen" deletes the downloads only while there are some', async () => {
+      setUp({});
+      const page = await opened();
+      await page.clearLocalData();
+      podcastDirEmpty.next(false);
+      await page.clearLocalData();
+      expect(events).toEqual(['removeAllPodcasts']);
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export * from './lib/slider/slider';
+export * from './lib/slider/slider.service';
