@@ -200,17 +200,12 @@ describe('UserService', () => {
       expect(http.gets.map((call) => new URL(call.url).searchParams.has('email'))).toEqual([false, true]);
     });
 
-    it('waits while push is withdrawn and asks once a token arrives', async () => {
+    it('asks with the stand-by token once push was withdrawn, instead of waiting for a device token', async () => {
       push.pushTokenSubject.next(undefined);
       const { service } = create();
-      let resolved = false;
-      const attempt = service.register().then(() => (resolved = true));
-      await vi.waitFor(() => expect(push.pushTokenSubject.observed).toBe(true));
-      expect(resolved).toBe(false);
-      expect(http.gets).toEqual([]);
-      push.pushTokenSubject.next('new-token');
-      await attempt;
-      expect(http.gets.map((call) => call.url)).toEqual(['https://auth.example/pin?salt=new-token&app=qel-kx']);
+      await service.register();
+      expect(http.gets).toHaveLength(1);
+      expect(new URL(http.gets[0].url).searchParams.get('salt')).toBe(EMAIL_TOKEN);
     });
 
     it.each([

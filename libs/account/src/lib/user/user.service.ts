@@ -110,9 +110,10 @@ export class UserService implements OnDestroy {
       this.pushTokenSubscription = this.push.pushTokenSubject.subscribe((token) => {
         // The attempt has made its request; a continued attempt makes no other.
         if (this.isRequested) return resolve(true);
-        if (token === undefined) return;
-        if (token === '') {
-          // Comes back on this channel at once and is handled like a device token.
+        if (token === undefined || token === '') {
+          // No device token: none yet, or push was withdrawn, after which no start registers the device again and
+          // waiting for one would hold the registration for ever. The stand-by token comes back on this channel at
+          // once and is handled like a device token.
           this.push.createEmailPushToken();
           return;
         }
