@@ -1,0 +1,41 @@
+import type { StoreBenchOptions, StoreBenchResult } from './store-bench-result';
+
+/** Names of the performance marks and measures the probes leave; bench/lib reads them by these names. */
+export const BENCH_MARK = {
+  entry: 'bench:entry',
+  bootstrapped: 'bench:bootstrapped',
+  menuRead: 'bench:menu-read',
+} as const;
+
+export const BENCH_SPAN = {
+  dbOpen: 'bench:db-open',
+  menuImport: 'bench:menu-import',
+  manifestFallback: 'bench:manifest-fallback',
+  menuFallback: 'bench:menu-fallback',
+  firstRead: 'bench:first-read',
+} as const;
+
+/** What the benchmark page offers the runner, as `window.qelBench`. */
+export interface BenchWindow {
+  /** True once the menu service has read the menu from the database. */
+  menuRead: boolean;
+  /** The first failure of the page's own set-up, as text. */
+  error?: string;
+  fail(error: unknown): void;
+  /** Whether the stored state a second start needs is written: the menu row and the kept manifest. */
+  storedState?: () => Promise<{ menu: boolean; manifest: boolean }>;
+  store?: (options: StoreBenchOptions) => Promise<StoreBenchResult>;
+  /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
+  longTasks?: () => { start: number; end: number }[];
+}
+
+export function benchWindow(): BenchWindow {
+  const global = globalThis as { qelBench?: BenchWindow };
+  global.qelBench ??= {
+    menuRead: false,
+    fail(error: unknown) {
+      this.error ??= error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    },
+  };
+  return global.qelBench;
+}

@@ -1,0 +1,30 @@
+// Entry of the benchmark build: the real app, bootstrapped as app/main.ts does, with timing probes added around
+// it; or, with "?bench=store", a page that drives the article store against raw SQLite and starts no app.
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponent } from '../../app/app.component';
+import { appConfig } from '../../app/app.config';
+import { BENCH_MARK, benchWindow } from './bench-window';
+import { instrumentStartup, startupProbeStarted } from './startup-probe';
+
+// Every module of the initial chunks has been evaluated by the time this line runs.
+performance.mark(BENCH_MARK.entry);
+// Tasks of 50 ms and more hold the main thread; answers of the database worker wait behind them. The one that is
+// running now (evaluating the modules) is reported when it ends.
+const longTasks: { start: number; end: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const task of list.getEntries()) longTasks.push({ start: task.startTime, end: task.startTime + task.duration });
+}).observe({ type: 'longtask', buffered: true });
+benchWindow().longTasks = () => longTasks;
+
+if (new URLSearchParams(location.search).get('bench') === 'store') {
+  void import('./store-bench').then((module) => module.exposeStoreBench(), (error: unknown) => benchWindow().fail(error));
+} else {
+  instrumentStartup();
+  bootstrapApplication(AppComponent, appConfig).then(
+    (appRef) => {
+      performance.mark(BENCH_MARK.bootstrapped);
+      startupProbeStarted(appRef.injector);
+    },
+    (error: unknown) => benchWindow().fail(error),
+  );
+}

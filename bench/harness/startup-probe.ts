@@ -1,0 +1,66 @@
+import { Injector } from '@angular/core';
+import {
+  AppSettingAccessService,
+  AppSettingImportService,
+  ArticleAccessService,
+  DbHandlerService,
+  MENU_PAGE_TYPE,
+  MenuImportService,
+  MenuService,
+  ROOT_MANIFEST_KEY,
+} from '@qel/core';
+import { BENCH_MARK, BENCH_SPAN, benchWindow } from './bench-window';
+
+type Method = (this: unknown, ...args: unknown[]) => unknown;
+
+/**
+ * Wraps a method so that every call leaves a performance measure from its call to its settling; what it does and
+ * returns stays the same. Private methods are reached by name: the build does not rename members.
+ */
+function timeCalls(prototype: object, method: string, span: string, after?: (self: unknown) => void): void {
+  const members = prototype as Record<string, Method>;
+  const original = members[method];
+  if (typeof original !== 'function') throw new Error(`startup probe: ${method} not found`);
+  members[method] = function (this: unknown, ...args: unknown[]): unknown {
+    const start = performance.now();
+    const settled = () => {
+      performance.measure(span, { start, end: performance.now() });
+      after?.(this);
+    };
+    const result = original.apply(this, args);
+    if (result instanceof Promise) return result.finally(settled);
+    settled();
+    return result;
+  };
+}
+
+/**
+ * Times the steps of a start up to the menu being read: opening the database, importing a loaded menu or taking
+ * the stored manifest and menu, and the menu service's read. Call before the app is bootstrapped.
+ */
+export function instrumentStartup(): void {
+  timeCalls(DbHandlerService.prototype, 'openDb', BENCH_SPAN.dbOpen);
+  timeCalls(MenuImportService.prototype, 'import', BENCH_SPAN.menuImport);
+  timeCalls(MenuImportService.prototype, 'initManifestErrorHandler', BENCH_SPAN.menuFallback);
+  timeCalls(AppSettingImportService.prototype, 'feedBackManifest', BENCH_SPAN.manifestFallback);
+  timeCalls(MenuService.prototype, 'readMenu', BENCH_SPAN.firstRead, (self) => {
+    const bench = benchWindow();
+    if (bench.menuRead || (self as MenuService).updateSubject.value <= 0) return;
+    performance.mark(BENCH_MARK.menuRead);
+    bench.menuRead = true;
+  });
+}
+
+/**
+ * After the bootstrap: creates the menu service, as the tab bar will once it shows the menu, and lets the runner
+ * check that a first start has written what a second start reads.
+ */
+export function startupProbeStarted(injector: Injector): void {
+  injector.get(MenuService);
+  const articles = injector.get(ArticleAccessService);
+  const settings = injector.get(AppSettingAccessService);
+  benchWindow().storedState = async () => ({
+    menu: (await articles.getByKey('pagetype', MENU_PAGE_TYPE)).length > 0,
+    manifest: !!(await settings.get(ROOT_MANIFEST_KEY))?.value,
+  });
+}

@@ -1,0 +1,83 @@
+// Start-up in headless Chromium with the CPU slowed down 4x (DevTools throttling), each run on a profile of its own.
+import { freshProfile, launch } from './browser.mjs';
+import { attributeProfile } from './profile.mjs';
+import { analyseStart, collectTimeline } from './timeline.mjs';
+
+export const CPU_SLOWDOWN = 4;
+const OFFLINE_FAULT = { path: '/*', kind: 'status', status: 503 };
+
+/**
+ * Opens the benchmark build, waits until the menu has been read from the database and returns the analysed
+ * start. With `keepStored`, also waits until what the next start reads (menu row, kept manifest) is written;
+ * with `profile`, the sampling profiler runs from the navigation to the menu read.
+ */
+async function startOnce(profileDir, url, { timeout, keepStored = false, profile = false }) {
+  const { context, page, version } = await launch(profileDir);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    // The page keeps its own time stamps; polling late only delays the runner, not the figures.
+    await page.waitForFunction(() => globalThis.qelBench?.menuRead || globalThis.qelBench?.error, null, { polling: 200, timeout });
+    const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+    const timeline = await page.evaluate(collectTimeline);
+    if (timeline.error) throw new Error(`the app failed to start: ${timeline.error}`);
+    if (keepStored) {
+      await page.waitForFunction(
+        async () => {
+          const stored = await globalThis.qelBench?.storedState?.();
+          return stored?.menu && stored?.manifest;
+        },
+        null,
+        { polling: 100, timeout },
+      );
+    }
+    return { start: analyseStart(timeline), version, cpuProfile };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first start that fills a new profile's database, then the second start on it. */
+async function secondStart(url, demo, { offline, profile = false }) {
+  const browserProfile = freshProfile();
+  try {
+    const first = await startOnce(browserProfile.dir, url, { timeout: 60_000, keepStored: true });
+    if (offline) await demo.fault(OFFLINE_FAULT);
+    try {
+      const second = await startOnce(browserProfile.dir, url, { timeout: 120_000, profile });
+      return { first: first.start, second: second.start, version: second.version, cpuProfile: second.cpuProfile };
+    } finally {
+      if (offline) await demo.clearFaults();
+    }
+  } finally {
+    browserProfile.remove();
+  }
+}
+
+/**
+ * `runs` second starts, each on a new profile; `offline` makes the content service answer every request with 503
+ * during the measured start, as if it were gone.
+ */
+export async function measureStartups({ url, demo, runs, offline, log }) {
+  const starts = [];
+  let chromium;
+  for (let run = 1; run <= runs; run++) {
+    const { first, second, version } = await secondStart(url, demo, { offline });
+    chromium = version;
+    starts.push({ first, second });
+    log(`  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms`);
+  }
+  return { starts, chromium };
+}
+
+/** One more online second start with the sampling profiler on: main-thread time per package or library. */
+export async function profileStartup({ url, demo, browserDir }) {
+  const { second, cpuProfile } = await secondStart(url, demo, { offline: false, profile: true });
+  return { total: second.total, owners: attributeProfile(cpuProfile, browserDir) };
+}

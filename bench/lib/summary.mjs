@@ -1,0 +1,71 @@
+// From the raw samples to the figures that are printed and kept: medians, percentiles, ratios and targets.
+import { median, medians, percentile, ratio } from './stats.mjs';
+
+export const TARGETS = {
+  importRatio: 1.5,
+  readRatio: 2,
+  ownWorkMs: 300,
+  initialBytes: 700_000,
+};
+
+const mean = (values) => (values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : undefined);
+
+export function summariseImport({ rows, prepareMs, ours, raw }) {
+  const oursMs = median(ours.map((timing) => timing.total));
+  const rawMs = median(raw.map((timing) => timing.total));
+  return {
+    rows,
+    rounds: ours.length,
+    prepareMs,
+    ours: { ms: oursMs, ...medians(ours, ['beforePost', 'post', 'worker', 'afterReply']) },
+    raw: { ms: rawMs, ...medians(raw, ['post', 'worker', 'exec']) },
+    ratio: ratio(oursMs, rawMs),
+    // Round by round, each side against the other of the same round.
+    pairedRatio: median(ours.map((timing, index) => ratio(timing.total, raw[index]?.total))),
+    target: TARGETS.importRatio,
+  };
+}
+
+export function summariseRead({ id, ours, raw, fetchesDuringReads, clockStepMs }) {
+  const side = (timings, keys) => {
+    const totals = timings.map((timing) => timing.total);
+    return { median: median(totals), p95: percentile(totals, 95), mean: mean(totals), ...medians(timings, keys) };
+  };
+  const oursSide = side(ours, ['beforePost', 'worker', 'afterReply']);
+  const rawSide = side(raw, ['worker', 'exec']);
+  return {
+    id,
+    reads: ours.length,
+    ours: oursSide,
+    raw: rawSide,
+    ratio: ratio(oursSide.median, rawSide.median),
+    p95Ratio: ratio(oursSide.p95, rawSide.p95),
+    meanRatio: ratio(oursSide.mean, rawSide.mean),
+    fetchesDuringReads,
+    clockStepMs,
+    target: TARGETS.readRatio,
+  };
+}
+
+/** Medians over the runs, step by step (the steps' medians need not add up to the median total). */
+export function summariseStarts(starts, which = 'second') {
+  const list = starts.map((start) => start[which]);
+  const names = [...new Set(list.flatMap((start) => start.steps.map((step) => step.step)))];
+  const steps = names.map((step) => {
+    const found = list.map((start) => start.steps.find((entry) => entry.step === step)).filter(Boolean);
+    return { step, at: median(found.map((entry) => entry.at)), ms: median(found.map((entry) => entry.ms)), runs: found.length };
+  });
+  const of = (key) => median(list.map((start) => start[key]));
+  return {
+    runs: list.length,
+    total: of('total'),
+    ownWork: of('ownWork'),
+    ownWorkHeld: of('ownWorkHeld'),
+    own: Object.fromEntries(Object.keys(list[0]?.own ?? {}).map((part) => [part, median(list.map((start) => start.own[part]))])),
+    requests: of('requests'),
+    requestCount: of('requestCount'),
+    pauses: of('pauses'),
+    steps,
+    target: TARGETS.ownWorkMs,
+  };
+}

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { analyseStart, MARK, overlap, SPAN, subtract, union } from './timeline.mjs';
+
+const span = (name, start, end) => ({ name, start, end });
+const request = (path, start, end, status = 200) => ({ path, start, end, status });
+const marks = (menuRead) => ({ [MARK.entry]: 300, [MARK.bootstrapped]: 400, [MARK.menuRead]: menuRead });
+
+describe('start-up timeline', () => {
+  for (const [name, intervals, expected] of [
+    ['keeps disjoint intervals apart', [[5, 6], [1, 2]], [[1, 2], [5, 6]]],
+    ['merges overlapping and touching ones', [[1, 4], [3, 6], [6, 7]], [[1, 7]]],
+    ['drops empty ones', [[2, 2], [3, 1]], []],
+  ]) {
+    it(`union ${name}`, () => assert.deepEqual(union(intervals), expected));
+  }
+
+  for (const [name, from, minus, expected] of [
+    ['cuts a hole', [[0, 10]], [[3, 5]], [[0, 3], [5, 10]]],
+    ['removes what is covered whole', [[2, 4]], [[0, 10]], []],
+    ['trims both ends across intervals', [[0, 4], [6, 10]], [[3, 7]], [[0, 3], [7, 10]]],
+  ]) {
+    it(`subtract ${name}`, () => assert.deepEqual(subtract(from, minus), expected));
+  }
+
+  it('counts a long task once where it covers two own steps, and not outside them', () => {
+    assert.equal(overlap([[0, 10], [20, 30]], [[5, 25], [8, 12]]), 10);
+  });
+
+  it('online: own work is the union of database open, import and first read, less the requests during them', () => {
+    const start = analyseStart({
+      marks: marks(900),
+      measures: [span(SPAN.dbOpen, 450, 800), span(SPAN.menuImport, 600, 890), span(SPAN.firstRead, 890, 900)],
+      resources: [request('/main.js', 10, 250), request('/manifest/qel-kx/2.6.0', 420, 430), request('/content/menu.json', 580, 590)],
+      longTasks: [{ start: 280, end: 500 }, { start: 700, end: 760 }],
+    });
+    assert.equal(start.total, 900);
+    assert.equal(start.ownWork, 440);
+    assert.equal(start.ownWorkHeld, 50 + 60);
+    assert.equal(start.requestCount, 2);
+    assert.equal(start.pauses, 0);
+    assert.deepEqual(
+      start.steps.map((step) => [step.step, step.at, step.ms]),
+      [
+        ['scripts loaded', 0, 250],
+        ['script evaluation', 250, 50],
+        ['framework start', 300, 100],
+        ['database open', 450, 350],
+        ['manifest requests (1)', 420, 10],
+        ['menu requests (1)', 580, 10],
+        ['import', 600, 290],
+        ['first read', 890, 10],
+      ],
+    );
+  });
+
+  it('offline: the attempts before the stored copies count as requests and pauses, the database opens during them', () => {
+    const attempts = (path, first) => [0, 1, 2, 3].map((i) => request(path, first + i * 2010, first + i * 2010 + 10, 503));
+    const start = analyseStart({
+      marks: marks(12_630),
+      measures: [
+        span(SPAN.dbOpen, 450, 800),
+        span(SPAN.manifestFallback, 6500, 6520),
+        span(SPAN.menuFallback, 12_600, 12_620),
+        span(SPAN.firstRead, 12_620, 12_630),
+      ],
+      resources: [
+        ...attempts('/manifest/qel-kx/2.6.0', 420),
+        ...attempts('/content/menu.json', 6530),
+        // The manifest import's own retry, after the stored menu was taken.
+        request('/manifest/qel-kx/2.6.0', 12_625, 12_635, 503),
+      ],
+    });
+    assert.equal(start.requestCount, 8);
+    assert.equal(start.requests, 80);
+    assert.equal(start.pauses, 6 * 2000);
+    assert.equal(start.ownWork, 20 + 20 + 10);
+    assert.deepEqual(Object.keys(start.own).filter((part) => start.own[part] !== undefined), ['dbOpen', 'storedManifest', 'storedMenu', 'firstRead']);
+  });
+
+  it('refuses a start in which the menu was never read', () => {
+    assert.throws(() => analyseStart({ marks: {}, measures: [], resources: [] }), /never read/);
+  });
+});

@@ -1,0 +1,134 @@
+// npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
+// raw SQLite, start-up with 4x CPU slowdown, and the initial bundle; prints the figures with their references and
+// writes them to bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
+//   node bench/run.mjs [--runs 5] [--only bundle,store,startup] [--no-build] [--no-install]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { build } from '../scripts/build.mjs';
+import { settingNames } from '../scripts/build-settings.mjs';
+import { ensureInstall } from '../scripts/ensure-install.mjs';
+import { measureBundle } from './lib/bundle.mjs';
+import { startDemo } from './lib/demo-client.mjs';
+import { printBundle, printImport, printProfile, printRead, printStart } from './lib/report.mjs';
+import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
+import { demoArticleIds, measureStore } from './lib/store.mjs';
+import { summariseImport, summariseRead, summariseStarts, TARGETS } from './lib/summary.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+process.chdir(root);
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string', default: 'bundle,store,startup' },
+    'no-build': { type: 'boolean', default: false },
+    'no-install': { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(1, Number.parseInt(options.runs, 10) || 5);
+const groups = new Set(options.only.split(',').map((group) => group.trim()));
+const out = (line = '') => console.log(line);
+
+const APP_DIR = 'dist/bench-app';
+const HARNESS_DIR = 'dist/bench-harness';
+const STORE_OPTIONS = { rows: 1000, rounds: 6, reads: 200, warmupReads: 20, readId: 'moor' };
+
+const results = {
+  date: new Date().toISOString(),
+  environment: { node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, cpuSlowdown: CPU_SLOWDOWN, runs },
+  targets: TARGETS,
+  errors: {},
+};
+
+/** Runs one group; a failure is printed and kept, and the other groups still run. */
+async function group(name, measure) {
+  out();
+  try {
+    await measure();
+  } catch (error) {
+    results.errors[name] = String(error?.stack ?? error);
+    out(`${name}: could not be measured: ${error?.message ?? error}`);
+  }
+}
+
+function buildAll() {
+  // The benchmark measures the app against the bundled demo service, whatever the shell points real builds at.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !settingNames.includes(name)));
+  const production = ['--configuration', 'production'];
+  if (groups.has('bundle') && build([...production, '--output-path', APP_DIR, '--stats-json'], env) !== 0) {
+    throw new Error('the production build failed');
+  }
+  const harness = ['--browser', 'bench/harness/main.ts', '--ts-config', 'bench/tsconfig.json', '--source-map'];
+  if ((groups.has('store') || groups.has('startup')) && build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0) {
+    throw new Error('the benchmark build failed');
+  }
+}
+
+if (!options['no-install'] && ensureInstall() !== 0) {
+  out('bench: installing the packages failed');
+  process.exit(0);
+}
+let built = true;
+if (!options['no-build']) {
+  try {
+    buildAll();
+  } catch (error) {
+    built = false;
+    results.errors.build = String(error.message);
+    out(`bench: ${error.message}; nothing was measured`);
+  }
+}
+
+if (built && groups.has('bundle')) {
+  await group('bundle', async () => {
+    const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+    results.bundle = { ...measureBundle({ outDir: APP_DIR, angularJson: readJson('angular.json'), packageJson: readJson('package.json') }), target: TARGETS.initialBytes };
+    printBundle(results.bundle, out);
+  });
+}
+
+if (built && (groups.has('store') || groups.has('startup'))) {
+  const demo = await startDemo(HARNESS_DIR);
+  try {
+    if (groups.has('store')) {
+      await group('store', async () => {
+        const raw = await measureStore({ url: demo.url, options: { ...STORE_OPTIONS, articleIds: demoArticleIds('demo/content/artikel') } });
+        results.import = { ...summariseImport(raw.import), samples: raw.import };
+        printImport(results.import, out);
+        out();
+        results.read = { ...summariseRead(raw.read), samples: raw.read };
+        printRead(results.read, out);
+      });
+    }
+    if (groups.has('startup')) {
+      results.startup = {};
+      for (const [key, offline, title] of [
+        ['online', false, 'Second start, content service reachable: navigation to the menu read from the database'],
+        ['offline', true, 'Second start, content service gone (503 for every request): navigation to the stored menu read'],
+      ]) {
+        await group(`startup ${key}`, async () => {
+          out(`${title}; ${CPU_SLOWDOWN}x CPU slowdown`);
+          const measured = await measureStartups({ url: demo.url, demo, runs, offline, log: out });
+          results.environment.chromium = measured.chromium;
+          results.startup[key] = { ...summariseStarts(measured.starts), firstStart: summariseStarts(measured.starts, 'first'), samples: measured.starts };
+          printStart(title, results.startup[key], out);
+          if (!offline) printStart('For comparison, the first start on the same profiles (empty database)', results.startup[key].firstStart, out);
+        });
+      }
+      await group('startup profile', async () => {
+        results.startup.profile = await profileStartup({ url: demo.url, demo, browserDir: join(HARNESS_DIR, 'browser') });
+        printProfile(results.startup.profile, out);
+      });
+    }
+  } finally {
+    await demo.close();
+  }
+}
+
+mkdirSync('bench/results', { recursive: true });
+const file = join('bench/results', `${results.date.replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+out();
+out(`Figures written to ${file}${Object.keys(results.errors).length ? `; not measured: ${Object.keys(results.errors).join(', ')}` : ''}`);
