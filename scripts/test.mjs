@@ -33,6 +33,9 @@ step('unit tests', unit ? countVitest(unit, unitOk) : single(false));
 const demoOk = run('node', ['--test', '--test-reporter=spec', '--test-reporter=junit', '--test-reporter-destination=stdout', '--test-reporter-destination=reports/demo.xml', 'demo/']);
 step('demo service', countJunit('reports/demo.xml', demoOk));
 
+const benchOk = run('node', ['--test', '--test-reporter=spec', '--test-reporter=junit', '--test-reporter-destination=stdout', '--test-reporter-destination=reports/bench.xml', 'bench/']);
+step('benchmark helpers', countJunit('reports/bench.xml', benchOk));
+
 // Browser tests run against a development build: it carries the test hooks that production builds drop.
 const built = build(['--configuration', 'development', '--output-path', 'dist/e2e']) === 0;
 if (built) {
