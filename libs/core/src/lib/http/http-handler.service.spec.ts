@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HttpHandlerService, TransferProgress } from './http-handler.service';
+import { GET_TIMEOUT_MS, HttpHandlerService, TransferProgress } from './http-handler.service';
 
 const URL = 'https://content.example/doc.json';
 
@@ -56,6 +56,16 @@ describe('HttpHandlerService', () => {
       // Never a fifth request.
       await vi.advanceTimersByTimeAsync(10_000);
       backend.expectNone(URL);
+    });
+    it('counts a request without an answer as a failed attempt', async () => {
+      const result = service.get(URL).catch((rejected: unknown) => rejected);
+      for (let attempt = 0; attempt < 4; attempt++) {
+        const request = backend.expectOne(URL);
+        await vi.advanceTimersByTimeAsync(GET_TIMEOUT_MS);
+        expect(request.cancelled).toBe(true);
+        if (attempt < 3) await vi.advanceTimersByTimeAsync(2000);
+      }
+      expect(await result).toBe('http');
     });
   });
 

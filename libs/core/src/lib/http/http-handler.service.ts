@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom, Subscription, timeout } from 'rxjs';
 
 /** The members of a multipart post, in the order they become parts. */
 export type PostFields = Readonly<Record<string, unknown>>;
@@ -25,6 +25,8 @@ const BLOB_FILE_NAMES: Readonly<Record<string, string>> = {
 
 const GET_ATTEMPTS = 4;
 const GET_RETRY_DELAY_MS = 2000;
+/** A server that takes the request and never answers must count as a failed attempt, or nobody falls back. */
+export const GET_TIMEOUT_MS = 10_000;
 
 /** Reads documents from the back end and posts form data to it. */
 @Injectable({ providedIn: 'root' })
@@ -43,13 +45,13 @@ export class HttpHandlerService implements OnDestroy {
 
   /**
    * GET of a JSON document. Makes up to four attempts, each 2 s after the previous one failed, whatever the cause
-   * (no network, error status, broken JSON), then rejects with "http". `data` is not sent.
+   * (no network, error status, broken JSON, no answer within 10 s), then rejects with "http". `data` is not sent.
    */
   async get<T = unknown>(url: string, data?: unknown, options?: GetOptions): Promise<T> {
     this.log('get', withoutQuery(url), describe(data));
     for (let attempt = 0; ; attempt++) {
       try {
-        return await firstValueFrom(this.http.get<T>(url, options));
+        return await firstValueFrom(this.http.get<T>(url, options).pipe(timeout(GET_TIMEOUT_MS)));
       } catch (error) {
         this.log('get failed', withoutQuery(url), attempt, statusOf(error));
         if (attempt >= GET_ATTEMPTS - 1 || this.destroyed) throw 'http';
