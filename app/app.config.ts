@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideRegistrationDevHook, UserService } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { FormUserIdSource } from '@qel/ui';
-import { Environment, provideArticleDevHook, provideConfigDevHook, provideFilesDevHook, provideRouterDevHook, provideTrackingDevHook } from '@qel/core';
+import { Environment, provideArticleDevHook, provideConfigDevHook, provideDbDevHook, provideFilesDevHook, provideRouterDevHook, provideTrackingDevHook } from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 
@@ -27,6 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideOverlayPlayerStatus(),
     // Forms are sent with the messenger identity's user id.
     { provide: FormUserIdSource, useExisting: UserService },
+    // Browser tests write and read the database through it; production builds drop it.
+    provideDbDevHook(),
     // Browser tests reach the file services through it; production builds drop it.
     provideFilesDevHook(),
     // Browser tests read the configuration stores through it; production builds drop it.

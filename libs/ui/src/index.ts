@@ -18,7 +18,7 @@ export * from './lib/broadcastreference/broadcastreference.component';
 export * from './lib/testing/fake-overlay-player-status-keeper';
 export * from './lib/testing/memory-ui-scale-setting-store';
 export * from './lib/testing/ui-test-environment';
-export * from './lib/gallery/ui-gallery.page';
+export * from './lib/gallery/ui-gallery.route';
 export * from './lib/image/image-record';
 export * from './lib/image/image.component';
 export * from './lib/image/image-qa.route';

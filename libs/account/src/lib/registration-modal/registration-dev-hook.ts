@@ -2,7 +2,6 @@ import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, provi
 import { ModalService } from '@qel/core';
 import { PeltoUserId } from '@qel/push';
 import { UserService } from '../user/user.service';
-import { RegistrationModalPage } from './registration-modal.page';
 
 /** Set by Angular; the production build replaces it with false, which drops everything below with it. */
 declare const ngDevMode: unknown;
@@ -28,6 +27,8 @@ export function provideRegistrationDevHook(): EnvironmentProviders {
       const hook: RegistrationDevHook = {
         open: async () => {
           const modals = injector.get(ModalService);
+          // Loaded on use, so that the hook doesn't keep the page and the form engine in the start bundle.
+          const { RegistrationModalPage } = await import('./registration-modal.page');
           const modal = await modals.create({
             component: RegistrationModalPage,
             componentProps: { id: 'registration' },

@@ -1,4 +1,4 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { EnvironmentProviders, Injector, makeEnvironmentProviders, provideEnvironmentInitializer, runInInjectionContext } from '@angular/core';
 import { DbBatchEntry, DbRow } from './db-handle';
 import { DbHandlerService } from './db-handler.service';
 import { DbManagerService } from './db-manager.service';
@@ -68,7 +68,13 @@ function createHook(): DbDevHook {
   };
 }
 
-// Development builds only: production builds drop this branch and, with it, everything above.
-if (typeof ngDevMode === 'undefined' || ngDevMode) {
-  (globalThis as { qelDbDevHook?: DbDevHook }).qelDbDevHook = createHook();
+/** Development builds only: production builds drop the branch and, with it, everything above. */
+export function provideDbDevHook(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      if (typeof ngDevMode === 'undefined' || ngDevMode) {
+        (globalThis as { qelDbDevHook?: DbDevHook }).qelDbDevHook = createHook();
+      }
+    }),
+  ]);
 }

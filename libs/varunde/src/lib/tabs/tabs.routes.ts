@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideOverlayPlayerStatus } from '@qel/audio';
-import { formQaRoutes, imageQaRoute } from '@qel/ui';
+import { formQaRoutes, imageQaRoute, uiGalleryRoute } from '@qel/ui';
 import { provideMessengerData } from '@qel/messenger';
 import { modalChildRoutes } from './tab-routes';
 import { TabsPage } from './tabs.page';
@@ -20,12 +20,8 @@ export const tabsRoutes: Routes = [
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },
-  // QA page of the shared UI kit, linked from nowhere.
-  {
-    path: 'ui-kit',
-    loadComponent: () => import('@qel/ui').then((m) => m.UiGalleryPage),
-    providers: [provideOverlayPlayerStatus()],
-  },
+  // QA page of the shared UI kit (development builds and the QA edition).
+  { ...uiGalleryRoute, providers: [provideOverlayPlayerStatus()] },
   // QA page of content images and the image viewer (development builds and the QA edition).
   imageQaRoute,
   // QA page of the form engine (development builds and the QA edition).
