@@ -27,6 +27,17 @@ export const FIRST_VERSION_SETTING_KEYS: Readonly<Record<string, string>> = {
  * The app settings table: one text value per key, for the user's choices and data and the app's own small state.
  * Takes over the first version's settings under their new keys, and knows which keys form the user's profile.
  */
+/** Profile field → the names of form fields that stand for it (to prefill forms and to save their answers). */
+export const PROFILE_FIELD_MATCHING_TABLE: Readonly<Record<MatchedProfileField, readonly string[]>> = {
+  name: ['name', 'realname'],
+  firstName: ['firstname', 'vorname', 'appuserformdataforname'],
+  lastName: ['lastname', 'nachname', 'appuserformdatalastname'],
+  email: ['email', 'e-mail', 'appuserformdataemail'],
+  city: ['city', 'stadt', 'appuserformdatacity'],
+  dob: ['dob', 'appuserformdatadob', 'wannsindsiegeboren'],
+  phone: ['phone', 'appuserformdataphone', 'telefonnummer'],
+};
+
 @Injectable({ providedIn: 'root' })
 export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
   override readonly TAG = 'AppSettingAccessService';
@@ -66,16 +77,7 @@ export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
     'phone',
     'name',
   ];
-  /** Profile field → the names of form fields that stand for it (to prefill forms and to save their answers). */
-  readonly profileFieldMatchingTable: Readonly<Record<MatchedProfileField, readonly string[]>> = {
-    name: ['name', 'realname'],
-    firstName: ['firstname', 'vorname', 'appuserformdataforname'],
-    lastName: ['lastname', 'nachname', 'appuserformdatalastname'],
-    email: ['email', 'e-mail', 'appuserformdataemail'],
-    city: ['city', 'stadt', 'appuserformdatacity'],
-    dob: ['dob', 'appuserformdatadob', 'wannsindsiegeboren'],
-    phone: ['phone', 'appuserformdataphone', 'telefonnummer'],
-  };
+  readonly profileFieldMatchingTable = PROFILE_FIELD_MATCHING_TABLE;
 
   override getTableName(): string {
     return 'appSetting';

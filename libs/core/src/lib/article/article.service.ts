@@ -154,7 +154,7 @@ export class ArticleService {
 
   /** Online: again after 3 s. Offline: again as soon as the network reports itself connected. */
   private async retry(request: ArticleViewRequest): Promise<Article | undefined> {
-    if (await this.isConnected()) await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+    if (await this.network.isConnected()) await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
     else await this.networkConnected();
     this.log('retry', request.id);
     return this.getArticleView(request);
@@ -176,13 +176,6 @@ export class ArticleService {
     return firstValueFrom(this.network.statusChange$.pipe(filter((status) => status.connected)));
   }
 
-  private async isConnected(): Promise<boolean> {
-    try {
-      return await this.network.isConnected();
-    } catch {
-      return false;
-    }
-  }
 
   private log(step: string, ...values: unknown[]): void {
     if (this.debug) console.log(`${this.TAG} ${step}`, ...values);

@@ -109,7 +109,7 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
 
   /** While the network is up, loads again after 5 s, without limit; offline it gives up until the next run. */
   async retry(run = this.chain.current): Promise<T | undefined> {
-    if (!this.chain.isActive(run) || !(await this.isConnected())) return undefined;
+    if (!this.chain.isActive(run) || !(await this.network.isConnected())) return undefined;
     await this.retryDelay();
     if (!this.chain.isActive(run)) return undefined;
     this.log('retry');
@@ -185,13 +185,6 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
     );
   }
 
-  private async isConnected(): Promise<boolean> {
-    try {
-      return await this.network.isConnected();
-    } catch {
-      return false;
-    }
-  }
 
   protected log(step: string, ...values: unknown[]): void {
     if (this.debug) console.log(`${this.TAG} ${step}`, ...values);

@@ -81,7 +81,7 @@ export class ManifestImportService implements OnDestroy {
 
   /** While the network is up, loads again after 3 s, without limit; offline it gives up until the next run. */
   async retry(run = this.chain.current): Promise<unknown> {
-    if (!this.chain.isActive(run) || !(await this.isConnected())) {
+    if (!this.chain.isActive(run) || !(await this.network.isConnected())) {
       this.log('retry given up');
       return undefined;
     }
@@ -161,13 +161,6 @@ export class ManifestImportService implements OnDestroy {
     );
   }
 
-  private async isConnected(): Promise<boolean> {
-    try {
-      return await this.network.isConnected();
-    } catch {
-      return false;
-    }
-  }
 
   private log(step: string, ...values: unknown[]): void {
     if (this.debug) console.log(`${this.TAG} ${step}`, ...values);

@@ -21,7 +21,12 @@ export class NetworkService {
     return Network.getStatus();
   }
 
+  /** A status that can't be read counts as offline: callers then wait for the network instead of retrying. */
   async isConnected(): Promise<boolean> {
-    return (await this.getStatus()).connected;
+    try {
+      return (await this.getStatus()).connected;
+    } catch {
+      return false;
+    }
   }
 }

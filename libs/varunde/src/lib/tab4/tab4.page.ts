@@ -1,24 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Tab1Page, TAB_PAGE_IMPORTS, TAB_PAGE_TEMPLATE } from '../tab1/tab1.page';
 
-/** Tab 4; its page content follows the menu entry once pages are drawn from the database. */
+/** Tab 4: the content tab of Tab1Page with its own values. */
 @Component({
   selector: 'qel-tab4',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Mitmachen</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-    <!-- The modal routes opened over this page. -->
-    <router-outlet />
-  `,
+  template: TAB_PAGE_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterOutlet],
+  imports: TAB_PAGE_IMPORTS,
 })
-export class Tab4Page {
-  readonly TAG = 'Tab4Page';
-  debug = false;
+export class Tab4Page extends Tab1Page {
+  override readonly TAG: string = 'Tab4Page';
+  protected override readonly title: string = 'Mitmachen';
 }

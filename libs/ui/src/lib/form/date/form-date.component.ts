@@ -8,7 +8,7 @@ import { FormRadioComponent } from '../radio/form-radio.component';
 @Component({
   selector: 'qel-form-date',
   templateUrl: './form-date.component.html',
-  styleUrl: './form-date.component.scss',
+  styleUrl: '../form-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonDatetime],
 })

@@ -1,4 +1,5 @@
-import type { AppSettingAccessService, AppSettingRow, MatchedProfileField, Profile } from '@qel/core';
+import { PROFILE_FIELD_MATCHING_TABLE } from '@qel/core';
+import type { AppSettingAccessService, AppSettingRow, Profile } from '@qel/core';
 
 type FormSettingsStore = Pick<
   AppSettingAccessService,
@@ -18,15 +19,7 @@ export class MemoryAppSettings implements FormSettingsStore {
   /** Every batch written, in order. */
   readonly batches: AppSettingRow[][] = [];
 
-  readonly profileFieldMatchingTable: Readonly<Record<MatchedProfileField, readonly string[]>> = {
-    name: ['name', 'realname'],
-    firstName: ['firstname', 'vorname', 'appuserformdataforname'],
-    lastName: ['lastname', 'nachname', 'appuserformdatalastname'],
-    email: ['email', 'e-mail', 'appuserformdataemail'],
-    city: ['city', 'stadt', 'appuserformdatacity'],
-    dob: ['dob', 'appuserformdatadob', 'wannsindsiegeboren'],
-    phone: ['phone', 'appuserformdataphone', 'telefonnummer'],
-  };
+  readonly profileFieldMatchingTable = PROFILE_FIELD_MATCHING_TABLE;
 
   constructor(initial: Readonly<Record<string, unknown>> = {}) {
     for (const [id, value] of Object.entries(initial)) this.rows.set(id, value);

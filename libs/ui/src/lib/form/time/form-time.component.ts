@@ -10,7 +10,7 @@ const CLOCK_TIME = /^\d{2}:\d{2}(:\d{2})?$/;
 @Component({
   selector: 'qel-form-time',
   templateUrl: './form-time.component.html',
-  styleUrl: './form-time.component.scss',
+  styleUrl: '../form-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonDatetime],
 })
