@@ -92,7 +92,6 @@ export * from './lib/tracking/testing/fake-analytics-client.service';
 export * from './lib/tracking/tracking-dev-hook';
 export * from './lib/platform/app-info.service';
 export * from './lib/platform/testing/fake-app-info.service';
-export * from './lib/router/tracking-channel';
 export * from './lib/platform/device-info.service';
 export * from './lib/platform/testing/fake-device-info.service';
 export * from './lib/platform/app-version.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { ModalService, StatusBarService, SystemConfigAccessService, TrackingChannel } from '@qel/core';
+import { ModalService, StatusBarService, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
 import { FakeOverlayPlayerStatusKeeper, OverlayPlayerStatusKeeper, provideFormTesting } from '@qel/ui';
 import { ReplaySubject } from 'rxjs';
 import { PeltoUserId, UserService } from '../user/user.service';
@@ -46,7 +46,7 @@ describe('RegistrationModalPage', () => {
         { provide: UserService, useValue: user },
         { provide: SystemConfigAccessService, useValue: { getSalutation: async () => texts } },
         { provide: ModalService, useValue: { dismiss } },
-        { provide: TrackingChannel, useValue: { trackSubject: { next: vi.fn() } } },
+        { provide: TrackerServiceService, useValue: { trackSubject: { next: vi.fn() } } },
         { provide: OverlayPlayerStatusKeeper, useValue: new FakeOverlayPlayerStatusKeeper() },
         { provide: StatusBarService, useValue: { setVariant: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn() } },

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnDestroy, OnInit, Renderer2, signal } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
-import { Environment, ModalService, SALUTATION_PATHS, SystemConfigAccessService, TrackingChannel } from '@qel/core';
+import { Environment, ModalService, SALUTATION_PATHS, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
 import { isUserId } from '@qel/push';
 import { ButtonComponent, FlattenedForm, FormElement, FormGroups, FormInputComponent, FormService, TopBarComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
@@ -31,7 +31,7 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly formService = inject(FormService);
   private readonly systemConfig = inject(SystemConfigAccessService);
   private readonly modals = inject(ModalService);
-  private readonly tracking = inject(TrackingChannel);
+  private readonly tracking = inject(TrackerServiceService);
   private readonly renderer = inject(Renderer2);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
