@@ -5,7 +5,15 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideRegistrationDevHook, UserService } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { FormUserIdSource } from '@qel/ui';
-import { Environment, provideArticleDevHook, provideConfigDevHook, provideDbDevHook, provideFilesDevHook, provideRouterDevHook, provideTrackingDevHook } from '@qel/core';
+import {
+  Environment,
+  provideArticleDevHook,
+  provideConfigDevHook,
+  provideDbDevHook,
+  provideFilesDevHook,
+  provideRouterDevHook,
+  provideTrackingDevHook,
+} from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 

@@ -61,7 +61,10 @@ function buildAll() {
     throw new Error('the production build failed');
   }
   const harness = ['--browser', 'bench/harness/main.ts', '--ts-config', 'bench/tsconfig.json', '--source-map'];
-  if ((groups.has('store') || groups.has('startup')) && build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0) {
+  if (
+    (groups.has('store') || groups.has('startup')) &&
+    build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
+  ) {
     throw new Error('the benchmark build failed');
   }
 }
@@ -84,7 +87,14 @@ if (!options['no-build']) {
 if (built && groups.has('bundle')) {
   await group('bundle', async () => {
     const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
-    results.bundle = { ...measureBundle({ outDir: APP_DIR, angularJson: readJson('angular.json'), packageJson: readJson('package.json') }), target: TARGETS.initialBytes };
+    results.bundle = {
+      ...measureBundle({
+        outDir: APP_DIR,
+        angularJson: readJson('angular.json'),
+        packageJson: readJson('package.json'),
+      }),
+      target: TARGETS.initialBytes,
+    };
     printBundle(results.bundle, out);
   });
 }
@@ -94,7 +104,10 @@ if (built && (groups.has('store') || groups.has('startup'))) {
   try {
     if (groups.has('store')) {
       await group('store', async () => {
-        const raw = await measureStore({ url: demo.url, options: { ...STORE_OPTIONS, articleIds: demoArticleIds('demo/content/artikel') } });
+        const raw = await measureStore({
+          url: demo.url,
+          options: { ...STORE_OPTIONS, articleIds: demoArticleIds('demo/content/artikel') },
+        });
         results.import = { ...summariseImport(raw.import), samples: raw.import };
         printImport(results.import, out);
         out();
@@ -106,19 +119,36 @@ if (built && (groups.has('store') || groups.has('startup'))) {
       results.startup = {};
       for (const [key, offline, title] of [
         ['online', false, 'Second start, content service reachable: navigation to the menu read from the database'],
-        ['offline', true, 'Second start, content service gone (503 for every request): navigation to the stored menu read'],
+        [
+          'offline',
+          true,
+          'Second start, content service gone (503 for every request): navigation to the stored menu read',
+        ],
       ]) {
         await group(`startup ${key}`, async () => {
           out(`${title}; ${CPU_SLOWDOWN}x CPU slowdown`);
           const measured = await measureStartups({ url: demo.url, demo, runs, offline, log: out });
           results.environment.chromium = measured.chromium;
-          results.startup[key] = { ...summariseStarts(measured.starts), firstStart: summariseStarts(measured.starts, 'first'), samples: measured.starts };
+          results.startup[key] = {
+            ...summariseStarts(measured.starts),
+            firstStart: summariseStarts(measured.starts, 'first'),
+            samples: measured.starts,
+          };
           printStart(title, results.startup[key], out);
-          if (!offline) printStart('For comparison, the first start on the same profiles (empty database)', results.startup[key].firstStart, out);
+          if (!offline)
+            printStart(
+              'For comparison, the first start on the same profiles (empty database)',
+              results.startup[key].firstStart,
+              out,
+            );
         });
       }
       await group('startup profile', async () => {
-        results.startup.profile = await profileStartup({ url: demo.url, demo, browserDir: join(HARNESS_DIR, 'browser') });
+        results.startup.profile = await profileStartup({
+          url: demo.url,
+          demo,
+          browserDir: join(HARNESS_DIR, 'browser'),
+        });
         printProfile(results.startup.profile, out);
       });
     }
@@ -131,4 +161,6 @@ mkdirSync('bench/results', { recursive: true });
 const file = join('bench/results', `${results.date.replace(/[:.]/g, '-')}.json`);
 writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
 out();
-out(`Figures written to ${file}${Object.keys(results.errors).length ? `; not measured: ${Object.keys(results.errors).join(', ')}` : ''}`);
+out(
+  `Figures written to ${file}${Object.keys(results.errors).length ? `; not measured: ${Object.keys(results.errors).join(', ')}` : ''}`,
+);

@@ -13,7 +13,11 @@ writeFileSync(join(appDir, 'index.html'), '<!doctype html><qel-root></qel-root>'
 let server;
 const get = (path, init) => fetch(new URL(path, server.url), init);
 const send = (path, method, body) =>
-  get(path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  get(path, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 const ticker = async () => (await get(TICKER)).json();
 
 before(async () => {
@@ -25,7 +29,11 @@ beforeEach(() => send('/__demo/reset', 'POST', {}));
 describe('document edits', () => {
   it('serves the members set for a document over the file, placeholders filled, until they are removed', async () => {
     const original = await ticker();
-    const entry = { type: 'text', content: '<p>9:00 Uhr</p>', u: '/get/article/{{LINKBASE}}|content|artikel|moor-app.json' };
+    const entry = {
+      type: 'text',
+      content: '<p>9:00 Uhr</p>',
+      u: '/get/article/{{LINKBASE}}|content|artikel|moor-app.json',
+    };
     assert.equal((await send('/__demo/document', 'POST', { path: TICKER, set: { h1: 'Neu', t: 1 } })).status, 200);
     assert.equal((await send('/__demo/document', 'POST', { path: TICKER, set: { content: [entry] } })).status, 200);
 
@@ -34,7 +42,9 @@ describe('document edits', () => {
     assert.equal(edited.t, 1);
     assert.equal(edited.content[0].u, `/get/article/http:||localhost:${server.port}|content|artikel|moor-app.json`);
     assert.deepEqual({ ...edited, h1: original.h1, t: original.t, content: original.content }, original);
-    assert.deepEqual(await (await get('/__demo/document')).json(), [{ path: TICKER, set: { h1: 'Neu', t: 1, content: [entry] } }]);
+    assert.deepEqual(await (await get('/__demo/document')).json(), [
+      { path: TICKER, set: { h1: 'Neu', t: 1, content: [entry] } },
+    ]);
 
     await send('/__demo/document', 'DELETE');
     assert.deepEqual(await ticker(), original);

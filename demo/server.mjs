@@ -25,9 +25,19 @@ const RECORDED_HEADERS = ['content-type', 'origin', 'tbex-token', 'accept'];
  * Starts the service. `now` (milliseconds) drives the radio documents and the back end's time stamps.
  * Resolves with {url, port, close}; close() also ends requests held by a "hang" fault.
  */
-export async function startDemoServer({ port = 8100, appDir = 'dist/app', log = () => {}, now = () => Date.now() } = {}) {
+export async function startDemoServer({
+  port = 8100,
+  appDir = 'dist/app',
+  log = () => {},
+  now = () => Date.now(),
+} = {}) {
   // Hooks is created below; documents are only served once both exist.
-  const content = createContent({ contentDir, mediaDir, now, editDocument: (path, text) => hooks.editDocument(path, text) });
+  const content = createContent({
+    contentDir,
+    mediaDir,
+    now,
+    editDocument: (path, text) => hooks.editDocument(path, text),
+  });
   const backend = createBackend({ contentDir, now });
   const hooks = createHooks({ onReset: () => backend.reset() });
   const app = createStatic(appDir);

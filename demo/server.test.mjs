@@ -27,7 +27,9 @@ function raw(path, { method = 'GET', headers = {}, port = server.port } = {}) {
     const req = request({ port, path, method, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -47,9 +49,15 @@ describe('documents', () => {
   it('answers the manifest of this edition only, with links back to the host that asked', async () => {
     const manifest = await (await get('/manifest/qel-kx/2.6.0')).json();
     assert.deepEqual(Object.keys(manifest).sort(), ['menu', 'messenger', 'playlist', 'show', 'systemconfig']);
-    for (const entry of Object.values(manifest)) assert.match(entry.u, new RegExp(`^http://localhost:${server.port}/content/`));
+    for (const entry of Object.values(manifest))
+      assert.match(entry.u, new RegExp(`^http://localhost:${server.port}/content/`));
 
-    for (const path of ['/manifest/qel-kx/2.5.0', '/manifest/other/2.6.0', '/manifest/qel-kx', '/manifest/qel-kx/2.6.0/x']) {
+    for (const path of [
+      '/manifest/qel-kx/2.5.0',
+      '/manifest/other/2.6.0',
+      '/manifest/qel-kx',
+      '/manifest/qel-kx/2.6.0/x',
+    ]) {
       assert.equal((await get(path)).status, 404, path);
     }
 
@@ -78,7 +86,8 @@ describe('documents', () => {
       // radio bases, which the app completes with station and date, are checked elsewhere.
       for (const value of strings(document)) {
         if (/^\/get\/[a-z-]+\/http.*\.json$/.test(value) && !value.includes('{')) await visit(documentUrl(value));
-        else if (/^http:\/\/localhost:\d+\/(content|media)\//.test(value) && !/[{%]|\/radio\//.test(value)) await visit(value);
+        else if (/^http:\/\/localhost:\d+\/(content|media)\//.test(value) && !/[{%]|\/radio\//.test(value))
+          await visit(value);
       }
       // Every variant a picture lists must exist: the app asks for them by name.
       for (const image of objects(document).filter((o) => Array.isArray(o.imagevariants))) {
@@ -95,7 +104,10 @@ describe('documents', () => {
 
   it('has a menu whose MainMenu names the four tab pages and the menu tab', async () => {
     const menu = await (await get('/content/menu.json')).json();
-    assert.deepEqual(menu.indexgroups.map((g) => g.label), ['MainMenu', 'ExtendedMenu', 'MetaMenu']);
+    assert.deepEqual(
+      menu.indexgroups.map((g) => g.label),
+      ['MainMenu', 'ExtendedMenu', 'MetaMenu'],
+    );
     const main = menu.indexgroups[0].items;
     assert.equal(main.length, 5);
     for (const entry of main.slice(0, 4)) {
@@ -111,7 +123,12 @@ describe('documents', () => {
       assert.equal(picture.status, 200, variant);
       assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     }
-    for (const path of ['/media/bilder/unbekannt_v-original.jpg', '/media/..%2f..%2fpackage.json', '/content/..%2fserver.mjs', '/media/%2e%2e/server.mjs']) {
+    for (const path of [
+      '/media/bilder/unbekannt_v-original.jpg',
+      '/media/..%2f..%2fpackage.json',
+      '/content/..%2fserver.mjs',
+      '/media/%2e%2e/server.mjs',
+    ]) {
       assert.equal((await raw(path)).status, 404, path);
     }
   });
@@ -139,16 +156,23 @@ describe('radio documents', () => {
   });
 
   it('lists the day latest first up to now, the show on air and the day guide', async () => {
-    const day = await (await get(`/content/radio/playlist_station-${station}_date-${today}.json?appname=qel-kx`)).json();
+    const day = await (
+      await get(`/content/radio/playlist_station-${station}_date-${today}.json?appname=qel-kx`)
+    ).json();
     const starts = day.content.map((s) => s.starttime);
-    assert.deepEqual(starts, [...starts].sort((a, b) => b - a));
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => b - a),
+    );
     assert.ok(starts[0] <= nowSeconds() && starts.at(-1) === new Date(2026, 0, 5).getTime() / 1000);
 
     const { onair } = await (await get(`/content/radio/show_station-${station}.json`)).json();
     const [slot] = onair.broadcastdates;
     assert.ok(slot.start <= nowSeconds() && nowSeconds() < slot.end, onair.h1);
 
-    const guide = await (await get(`/content/radio/programm_date-${today}_station-${station}.json?appname=qel-kx`)).json();
+    const guide = await (
+      await get(`/content/radio/programm_date-${today}_station-${station}.json?appname=qel-kx`)
+    ).json();
     assert.ok(guide.programs.some((p) => p.h1 === onair.h1));
     assert.equal(guide.programs.at(-1).broadcastdates[0].end, new Date(2026, 0, 6).getTime() / 1000);
   });
@@ -203,7 +227,11 @@ describe('test hooks', () => {
     multipart.append('userIdString', '1001');
     multipart.append('image', new Blob([Buffer.alloc(10)], { type: 'image/jpeg' }), 'image.jpg');
     await get('/messenger/messages', { method: 'POST', body: multipart });
-    await get('/collect/event?s=1', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=2' });
+    await get('/collect/event?s=1', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'a=1&b=2',
+    });
     await get('/content/menu.json');
 
     const [form] = await log('/forms/');
@@ -212,9 +240,15 @@ describe('test hooks', () => {
       { method: 'POST', path: '/forms/leserumfrage', query: { x: '1' }, body: { vorname: 'Jana' }, status: 200 },
     );
     const [message] = await log('/messenger/');
-    assert.deepEqual(message.body, { userIdString: '1001', image: { filename: 'image.jpg', type: 'image/jpeg', size: 10 } });
+    assert.deepEqual(message.body, {
+      userIdString: '1001',
+      image: { filename: 'image.jpg', type: 'image/jpeg', size: 10 },
+    });
     assert.deepEqual((await log('/collect'))[0].body, { a: '1', b: '2' });
-    assert.deepEqual((await log('/')).map((r) => r.path), ['/forms/leserumfrage', '/messenger/messages', '/collect/event', '/content/menu.json']);
+    assert.deepEqual(
+      (await log('/')).map((r) => r.path),
+      ['/forms/leserumfrage', '/messenger/messages', '/collect/event', '/content/menu.json'],
+    );
 
     await send('/__demo/reset', 'POST', {});
     assert.deepEqual(await log('/'), []);
@@ -227,7 +261,10 @@ describe('test hooks', () => {
     assert.equal((await get('/content/menu.json')).status, 200);
 
     await send('/__demo/fault', 'POST', { path: '/content/menu.json', kind: 'broken' });
-    assert.deepEqual((await (await get('/__demo/fault')).json()).map((f) => f.kind), ['broken']);
+    assert.deepEqual(
+      (await (await get('/__demo/fault')).json()).map((f) => f.kind),
+      ['broken'],
+    );
     for (let i = 0; i < 2; i++) await assert.rejects((await get('/content/menu.json')).json(), SyntaxError);
     await get('/__demo/fault', { method: 'DELETE' });
     assert.equal((await get('/content/menu.json')).status, 200);
@@ -288,12 +325,17 @@ describe('cross-origin use', () => {
 
     const answer = await raw('/content/menu.json', { headers: { origin: 'http://app.example' } });
     assert.equal(answer.headers['access-control-allow-origin'], 'http://app.example');
-    assert.equal((await raw('/nothing', { headers: { origin: 'http://app.example' } })).headers['access-control-allow-origin'], 'http://app.example');
+    assert.equal(
+      (await raw('/nothing', { headers: { origin: 'http://app.example' } })).headers['access-control-allow-origin'],
+      'http://app.example',
+    );
   });
 });
 
 describe('back end', () => {
-  const pushAppId = JSON.parse(readFileSync(new URL('./content/systemconfig.json', import.meta.url), 'utf8')).vumPushAppId;
+  const pushAppId = JSON.parse(
+    readFileSync(new URL('./content/systemconfig.json', import.meta.url), 'utf8'),
+  ).vumPushAppId;
   const json = async (path, init) => (await get(path, init)).json();
 
   it('mails a fresh PIN per request and registers by it only for the same token, keeping the user', async () => {
@@ -304,9 +346,18 @@ describe('back end', () => {
     assert.equal((await get('/auth/request-pin?salt=tok1&app=qel-kx&email=bmFtZUBleGFtcGxlLm9yZw%3D%3D')).status, 200);
     assert.equal((await get('/auth/request-pin?salt=tok2&app=qel-kx')).status, 200);
     const [mail] = await outbox('name@example.org');
-    assert.deepEqual({ ...mail, pin: undefined, time: undefined }, { channel: 'email', to: 'name@example.org', salt: 'tok1', pin: undefined, time: undefined });
+    assert.deepEqual(
+      { ...mail, pin: undefined, time: undefined },
+      { channel: 'email', to: 'name@example.org', salt: 'tok1', pin: undefined, time: undefined },
+    );
     assert.match(mail.pin, /^[A-Z0-9]{6}$/);
-    assert.deepEqual((await outbox()).map((m) => [m.channel, m.salt]), [['email', 'tok1'], ['push', 'tok2']]);
+    assert.deepEqual(
+      (await outbox()).map((m) => [m.channel, m.salt]),
+      [
+        ['email', 'tok1'],
+        ['push', 'tok2'],
+      ],
+    );
 
     const wrong = mail.pin === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ';
     assert.equal((await check('tok1', wrong)).status, 401);
@@ -331,15 +382,41 @@ describe('back end', () => {
     const register = { deviceToken: 'fcm-1', os: 2, externalDeviceID: '', externalChannelIDs: ['pelto_all'] };
     assert.equal((await send('/push/device/register/mobile', 'POST', register)).status, 401);
     assert.equal((await send('/push/device/register/mobile', 'POST', register, { 'tbex-token': 'wrong' })).status, 401);
-    assert.equal((await send('/push/device/update/mobile', 'PUT', { deviceToken: 'fcm-1', newExternalDeviceID: '1001' }, { 'tbex-token': pushAppId })).status, 404);
-    assert.equal((await send('/push/device/register/mobile', 'POST', register, { 'tbex-token': pushAppId })).status, 200);
-    assert.equal((await send('/push/device/update/mobile', 'PUT', { deviceToken: 'fcm-1', newExternalDeviceID: '1001' }, { 'tbex-token': pushAppId })).status, 200);
+    assert.equal(
+      (
+        await send(
+          '/push/device/update/mobile',
+          'PUT',
+          { deviceToken: 'fcm-1', newExternalDeviceID: '1001' },
+          { 'tbex-token': pushAppId },
+        )
+      ).status,
+      404,
+    );
+    assert.equal(
+      (await send('/push/device/register/mobile', 'POST', register, { 'tbex-token': pushAppId })).status,
+      200,
+    );
+    assert.equal(
+      (
+        await send(
+          '/push/device/update/mobile',
+          'PUT',
+          { deviceToken: 'fcm-1', newExternalDeviceID: '1001' },
+          { 'tbex-token': pushAppId },
+        )
+      ).status,
+      200,
+    );
 
     const accepted = (await log('/push/')).filter((r) => r.status === 200);
-    assert.deepEqual(accepted.map((r) => [r.method, r.headers['tbex-token'], r.body.deviceToken]), [
-      ['POST', pushAppId, 'fcm-1'],
-      ['PUT', pushAppId, 'fcm-1'],
-    ]);
+    assert.deepEqual(
+      accepted.map((r) => [r.method, r.headers['tbex-token'], r.body.deviceToken]),
+      [
+        ['POST', pushAppId, 'fcm-1'],
+        ['PUT', pushAppId, 'fcm-1'],
+      ],
+    );
   });
 
   it('counts one vote per user on top of the poll seeds, until reset', async () => {
@@ -355,7 +432,8 @@ describe('back end', () => {
     assert.deepEqual(hits(second), { ...base, nein: base.nein + 2 });
     assert.equal(second.total, Object.values(base).reduce((a, b) => a + b) + 2);
 
-    for (const path of ['/polls/rathausplatz/vielleicht/1001', '/polls/unbekannt/ja/1001']) assert.equal((await get(path)).status, 404);
+    for (const path of ['/polls/rathausplatz/vielleicht/1001', '/polls/unbekannt/ja/1001'])
+      assert.equal((await get(path)).status, 404);
     assert.equal((await get('/polls/rathausplatz/ja/%7BuserIdString%7D')).status, 400);
 
     await send('/__demo/reset', 'POST', {});
@@ -364,7 +442,13 @@ describe('back end', () => {
 
   it('answers each messenger message in the user history and takes form answers', async () => {
     const message = new FormData();
-    for (const [key, value] of Object.entries({ userIdString: '1001', text: 'Moin<br>Redaktion', clearance: '', version: '2.6.0', cmsId: '' })) {
+    for (const [key, value] of Object.entries({
+      userIdString: '1001',
+      text: 'Moin<br>Redaktion',
+      clearance: '',
+      version: '2.6.0',
+      cmsId: '',
+    })) {
       message.append(key, value);
     }
     const answer = await json('/messenger/messages', { method: 'POST', body: message });

@@ -15,7 +15,9 @@ test.describe('app shell', () => {
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/);
 
     // The mini player stands right after the router outlet, above every screen.
-    const next = await page.evaluate(() => document.querySelector('ion-app > ion-router-outlet')?.nextElementSibling?.tagName);
+    const next = await page.evaluate(
+      () => document.querySelector('ion-app > ion-router-outlet')?.nextElementSibling?.tagName,
+    );
     expect(next).toBe('QEL-OVERLAY-PLAYER');
   });
 

@@ -31,7 +31,8 @@ const withDemo = test.extend<{ demo: Demo }>({
       url: server.url,
       goAway: async (page) => {
         const refused: string[] = [];
-        const isService = (url: URL) => url.href.startsWith(server.url) && /^\/(manifest|content|media)\//.test(url.pathname);
+        const isService = (url: URL) =>
+          url.href.startsWith(server.url) && /^\/(manifest|content|media)\//.test(url.pathname);
         await page.route(isService, async (route) => {
           refused.push(new URL(route.request().url()).pathname);
           await route.abort('connectionrefused');
@@ -74,7 +75,8 @@ function articleView(page: Page, request: { url: string; id: string; force?: boo
 
 function menuIds(page: Page, label: string) {
   return page.evaluate(
-    (l) => (window as unknown as { qelArticleDevHook: ArticleHook }).qelArticleDevHook.getMenu(l)?.map((item) => item.id),
+    (l) =>
+      (window as unknown as { qelArticleDevHook: ArticleHook }).qelArticleDevHook.getMenu(l)?.map((item) => item.id),
     label,
   );
 }
@@ -99,24 +101,27 @@ withDemo.describe('articles and menus kept in the database', () => {
     expect(refused).toContain('/manifest/qel-kx/2.6.0');
   });
 
-  withDemo('an article fetched once is shown again from the database once the service is gone', async ({ page, demo }) => {
-    await openApp(page, demo.url);
-    const request = { url: `${demo.url}content/artikel/deichschau-app.json`, id: 'deichschau' };
-    const online = await articleView(page, request);
-    expect(online?.h1).toBe('Deichschau in Grauhafen: Was der Winter angerichtet hat');
-    // The boxes and the FAQ come back regrouped: a marker with the elements after it as items.
-    const boxes = online?.content?.filter((element) => element.type === 'boxumbruch' || element.type === 'faq');
-    expect(boxes?.map((box) => box.items?.map((item) => item.h1))).toEqual([
-      ['Die drei schwachen Stellen', 'Wann wird repariert?'],
-      ['Darf ich auf dem Deich spazieren gehen?', 'Wer bezahlt die Reparatur?', 'Wie kann ich helfen?'],
-    ]);
+  withDemo(
+    'an article fetched once is shown again from the database once the service is gone',
+    async ({ page, demo }) => {
+      await openApp(page, demo.url);
+      const request = { url: `${demo.url}content/artikel/deichschau-app.json`, id: 'deichschau' };
+      const online = await articleView(page, request);
+      expect(online?.h1).toBe('Deichschau in Grauhafen: Was der Winter angerichtet hat');
+      // The boxes and the FAQ come back regrouped: a marker with the elements after it as items.
+      const boxes = online?.content?.filter((element) => element.type === 'boxumbruch' || element.type === 'faq');
+      expect(boxes?.map((box) => box.items?.map((item) => item.h1))).toEqual([
+        ['Die drei schwachen Stellen', 'Wann wird repariert?'],
+        ['Darf ich auf dem Deich spazieren gehen?', 'Wer bezahlt die Reparatur?', 'Wie kann ich helfen?'],
+      ]);
 
-    const refused = await demo.goAway(page);
-    await reopenApp(page);
-    const offline = await articleView(page, request);
-    expect(offline).toEqual(online);
-    expect(refused).toContain('/content/artikel/deichschau-app.json');
-  });
+      const refused = await demo.goAway(page);
+      await reopenApp(page);
+      const offline = await articleView(page, request);
+      expect(offline).toEqual(online);
+      expect(refused).toContain('/content/artikel/deichschau-app.json');
+    },
+  );
 
   withDemo('a changed article replaces the stored one when it is fetched again', async ({ page, demo }) => {
     await openApp(page, demo.url);

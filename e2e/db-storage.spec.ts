@@ -12,7 +12,8 @@ test.describe('browser database', () => {
   test('keeps rows across a reload and a browser restart on the same profile', async ({ playwright }, testInfo) => {
     const { baseURL, launchOptions, locale, viewport } = testInfo.project.use;
     const profile = mkdtempSync(join(tmpdir(), 'qel-db-profile-'));
-    const launch = () => playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, locale, viewport });
+    const launch = () =>
+      playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, locale, viewport });
     const openApp = async (context: BrowserContext) => {
       const page = context.pages()[0] ?? (await context.newPage());
       await new AppShell(page).open();
@@ -58,7 +59,9 @@ test.describe('browser database', () => {
     await db.rows(CURRENT, 'create table batchNote (id text primary key, value text)');
     await db.rows(CURRENT, "insert into batchNote values ('a', 'alt')");
     const failed = await page.evaluate(() =>
-      (window as unknown as { qelDbDevHook: { sqlBatch(db: string, entries: [string, unknown[]][]): Promise<true> } }).qelDbDevHook
+      (
+        window as unknown as { qelDbDevHook: { sqlBatch(db: string, entries: [string, unknown[]][]): Promise<true> } }
+      ).qelDbDevHook
         .sqlBatch('qel-kx_v2_release', [
           ["update batchNote set value = 'neu' where id = 'a'", []],
           ["insert into batchNote values ('b', 'B')", []],

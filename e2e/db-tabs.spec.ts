@@ -15,7 +15,9 @@ test('a second tab tells that the app is open in another tab, and the first keep
   const second = new DbHook(await context.newPage());
   await new AppShell(second.page).open();
   await second.ready();
-  expect(await second.run(CURRENT, 'select * from tabNote')).toEqual({ error: 'DbInUseError: database in use by another tab' });
+  expect(await second.run(CURRENT, 'select * from tabNote')).toEqual({
+    error: 'DbInUseError: database in use by another tab',
+  });
   await expect(second.page.getByRole('alertdialog', { name: MESSAGE })).toBeVisible();
 
   await first.page.bringToFront();

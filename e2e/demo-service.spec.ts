@@ -28,7 +28,10 @@ test('a page on another origin reads the documents and sends to the back end', a
   expect(seen.menuLabels).toEqual(['MainMenu', 'ExtendedMenu', 'MetaMenu']);
   expect(seen.register).toEqual({ status: 'ok' });
   const log = await (await request.get('__demo/requests?path=/push/device/register/mobile')).json();
-  const mine = log.filter((r: { body: { deviceToken?: string } | null; method: string }) => r.method === 'OPTIONS' || r.body?.deviceToken === deviceToken);
+  const mine = log.filter(
+    (r: { body: { deviceToken?: string } | null; method: string }) =>
+      r.method === 'OPTIONS' || r.body?.deviceToken === deviceToken,
+  );
   expect(mine.some((r: { method: string }) => r.method === 'OPTIONS')).toBe(true);
   expect(mine.find((r: { method: string }) => r.method === 'POST')).toMatchObject({
     headers: { origin: appOrigin, 'tbex-token': vumPushAppId },

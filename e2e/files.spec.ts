@@ -12,7 +12,10 @@ interface Status {
 interface FilesHook {
   recordStatuses(): void;
   statuses(): Status[];
-  download(url: string, options: { directory: string; filename: string; filetype: string }): Promise<string | undefined>;
+  download(
+    url: string,
+    options: { directory: string; filename: string; filetype: string },
+  ): Promise<string | undefined>;
   exists(path: string): Promise<boolean>;
   readDataUrl(path: string): Promise<string>;
 }

@@ -29,7 +29,9 @@ const withDemo = test.extend<{ demo: Demo }>({
       port: server.port,
       posts: () => formPosts(request, server.url),
       failNextPost: async (status) => {
-        const answer = await request.post(`${server.url}__demo/fault`, { data: { path: FORM_PATH, kind: 'status', status, times: 1 } });
+        const answer = await request.post(`${server.url}__demo/fault`, {
+          data: { path: FORM_PATH, kind: 'status', status, times: 1 },
+        });
         expect(answer.ok()).toBe(true);
       },
     });
@@ -132,96 +134,107 @@ class FormScreen {
 }
 
 withDemo.describe('newsroom form', () => {
-  withDemo('sends every field of both pages, and the service receives exactly those answers', async ({ page, demo }) => {
-    const screen = new FormScreen(page);
-    await screen.open(demo.url);
+  withDemo(
+    'sends every field of both pages, and the service receives exactly those answers',
+    async ({ page, demo }) => {
+      const screen = new FormScreen(page);
+      await screen.open(demo.url);
 
-    // An empty required field keeps the user on the page and says why.
-    await screen.button('Weiter').click();
-    await expect(screen.errorMessages()).toHaveText(['Bitte geben Sie gültige Daten ein!', 'Bitte geben Sie eine gültige E-Mail Adresse ein!']);
+      // An empty required field keeps the user on the page and says why.
+      await screen.button('Weiter').click();
+      await expect(screen.errorMessages()).toHaveText([
+        'Bitte geben Sie gültige Daten ein!',
+        'Bitte geben Sie eine gültige E-Mail Adresse ein!',
+      ]);
 
-    await screen.textbox('Vorname*').fill('Hilde');
-    await screen.textbox('Nachname').fill('Moorkamp');
-    await screen.textbox('E-Mail*').fill('hilde@example.org');
-    await screen.textbox('Telefon für Rückfragen').fill('04421123456');
-    await page.getByRole('spinbutton', { name: 'Mit wie vielen Personen hören Sie zu?' }).fill('3');
-    const birthday = await screen.pickDate();
-    await screen.textbox('Webseite Ihres Vereins').fill('www.moorfreunde.example');
-    await page.getByLabel('Code Ihrer Hörerkarte', { exact: true }).fill('KX-2026');
-    await expect(screen.errorMessages()).toHaveCount(0);
-    await screen.button('Weiter').click();
+      await screen.textbox('Vorname*').fill('Hilde');
+      await screen.textbox('Nachname').fill('Moorkamp');
+      await screen.textbox('E-Mail*').fill('hilde@example.org');
+      await screen.textbox('Telefon für Rückfragen').fill('04421123456');
+      await page.getByRole('spinbutton', { name: 'Mit wie vielen Personen hören Sie zu?' }).fill('3');
+      const birthday = await screen.pickDate();
+      await screen.textbox('Webseite Ihres Vereins').fill('www.moorfreunde.example');
+      await page.getByLabel('Code Ihrer Hörerkarte', { exact: true }).fill('KX-2026');
+      await expect(screen.errorMessages()).toHaveCount(0);
+      await screen.button('Weiter').click();
 
-    await expect(page.locator('.form-page[data-page="1"]')).toBeVisible();
-    await screen.field('qel-form-radio ion-radio').filter({ hasText: 'Jubiläum' }).click();
-    await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Pop' }).click();
-    await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Volksmusik' }).click();
-    await screen.field('qel-form-select select').selectOption({ label: 'Moor-Hitparade' });
-    const time = await screen.pickTime('14', '30');
-    await screen.slide(7, 1, 10);
-    await screen.field('qel-form-color input').fill('#3366ff');
-    await expect(screen.field('qel-form-color .swatch')).toHaveCSS('background-color', 'rgb(51, 102, 255)');
-    await screen.writeGreeting('Liebe Grüße', 'an Oma Hilde');
-    await screen.chooseFile('grusswand.jpg', 'image/jpeg');
-    await expect(screen.field('qel-form-file .file-name')).toHaveText('grusswand.jpg');
-    await screen.button('Absenden').click();
+      await expect(page.locator('.form-page[data-page="1"]')).toBeVisible();
+      await screen.field('qel-form-radio ion-radio').filter({ hasText: 'Jubiläum' }).click();
+      await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Pop' }).click();
+      await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Volksmusik' }).click();
+      await screen.field('qel-form-select select').selectOption({ label: 'Moor-Hitparade' });
+      const time = await screen.pickTime('14', '30');
+      await screen.slide(7, 1, 10);
+      await screen.field('qel-form-color input').fill('#3366ff');
+      await expect(screen.field('qel-form-color .swatch')).toHaveCSS('background-color', 'rgb(51, 102, 255)');
+      await screen.writeGreeting('Liebe Grüße', 'an Oma Hilde');
+      await screen.chooseFile('grusswand.jpg', 'image/jpeg');
+      await expect(screen.field('qel-form-file .file-name')).toHaveText('grusswand.jpg');
+      await screen.button('Absenden').click();
 
-    await expect(page.locator('.sent')).toHaveText('Vielen Dank! Ihre Antworten sind angekommen.');
-    const [post, ...more] = await demo.posts();
-    expect(more).toEqual([]);
-    const expected: Record<string, unknown> = {
-      vorname: 'Hilde',
-      nachname: 'Moorkamp',
-      email: 'hilde@example.org',
-      telefonnummer: '04421123456',
-      personen: '3',
-      geburtsdatum: birthday,
-      webseite: 'www.moorfreunde.example',
-      hoererkarte: 'KX-2026',
-      quelle: 'app',
-      anlass: 'jubilaeum',
-      musik: 'pop,volksmusik',
-      sendung: '2',
-      uhrzeit: time,
-      lautstaerke: '7',
-      kartenfarbe: '#3366ff',
-      // Multipart bodies carry line breaks as CRLF.
-      gruss: 'Liebe Grüße\r\nan Oma Hilde',
-      foto: { filename: 'image.jpg', type: 'image/jpeg', size: JPEG.length },
-      _userIdString: '0',
-      _type: 'form',
-      _cmsId: 'wunschkonzert',
-      _api: '2',
-      _appKey: 'qel-kx',
-      _route: `/get/article-modal/http:||localhost:${demo.port}|content|artikel|wunschkonzert-app.json`,
-    };
-    expect(post.body).toEqual(expected);
-    expect(Object.keys(post.body)).toEqual(Object.keys(expected));
-    expect(birthday).toMatch(/^\d{4}-\d{2}-15T/);
-  });
+      await expect(page.locator('.sent')).toHaveText('Vielen Dank! Ihre Antworten sind angekommen.');
+      const [post, ...more] = await demo.posts();
+      expect(more).toEqual([]);
+      const expected: Record<string, unknown> = {
+        vorname: 'Hilde',
+        nachname: 'Moorkamp',
+        email: 'hilde@example.org',
+        telefonnummer: '04421123456',
+        personen: '3',
+        geburtsdatum: birthday,
+        webseite: 'www.moorfreunde.example',
+        hoererkarte: 'KX-2026',
+        quelle: 'app',
+        anlass: 'jubilaeum',
+        musik: 'pop,volksmusik',
+        sendung: '2',
+        uhrzeit: time,
+        lautstaerke: '7',
+        kartenfarbe: '#3366ff',
+        // Multipart bodies carry line breaks as CRLF.
+        gruss: 'Liebe Grüße\r\nan Oma Hilde',
+        foto: { filename: 'image.jpg', type: 'image/jpeg', size: JPEG.length },
+        _userIdString: '0',
+        _type: 'form',
+        _cmsId: 'wunschkonzert',
+        _api: '2',
+        _appKey: 'qel-kx',
+        _route: `/get/article-modal/http:||localhost:${demo.port}|content|artikel|wunschkonzert-app.json`,
+      };
+      expect(post.body).toEqual(expected);
+      expect(Object.keys(post.body)).toEqual(Object.keys(expected));
+      expect(birthday).toMatch(/^\d{4}-\d{2}-15T/);
+    },
+  );
 
-  withDemo('keeps the form open when the service refuses or fails, and sends it on the next try', async ({ page, demo }) => {
-    const screen = new FormScreen(page);
-    await screen.open(demo.url);
-    await screen.fillRequired();
+  withDemo(
+    'keeps the form open when the service refuses or fails, and sends it on the next try',
+    async ({ page, demo }) => {
+      const screen = new FormScreen(page);
+      await screen.open(demo.url);
+      await screen.fillRequired();
 
-    // Answered with {error: ...}: the engine's toast, and no thanks.
-    await demo.failNextPost(200);
-    await screen.button('Absenden').click();
-    await expect(page.locator('ion-toast')).toContainText('Formular konnte nicht verschickt werden!');
-    await expect(screen.button('Absenden')).toBeVisible();
+      // Answered with {error: ...}: the engine's toast, and no thanks.
+      await demo.failNextPost(200);
+      await screen.button('Absenden').click();
+      await expect(page.locator('ion-toast')).toContainText('Formular konnte nicht verschickt werden!');
+      await expect(screen.button('Absenden')).toBeVisible();
 
-    // The request fails: the screen says so and keeps the answers.
-    await demo.failNextPost(500);
-    await screen.button('Absenden').click();
-    await expect(page.locator('.failure')).toHaveText('Das Formular konnte nicht verschickt werden. Bitte versuchen Sie es später noch einmal.');
+      // The request fails: the screen says so and keeps the answers.
+      await demo.failNextPost(500);
+      await screen.button('Absenden').click();
+      await expect(page.locator('.failure')).toHaveText(
+        'Das Formular konnte nicht verschickt werden. Bitte versuchen Sie es später noch einmal.',
+      );
 
-    await screen.button('Absenden').click();
-    await expect(page.locator('.sent')).toBeVisible();
-    const posts = await demo.posts();
-    expect(posts.map((post) => [post.body['vorname'], post.body['sendung'], post.body['gruss']])).toEqual(
-      Array(3).fill(['Ole', '3', 'Moin!']),
-    );
-  });
+      await screen.button('Absenden').click();
+      await expect(page.locator('.sent')).toBeVisible();
+      const posts = await demo.posts();
+      expect(posts.map((post) => [post.body['vorname'], post.body['sendung'], post.body['gruss']])).toEqual(
+        Array(3).fill(['Ole', '3', 'Moin!']),
+      );
+    },
+  );
 
   withDemo('refuses a file it could not send right when it is chosen', async ({ page, demo }) => {
     const screen = new FormScreen(page);

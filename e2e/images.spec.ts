@@ -97,7 +97,9 @@ test.describe('Images', () => {
     expect(images.errors).toEqual([]);
   });
 
-  test('a tap on the picture shows its original with the credit line, and closing returns to the screen', async ({ page }) => {
+  test('a tap on the picture shows its original with the credit line, and closing returns to the screen', async ({
+    page,
+  }) => {
     const images = new ImagesPage(page);
     await images.open();
     await images.lead.click();

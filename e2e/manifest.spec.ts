@@ -16,7 +16,9 @@ interface DemoRecord {
  * A demo service's faults and request log are shared by every page that talks to it, and the pages of other test
  * files load the manifest too: so each test here gets a service of its own.
  */
-const withDemo = test.extend<{ demo: { url: string; requests(): Promise<DemoRecord[]>; fail(times: number): Promise<void> } }>({
+const withDemo = test.extend<{
+  demo: { url: string; requests(): Promise<DemoRecord[]>; fail(times: number): Promise<void> };
+}>({
   demo: async ({ request }, use) => {
     // Loaded at run time: the server module is native ESM with top-level await.
     const { startDemoServer } = await import('../demo/server.mjs');

@@ -32,9 +32,11 @@ const withDemo = test.extend<{ demo: { url: string; outbox(): Promise<Mail[]>; c
       outbox: () => outbox(request, server.url),
       // The answers of the PIN checks so far, as HTTP status codes.
       checks: async () =>
-        ((await (await request.get(`${server.url}__demo/requests?path=/auth/check-pin`)).json()) as { status?: number }[]).map(
-          (record) => record.status ?? 0,
-        ),
+        (
+          (await (await request.get(`${server.url}__demo/requests?path=/auth/check-pin`)).json()) as {
+            status?: number;
+          }[]
+        ).map((record) => record.status ?? 0),
     });
     await server.close();
   },
@@ -53,7 +55,9 @@ async function openApp(page: Page, url: string): Promise<void> {
       message: 'the hooks exist only in development builds (ng build --configuration development)',
     })
     .toBe(true);
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).qelConfigDevHook.systemConfigUpdate())).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).qelConfigDevHook.systemConfigUpdate()))
+    .toBeGreaterThan(0);
 }
 
 /** The registration modal as a user meets it. */
@@ -67,7 +71,9 @@ const registration = (page: Page) => {
     button: (label: string) => modal.locator('qel-button', { hasText: label }),
     userId: () => page.evaluate(() => (window as unknown as Hooks).qelRegistrationDevHook.userId()),
     storedUserId: async () =>
-      (await page.evaluate(() => (window as unknown as Hooks).qelConfigDevHook.appSettings())).find((row) => row.id === 'peltoUserId')?.value,
+      (await page.evaluate(() => (window as unknown as Hooks).qelConfigDevHook.appSettings())).find(
+        (row) => row.id === 'peltoUserId',
+      )?.value,
   };
 };
 

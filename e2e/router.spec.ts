@@ -41,13 +41,16 @@ function follow(page: Page, item: Record<string, unknown>, kind?: string): Promi
 }
 
 function registeredModals(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { qelRouterDevHook: RouterHook }).qelRouterDevHook.registeredModals());
+  return page.evaluate(() =>
+    (window as unknown as { qelRouterDevHook: RouterHook }).qelRouterDevHook.registeredModals(),
+  );
 }
 
 const presentedModals = (page: Page) => page.locator('ion-modal.show-modal');
 
 /** The image a menu row's icon shows (a property of the toolkit's icon, not an attribute). */
-const iconOf = (row: Locator) => row.locator('qel-icon ion-icon').evaluate((icon) => String((icon as { src?: string }).src));
+const iconOf = (row: Locator) =>
+  row.locator('qel-icon ion-icon').evaluate((icon) => String((icon as { src?: string }).src));
 
 test.describe('navigation by internal links', () => {
   test('an internal link opens an article modal over tab 1 with the URL left as it was', async ({ page }) => {
@@ -95,12 +98,16 @@ test.describe('navigation by internal links', () => {
   });
 
   test('an external menu link opens a new window and leaves the app where it was', async ({ page, context }) => {
-    await context.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Impressum</title>' }));
+    await context.route(`${OUTSIDE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Impressum</title>' }),
+    );
     const app = await openWithHook(page, '/tabs/tab5');
 
     const row = page.locator('qel-tab5 ion-item', { hasText: 'Impressum' });
     await expect.poll(() => iconOf(row)).toMatch(/external-link\.svg$/);
-    await expect.poll(() => iconOf(page.locator('qel-tab5 ion-item', { hasText: 'Einstellungen' }))).toMatch(/arw-right\.svg$/);
+    await expect
+      .poll(() => iconOf(page.locator('qel-tab5 ion-item', { hasText: 'Einstellungen' })))
+      .toMatch(/arw-right\.svg$/);
     const [popup] = await Promise.all([page.waitForEvent('popup'), row.click()]);
 
     await expect.poll(() => popup.url()).toBe(`${OUTSIDE}impressum`);
@@ -118,7 +125,12 @@ test.describe('navigation by internal links', () => {
       if (message.text().startsWith('BrowserService open refused')) refusals.push(message.text());
     });
 
-    const refused = ['javascript:alert(1)', 'data:text/html,<b>hallo</b>', 'file:///etc/hosts', 'intent://scan/#Intent;end'];
+    const refused = [
+      'javascript:alert(1)',
+      'data:text/html,<b>hallo</b>',
+      'file:///etc/hosts',
+      'intent://scan/#Intent;end',
+    ];
     for (const url of refused) {
       expect(await follow(page, { id: 'extern', u: '/get/extern/x', url })).toBe('ok');
     }

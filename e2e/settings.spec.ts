@@ -37,8 +37,10 @@ class SettingsScreen {
 /** A value of the app settings table, read through the configuration hook of development builds. */
 async function storedSetting(page: Page, id: string): Promise<unknown> {
   await expect.poll(() => page.evaluate(() => 'qelConfigDevHook' in window)).toBe(true);
-  const rows = await page.evaluate(
-    () => (window as unknown as { qelConfigDevHook: { appSettings(): Promise<{ id: string; value?: unknown }[]> } }).qelConfigDevHook.appSettings(),
+  const rows = await page.evaluate(() =>
+    (
+      window as unknown as { qelConfigDevHook: { appSettings(): Promise<{ id: string; value?: unknown }[]> } }
+    ).qelConfigDevHook.appSettings(),
   );
   return rows.find((row) => row.id === id)?.value;
 }

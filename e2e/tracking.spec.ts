@@ -22,7 +22,14 @@ type Window = { qelTrackingDevHook: TrackingHook };
 
 /** A page view as a tab page reports it; the id keeps this test's hits apart from any other page's. */
 function pageView(id: string) {
-  return { method: 'Sophora', article: { id, url: 'https://www.qel.de/nachrichten/e2e/seite.html', tracking: { piano: { content_id: id, page: 'E2E' } } } };
+  return {
+    method: 'Sophora',
+    article: {
+      id,
+      url: 'https://www.qel.de/nachrichten/e2e/seite.html',
+      tracking: { piano: { content_id: id, page: 'E2E' } },
+    },
+  };
 }
 
 async function openWithHook(page: Page): Promise<void> {
@@ -62,14 +69,19 @@ async function hits(request: APIRequestContext): Promise<Hit[]> {
     });
 }
 
-const hitsFor = async (request: APIRequestContext, id: string) => (await hits(request)).filter((hit) => hit.data['content_id'] === id);
+const hitsFor = async (request: APIRequestContext, id: string) =>
+  (await hits(request)).filter((hit) => hit.data['content_id'] === id);
 
-test('reports the first page view of a run to the collection endpoint, and nothing while the user has tracking off', async ({ page, request }) => {
+test('reports the first page view of a run to the collection endpoint, and nothing while the user has tracking off', async ({
+  page,
+  request,
+}) => {
   const run = `e2e-${Date.now()}`;
   const analyticsElsewhere: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
-    const analytics = sent.resourceType() === 'ping' || /piano|xiti|atinternet|\/event$/.test(url.hostname + url.pathname);
+    const analytics =
+      sent.resourceType() === 'ping' || /piano|xiti|atinternet|\/event$/.test(url.hostname + url.pathname);
     if (analytics && url.origin !== new URL(page.url()).origin) analyticsElsewhere.push(sent.url());
   });
   await openWithHook(page);
@@ -87,7 +99,9 @@ test('reports the first page view of a run to the collection endpoint, and nothi
   const visitorHits = (await hits(request)).filter((hit) => hit.visitor === mine.visitor);
   expect(visitorHits[0].name).toBe('page.display');
   expect(visitorHits[0].data['page_app_source_category']).toMatch(/^App-Start - /);
-  expect(visitorHits.filter((hit) => String(hit.data['page_app_source_category']).startsWith('App-Start - '))).toHaveLength(1);
+  expect(
+    visitorHits.filter((hit) => String(hit.data['page_app_source_category']).startsWith('App-Start - ')),
+  ).toHaveLength(1);
   expect(mine.name).toBe('page.display');
   expect(mine.data).toMatchObject({
     page: 'E2E',

@@ -2,7 +2,17 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
 
 const THEMES = ['varunde', 'orlani'] as const;
-const VARIANTS = ['default', 'vertical', 'outline', 'transparent', 'marker', 'groupheader', 'bottombar', 'alt', 'no-padding'];
+const VARIANTS = [
+  'default',
+  'vertical',
+  'outline',
+  'transparent',
+  'marker',
+  'groupheader',
+  'bottombar',
+  'alt',
+  'no-padding',
+];
 /** Icon names whose table entry is empty on purpose. */
 const NO_IMAGE = ['tabAction', 'pointer', 'divider'];
 
@@ -134,7 +144,10 @@ test.describe('UI kit', () => {
     const page = await context.newPage();
     const kit = new UiKitPage(page);
     await kit.open();
-    const like = kit.section('varunde').locator('qel-button').filter({ has: page.locator('[aria-label="Gefällt mir"]') });
+    const like = kit
+      .section('varunde')
+      .locator('qel-button')
+      .filter({ has: page.locator('[aria-label="Gefällt mir"]') });
     const image = () => like.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { src?: string }).src);
     await like.scrollIntoViewIfNeeded();
     expect(await image()).toBe('assets/icon/heart.svg');

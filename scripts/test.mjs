@@ -23,17 +23,38 @@ const step = (name, outcome) => {
 // A step without a report of its own counts as one check.
 const single = (ok) => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 
-step('lint', single(run('npx', ['eslint', '.'])));
+step('lint', single(run('npx', ['eslint', '.']) && run('npx', ['prettier', '--check', '.'])));
 step('type check', single(run('npm', ['run', '--silent', 'typecheck'])));
 
-const unitOk = run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);
+const unitOk = run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  '--output-file=reports/unit.json',
+]);
 const unit = readJson('reports/unit.json');
 step('unit tests', unit ? countVitest(unit, unitOk) : single(false));
 
-const demoOk = run('node', ['--test', '--test-reporter=spec', '--test-reporter=junit', '--test-reporter-destination=stdout', '--test-reporter-destination=reports/demo.xml', 'demo/']);
+const demoOk = run('node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter=junit',
+  '--test-reporter-destination=stdout',
+  '--test-reporter-destination=reports/demo.xml',
+  'demo/',
+]);
 step('demo service', countJunit('reports/demo.xml', demoOk));
 
-const benchOk = run('node', ['--test', '--test-reporter=spec', '--test-reporter=junit', '--test-reporter-destination=stdout', '--test-reporter-destination=reports/bench.xml', 'bench/']);
+const benchOk = run('node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter=junit',
+  '--test-reporter-destination=stdout',
+  '--test-reporter-destination=reports/bench.xml',
+  'bench/',
+]);
 step('benchmark helpers', countJunit('reports/bench.xml', benchOk));
 
 // Browser tests run against a development build: it carries the test hooks that production builds drop.

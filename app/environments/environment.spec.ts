@@ -26,7 +26,9 @@ describe('edition build configuration', () => {
   });
 
   it('has an image for every icon that names one: a committed logo or a line icon taken from ionicons', () => {
-    const lineIcons: Record<string, string> = JSON.parse(readFileSync(join(root, 'app/environments/icon-files.json'), 'utf8'));
+    const lineIcons: Record<string, string> = JSON.parse(
+      readFileSync(join(root, 'app/environments/icon-files.json'), 'utf8'),
+    );
     const paths = Object.values(environment.icons).flatMap((entry) =>
       typeof entry === 'object' ? Object.values(entry) : entry ? [entry] : [],
     );
@@ -34,7 +36,9 @@ describe('edition build configuration', () => {
     const imageOf = (path: string) => {
       const file = path.replace(/^assets\/icon\//, '');
       if (file === path) return undefined;
-      return lineIcons[file] ? join(root, 'node_modules/ionicons/dist/svg', `${lineIcons[file]}.svg`) : join(root, 'app', path);
+      return lineIcons[file]
+        ? join(root, 'node_modules/ionicons/dist/svg', `${lineIcons[file]}.svg`)
+        : join(root, 'app', path);
     };
     const missing = images.filter((path) => {
       const image = imageOf(path);

@@ -17,7 +17,10 @@ new PerformanceObserver((list) => {
 benchWindow().longTasks = () => longTasks;
 
 if (new URLSearchParams(location.search).get('bench') === 'store') {
-  void import('./store-bench').then((module) => module.exposeStoreBench(), (error: unknown) => benchWindow().fail(error));
+  void import('./store-bench').then(
+    (module) => module.exposeStoreBench(),
+    (error: unknown) => benchWindow().fail(error),
+  );
 } else {
   instrumentStartup();
   bootstrapApplication(AppComponent, appConfig).then(

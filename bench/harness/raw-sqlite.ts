@@ -12,7 +12,10 @@ export interface RawTiming {
 
 /** The page's side of the raw SQLite worker. */
 export class RawSqlite {
-  private readonly worker = new Worker(new URL('./raw-sqlite.worker', import.meta.url), { type: 'module', name: 'bench-raw' });
+  private readonly worker = new Worker(new URL('./raw-sqlite.worker', import.meta.url), {
+    type: 'module',
+    name: 'bench-raw',
+  });
   private nextId = 1;
   private readonly pending = new Map<number, (response: RawSqliteResponse) => void>();
 
@@ -37,7 +40,10 @@ export class RawSqlite {
     return (await this.request({ kind: 'write', statement, rows })).timing;
   }
 
-  select(statement: string, parameters: readonly unknown[]): Promise<{ rows: Record<string, unknown>[]; timing: RawTiming }> {
+  select(
+    statement: string,
+    parameters: readonly unknown[],
+  ): Promise<{ rows: Record<string, unknown>[]; timing: RawTiming }> {
     return this.request({ kind: 'select', statement, parameters });
   }
 

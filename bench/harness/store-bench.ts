@@ -1,6 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { createApplication } from '@angular/platform-browser';
-import { Article, ArticleAccessService, ArticleDocument, ArticleImportService, ArticleService, DbHandlerService, Environment } from '@qel/core';
+import {
+  Article,
+  ArticleAccessService,
+  ArticleDocument,
+  ArticleImportService,
+  ArticleService,
+  DbHandlerService,
+  Environment,
+} from '@qel/core';
 import { environment } from '../../app/environments/environment';
 import { benchWindow } from './bench-window';
 import { DbChannelProbe, StoreTiming } from './db-channel-probe';
@@ -18,14 +26,23 @@ export function exposeStoreBench(): void {
 async function runStoreBench(options: StoreBenchOptions): Promise<StoreBenchResult> {
   const probe = new DbChannelProbe();
   probe.install();
-  const app = await createApplication({ providers: [provideHttpClient(), { provide: Environment, useValue: environment }] });
+  const app = await createApplication({
+    providers: [provideHttpClient(), { provide: Environment, useValue: environment }],
+  });
   const access = app.injector.get(ArticleAccessService);
   await access.migrationEnded;
   const raw = await RawSqlite.open();
   await raw.exec(access.getCreateStatement());
 
   const imported = await importRounds(app.injector.get(ArticleImportService), access, raw, probe, options);
-  const read = await readRounds(app.injector.get(ArticleService), app.injector.get(DbHandlerService), access, raw, probe, options);
+  const read = await readRounds(
+    app.injector.get(ArticleService),
+    app.injector.get(DbHandlerService),
+    access,
+    raw,
+    probe,
+    options,
+  );
   return { import: imported, read };
 }
 
@@ -83,7 +100,9 @@ async function readRounds(
   // The first view fetches and stores the article; for the next 60 s views of it come from the database.
   if (!(await articles.getArticleView({ id, url }))) throw new Error(`article ${id} could not be opened`);
   await probe.quiet();
-  const stored = (await (await dbHandler.getDatabase()).executeSql(access.getSelectByKeyStatement(), [id])).rows.item(0);
+  const stored = (await (await dbHandler.getDatabase()).executeSql(access.getSelectByKeyStatement(), [id])).rows.item(
+    0,
+  );
   if (!stored) throw new Error(`article ${id} is not stored`);
   await raw.write(access.getUpsertStatement(), [access.getParameters(stored as unknown as Article)]);
 

@@ -5,7 +5,14 @@ import { delimiter, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 /** The same flags as the browser tests. */
-const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
+const ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
 
 export function chromiumPath(env = process.env) {
   if (env.CHROME_PATH) return env.CHROME_PATH;

@@ -24,9 +24,15 @@ export function filesNamedByIndex(html) {
   for (const [tag, element] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
     const name = element.toLowerCase();
     const attributes = Object.fromEntries(
-      [...tag.matchAll(/([\w-]+)\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/g)].map((m) => [m[1].toLowerCase(), m[3] ?? m[4] ?? m[5]]),
+      [...tag.matchAll(/([\w-]+)\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/g)].map((m) => [
+        m[1].toLowerCase(),
+        m[3] ?? m[4] ?? m[5],
+      ]),
     );
-    const file = name === 'script' ? attributes.src : /\b(modulepreload|stylesheet)\b/i.test(attributes.rel ?? '') && attributes.href;
+    const file =
+      name === 'script'
+        ? attributes.src
+        : /\b(modulepreload|stylesheet)\b/i.test(attributes.rel ?? '') && attributes.href;
     if (file && !/^[a-z]+:|^\/\//i.test(file) && !files.includes(file)) files.push(file);
   }
   return files;
@@ -64,7 +70,8 @@ export function ownerOf(input) {
 export function heavyPackagePlacement(outputs, initial, dependencies) {
   const placement = {};
   for (const [name, prefixes] of Object.entries(HEAVY_PACKAGES)) {
-    const matches = (owner) => prefixes.some((prefix) => owner === prefix || (prefix.endsWith('/') && owner.startsWith(prefix)));
+    const matches = (owner) =>
+      prefixes.some((prefix) => owner === prefix || (prefix.endsWith('/') && owner.startsWith(prefix)));
     const owns = (input) => matches(ownerOf(input));
     const chunks = Object.entries(outputs)
       .filter(([, output]) => Object.keys(output.inputs ?? {}).some(owns))
@@ -119,6 +126,9 @@ export function measureBundle({ outDir, angularJson, packageJson }) {
       .map(([owner, bytes]) => ({ owner, bytes })),
     lazyChunks: Object.keys(byName).filter((file) => file.endsWith('.js') && !initial.includes(file)).length,
     budget: { warning: budgetBytes(initialBudget.maximumWarning), error: budgetBytes(initialBudget.maximumError) },
-    heavyPackages: heavyPackagePlacement(byName, initial, { ...packageJson.dependencies, ...packageJson.devDependencies }),
+    heavyPackages: heavyPackagePlacement(byName, initial, {
+      ...packageJson.dependencies,
+      ...packageJson.devDependencies,
+    }),
   };
 }

@@ -7,14 +7,20 @@ import { sourceLookup } from './source-map.mjs';
 
 /** Owners finer than the library for the app's own core: "libs/core db", "libs/core menu", ... */
 function ownerOfSource(source) {
-  const path = source.replace(/^(\.\.\/|\.\/|webpack:\/\/\/?)+/, '').replace(/^.*?(node_modules\/|libs\/|app\/|bench\/)/, '$1');
+  const path = source
+    .replace(/^(\.\.\/|\.\/|webpack:\/\/\/?)+/, '')
+    .replace(/^.*?(node_modules\/|libs\/|app\/|bench\/)/, '$1');
   const core = /^libs\/core\/src\/lib\/([^/]+)\//.exec(path);
   if (core) return `libs/core ${core[1]}`;
   if (path.startsWith('bench/')) return 'benchmark probes';
   return ownerOf(path);
 }
 
-const NATIVE = { '(program)': 'browser (parse, style, layout)', '(garbage collector)': 'garbage collection', '(idle)': 'idle' };
+const NATIVE = {
+  '(program)': 'browser (parse, style, layout)',
+  '(garbage collector)': 'garbage collection',
+  '(idle)': 'idle',
+};
 
 /** Milliseconds per owner, largest first; `idle` is left out of the total. */
 export function attributeProfile(profile, browserDir) {

@@ -7,27 +7,49 @@ const verdict = (met) => (met === undefined ? '' : met ? 'met' : 'MISSED');
 
 export function printImport(figures, out) {
   const { ours, raw } = figures;
-  out(`Import throughput: upsertBatch of ${figures.rows} article rows against raw SQLite, median of ${figures.rounds} rounds`);
-  out(`  ours   ${ms(ours.ms).padStart(10)}   page ${ms(ours.beforePost)} · copy to worker ${ms(ours.post)} · worker and back ${ms(ours.worker)} · page after ${ms(ours.afterReply)}`);
-  out(`  raw    ${ms(raw.ms).padStart(10)}   copy to worker ${ms(raw.post)} · worker and back ${ms(raw.worker)}, of which SQLite ${ms(raw.exec)}`);
-  out(`  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})   target ≤ ${figures.target}x: ${verdict(figures.ratio <= figures.target)}`);
-  out(`  not in either side: building the rows from the documents as the article import does, ${ms(figures.prepareMs)}`);
+  out(
+    `Import throughput: upsertBatch of ${figures.rows} article rows against raw SQLite, median of ${figures.rounds} rounds`,
+  );
+  out(
+    `  ours   ${ms(ours.ms).padStart(10)}   page ${ms(ours.beforePost)} · copy to worker ${ms(ours.post)} · worker and back ${ms(ours.worker)} · page after ${ms(ours.afterReply)}`,
+  );
+  out(
+    `  raw    ${ms(raw.ms).padStart(10)}   copy to worker ${ms(raw.post)} · worker and back ${ms(raw.worker)}, of which SQLite ${ms(raw.exec)}`,
+  );
+  out(
+    `  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})   target ≤ ${figures.target}x: ${verdict(figures.ratio <= figures.target)}`,
+  );
+  out(
+    `  not in either side: building the rows from the documents as the article import does, ${ms(figures.prepareMs)}`,
+  );
 }
 
 export function printRead(figures, out) {
   const { ours, raw } = figures;
-  out(`Stored read: getArticleView of "${figures.id}" (stored, inside its 60 s), ${figures.reads} reads against a raw select of its row`);
-  out(`  ours   median ${ms(ours.median, 2)}  p95 ${ms(ours.p95, 2)}  mean ${ms(ours.mean, 3)}   page before ${ms(ours.beforePost, 2)} · worker and back ${ms(ours.worker, 2)} · page after ${ms(ours.afterReply, 2)}`);
-  out(`  raw    median ${ms(raw.median, 2)}  p95 ${ms(raw.p95, 2)}  mean ${ms(raw.mean, 3)}   worker and back ${ms(raw.worker, 2)}, of which SQLite ${ms(raw.exec, 2)}`);
-  out(`  ratio  median ${times(figures.ratio)}  p95 ${times(figures.p95Ratio)}  mean ${times(figures.meanRatio)}   target ≤ ${figures.target}x: ${verdict(figures.ratio <= figures.target)}`);
-  out(`  the page's clock steps by ${ms(figures.clockStepMs, 3)}; fetches of the article during the reads: ${figures.fetchesDuringReads}`);
+  out(
+    `Stored read: getArticleView of "${figures.id}" (stored, inside its 60 s), ${figures.reads} reads against a raw select of its row`,
+  );
+  out(
+    `  ours   median ${ms(ours.median, 2)}  p95 ${ms(ours.p95, 2)}  mean ${ms(ours.mean, 3)}   page before ${ms(ours.beforePost, 2)} · worker and back ${ms(ours.worker, 2)} · page after ${ms(ours.afterReply, 2)}`,
+  );
+  out(
+    `  raw    median ${ms(raw.median, 2)}  p95 ${ms(raw.p95, 2)}  mean ${ms(raw.mean, 3)}   worker and back ${ms(raw.worker, 2)}, of which SQLite ${ms(raw.exec, 2)}`,
+  );
+  out(
+    `  ratio  median ${times(figures.ratio)}  p95 ${times(figures.p95Ratio)}  mean ${times(figures.meanRatio)}   target ≤ ${figures.target}x: ${verdict(figures.ratio <= figures.target)}`,
+  );
+  out(
+    `  the page's clock steps by ${ms(figures.clockStepMs, 3)}; fetches of the article during the reads: ${figures.fetchesDuringReads}`,
+  );
 }
 
 export function printStart(title, figures, out) {
   out(`${title} (median of ${figures.runs} runs)`);
   out(`  ${'step'.padEnd(30)}${'at'.padStart(10)}${'takes'.padStart(12)}`);
   for (const step of figures.steps) {
-    out(`  ${step.step.padEnd(30)}${(Number.isFinite(step.at) ? step.at.toFixed(0) : '').padStart(10)}${ms(step.ms).padStart(12)}`);
+    out(
+      `  ${step.step.padEnd(30)}${(Number.isFinite(step.at) ? step.at.toFixed(0) : '').padStart(10)}${ms(step.ms).padStart(12)}`,
+    );
   }
   out(`  ${'menu read'.padEnd(30)}${figures.total.toFixed(0).padStart(10)}`);
   const rest = figures.total - figures.pauses - figures.requests - figures.ownWork;
@@ -41,23 +63,44 @@ export function printStart(title, figures, out) {
 
 export function printProfile(profile, out) {
   const top = profile.owners.slice(0, 12).map(({ owner, ms: value }) => `${owner} ${value.toFixed(0)}`);
-  out(`Main-thread time of one more online second start with the profiler on, ms at 4x (${ms(profile.total, 0)} to the menu read):`);
+  out(
+    `Main-thread time of one more online second start with the profiler on, ms at 4x (${ms(profile.total, 0)} to the menu read):`,
+  );
   for (let index = 0; index < top.length; index += 4) out(`  ${top.slice(index, index + 4).join(' · ')}`);
-  const core = profile.owners.filter(({ owner }) => owner.startsWith('libs/core')).reduce((sum, { ms: value }) => sum + value, 0);
+  const core = profile.owners
+    .filter(({ owner }) => owner.startsWith('libs/core'))
+    .reduce((sum, { ms: value }) => sum + value, 0);
   out(`  libs/core in all (database, importers, stores, HTTP handler, ...): ${ms(core, 0)}`);
 }
 
 export function printBundle(figures, out) {
-  out(`Bundle: initial files of the production build (${figures.files.length} files, ${figures.lazyChunks} lazy chunks)`);
-  for (const [name, part] of [['JavaScript', figures.js], ['CSS', figures.css], ['together', figures.initial]]) {
-    out(`  ${name.padEnd(11)} ${kB(part.raw).padStart(10)} raw  ${kB(part.gzip).padStart(9)} gzip  ${kB(part.brotli).padStart(9)} brotli`);
+  out(
+    `Bundle: initial files of the production build (${figures.files.length} files, ${figures.lazyChunks} lazy chunks)`,
+  );
+  for (const [name, part] of [
+    ['JavaScript', figures.js],
+    ['CSS', figures.css],
+    ['together', figures.initial],
+  ]) {
+    out(
+      `  ${name.padEnd(11)} ${kB(part.raw).padStart(10)} raw  ${kB(part.gzip).padStart(9)} gzip  ${kB(part.brotli).padStart(9)} brotli`,
+    );
   }
   out(`  index.html ${kB(figures.indexHtml.raw).padStart(10)} raw (with the inlined critical CSS, not counted above)`);
   const { warning, error } = figures.budget;
-  out(`  target < ${kB(figures.target)} raw: ${verdict(figures.initial.raw < figures.target)}; angular.json budget: warning at ${kB(warning)}, error at ${kB(error)}: ${figures.initial.raw > error ? 'error' : figures.initial.raw > warning ? 'warning' : 'within'}`);
-  out(`  largest in the initial JavaScript: ${figures.initialByOwner.slice(0, 8).map(({ owner, bytes }) => `${owner} ${kB(bytes)}`).join(' · ')}`);
+  out(
+    `  target < ${kB(figures.target)} raw: ${verdict(figures.initial.raw < figures.target)}; angular.json budget: warning at ${kB(warning)}, error at ${kB(error)}: ${figures.initial.raw > error ? 'error' : figures.initial.raw > warning ? 'warning' : 'within'}`,
+  );
+  out(
+    `  largest in the initial JavaScript: ${figures.initialByOwner
+      .slice(0, 8)
+      .map(({ owner, bytes }) => `${owner} ${kB(bytes)}`)
+      .join(' · ')}`,
+  );
   const heavy = Object.entries(figures.heavyPackages).map(([name, { where, chunks, dependency }]) =>
-    where === 'not bundled' ? `${name}: ${dependency ? 'a dependency, not used yet' : 'not a dependency yet'}` : `${name}: ${where} (${chunks.join(', ')})`,
+    where === 'not bundled'
+      ? `${name}: ${dependency ? 'a dependency, not used yet' : 'not a dependency yet'}`
+      : `${name}: ${where} (${chunks.join(', ')})`,
   );
   out(`  ${heavy.join(' · ')}`);
 }

@@ -23,7 +23,10 @@ async function startOnce(profileDir, url, { timeout, keepStored = false, profile
     }
     await page.goto(url, { waitUntil: 'commit' });
     // The page keeps its own time stamps; polling late only delays the runner, not the figures.
-    await page.waitForFunction(() => globalThis.qelBench?.menuRead || globalThis.qelBench?.error, null, { polling: 200, timeout });
+    await page.waitForFunction(() => globalThis.qelBench?.menuRead || globalThis.qelBench?.error, null, {
+      polling: 200,
+      timeout,
+    });
     const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const timeline = await page.evaluate(collectTimeline);
     if (timeline.error) throw new Error(`the app failed to start: ${timeline.error}`);
@@ -71,7 +74,9 @@ export async function measureStartups({ url, demo, runs, offline, log }) {
     const { first, second, version } = await secondStart(url, demo, { offline });
     chromium = version;
     starts.push({ first, second });
-    log(`  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms`);
+    log(
+      `  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms`,
+    );
   }
   return { starts, chromium };
 }

@@ -17,7 +17,9 @@ export async function measureStore({ url, options }) {
     const { context, page } = await launch(profile.dir);
     try {
       await page.goto(new URL('?bench=store', url).href);
-      await page.waitForFunction(() => globalThis.qelBench?.store || globalThis.qelBench?.error, null, { timeout: 30_000 });
+      await page.waitForFunction(() => globalThis.qelBench?.store || globalThis.qelBench?.error, null, {
+        timeout: 30_000,
+      });
       const error = await page.evaluate(() => globalThis.qelBench.error);
       if (error) throw new Error(`the store page failed: ${error}`);
       return await page.evaluate((given) => globalThis.qelBench.store(given), options);

@@ -53,7 +53,12 @@ export function summariseStarts(starts, which = 'second') {
   const names = [...new Set(list.flatMap((start) => start.steps.map((step) => step.step)))];
   const steps = names.map((step) => {
     const found = list.map((start) => start.steps.find((entry) => entry.step === step)).filter(Boolean);
-    return { step, at: median(found.map((entry) => entry.at)), ms: median(found.map((entry) => entry.ms)), runs: found.length };
+    return {
+      step,
+      at: median(found.map((entry) => entry.at)),
+      ms: median(found.map((entry) => entry.ms)),
+      runs: found.length,
+    };
   });
   const of = (key) => median(list.map((start) => start[key]));
   return {
@@ -61,7 +66,9 @@ export function summariseStarts(starts, which = 'second') {
     total: of('total'),
     ownWork: of('ownWork'),
     ownWorkHeld: of('ownWorkHeld'),
-    own: Object.fromEntries(Object.keys(list[0]?.own ?? {}).map((part) => [part, median(list.map((start) => start.own[part]))])),
+    own: Object.fromEntries(
+      Object.keys(list[0]?.own ?? {}).map((part) => [part, median(list.map((start) => start.own[part]))]),
+    ),
     requests: of('requests'),
     requestCount: of('requestCount'),
     pauses: of('pauses'),

@@ -67,14 +67,19 @@ export function overlap(covered, by) {
 
 /** Requests whose path starts with `prefix` and that began before `before`, in order. */
 function attempts(resources, prefix, before) {
-  return resources.filter((entry) => entry.path.startsWith(prefix) && entry.start < before).sort((a, b) => a.start - b.start);
+  return resources
+    .filter((entry) => entry.path.startsWith(prefix) && entry.start < before)
+    .sort((a, b) => a.start - b.start);
 }
 
 /** The requests' own time and the waits between one's end and the next one's start, with both as intervals. */
 function requestGroup(list) {
   const requests = list.reduce((sum, entry) => sum + (entry.end - entry.start), 0);
   const pauses = list.slice(1).reduce((sum, entry, index) => sum + Math.max(0, entry.start - list[index].end), 0);
-  const waits = [...list.map((entry) => [entry.start, entry.end]), ...list.slice(1).map((entry, index) => [list[index].end, entry.start])];
+  const waits = [
+    ...list.map((entry) => [entry.start, entry.end]),
+    ...list.slice(1).map((entry, index) => [list[index].end, entry.start]),
+  ];
   return { count: list.length, at: list[0]?.start, requests, pauses, waits };
 }
 
@@ -103,7 +108,12 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
   const menuTaken = own.storedMenu?.at ?? own.import?.at ?? total;
   const menu = requestGroup(attempts(resources, MENU_PATH, menuTaken));
   const manifest = requestGroup(attempts(resources, MANIFEST_PATH, menu.at ?? menuTaken));
-  const scriptsLoaded = Math.max(0, ...resources.filter((entry) => entry.path.endsWith('.js') && entry.end <= marks[MARK.entry]).map((entry) => entry.end));
+  const scriptsLoaded = Math.max(
+    0,
+    ...resources
+      .filter((entry) => entry.path.endsWith('.js') && entry.end <= marks[MARK.entry])
+      .map((entry) => entry.end),
+  );
 
   const steps = [
     { step: 'scripts loaded', at: 0, ms: scriptsLoaded },
@@ -130,7 +140,10 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
   return {
     total,
     ownWork,
-    ownWorkHeld: overlap(ownIntervals, longTasks.map((task) => [task.start, task.end])),
+    ownWorkHeld: overlap(
+      ownIntervals,
+      longTasks.map((task) => [task.start, task.end]),
+    ),
     own: Object.fromEntries(Object.entries(own).map(([name, part]) => [name, part?.ms])),
     requests: manifest.requests + menu.requests,
     requestCount: manifest.count + menu.count,

@@ -8,31 +8,94 @@ const marks = (menuRead) => ({ [MARK.entry]: 300, [MARK.bootstrapped]: 400, [MAR
 
 describe('start-up timeline', () => {
   for (const [name, intervals, expected] of [
-    ['keeps disjoint intervals apart', [[5, 6], [1, 2]], [[1, 2], [5, 6]]],
-    ['merges overlapping and touching ones', [[1, 4], [3, 6], [6, 7]], [[1, 7]]],
-    ['drops empty ones', [[2, 2], [3, 1]], []],
+    [
+      'keeps disjoint intervals apart',
+      [
+        [5, 6],
+        [1, 2],
+      ],
+      [
+        [1, 2],
+        [5, 6],
+      ],
+    ],
+    [
+      'merges overlapping and touching ones',
+      [
+        [1, 4],
+        [3, 6],
+        [6, 7],
+      ],
+      [[1, 7]],
+    ],
+    [
+      'drops empty ones',
+      [
+        [2, 2],
+        [3, 1],
+      ],
+      [],
+    ],
   ]) {
     it(`union ${name}`, () => assert.deepEqual(union(intervals), expected));
   }
 
   for (const [name, from, minus, expected] of [
-    ['cuts a hole', [[0, 10]], [[3, 5]], [[0, 3], [5, 10]]],
+    [
+      'cuts a hole',
+      [[0, 10]],
+      [[3, 5]],
+      [
+        [0, 3],
+        [5, 10],
+      ],
+    ],
     ['removes what is covered whole', [[2, 4]], [[0, 10]], []],
-    ['trims both ends across intervals', [[0, 4], [6, 10]], [[3, 7]], [[0, 3], [7, 10]]],
+    [
+      'trims both ends across intervals',
+      [
+        [0, 4],
+        [6, 10],
+      ],
+      [[3, 7]],
+      [
+        [0, 3],
+        [7, 10],
+      ],
+    ],
   ]) {
     it(`subtract ${name}`, () => assert.deepEqual(subtract(from, minus), expected));
   }
 
   it('counts a long task once where it covers two own steps, and not outside them', () => {
-    assert.equal(overlap([[0, 10], [20, 30]], [[5, 25], [8, 12]]), 10);
+    assert.equal(
+      overlap(
+        [
+          [0, 10],
+          [20, 30],
+        ],
+        [
+          [5, 25],
+          [8, 12],
+        ],
+      ),
+      10,
+    );
   });
 
   it('online: own work is the union of database open, import and first read, less the requests during them', () => {
     const start = analyseStart({
       marks: marks(900),
       measures: [span(SPAN.dbOpen, 450, 800), span(SPAN.menuImport, 600, 890), span(SPAN.firstRead, 890, 900)],
-      resources: [request('/main.js', 10, 250), request('/manifest/qel-kx/2.6.0', 420, 430), request('/content/menu.json', 580, 590)],
-      longTasks: [{ start: 280, end: 500 }, { start: 700, end: 760 }],
+      resources: [
+        request('/main.js', 10, 250),
+        request('/manifest/qel-kx/2.6.0', 420, 430),
+        request('/content/menu.json', 580, 590),
+      ],
+      longTasks: [
+        { start: 280, end: 500 },
+        { start: 700, end: 760 },
+      ],
     });
     assert.equal(start.total, 900);
     assert.equal(start.ownWork, 440);
@@ -55,7 +118,8 @@ describe('start-up timeline', () => {
   });
 
   it('offline: the attempts before the stored copies count as requests and pauses, the database opens during them', () => {
-    const attempts = (path, first) => [0, 1, 2, 3].map((i) => request(path, first + i * 2010, first + i * 2010 + 10, 503));
+    const attempts = (path, first) =>
+      [0, 1, 2, 3].map((i) => request(path, first + i * 2010, first + i * 2010 + 10, 503));
     const start = analyseStart({
       marks: marks(12_630),
       measures: [
@@ -75,7 +139,10 @@ describe('start-up timeline', () => {
     assert.equal(start.requests, 80);
     assert.equal(start.pauses, 6 * 2000);
     assert.equal(start.ownWork, 20 + 20 + 10);
-    assert.deepEqual(Object.keys(start.own).filter((part) => start.own[part] !== undefined), ['dbOpen', 'storedManifest', 'storedMenu', 'firstRead']);
+    assert.deepEqual(
+      Object.keys(start.own).filter((part) => start.own[part] !== undefined),
+      ['dbOpen', 'storedManifest', 'storedMenu', 'firstRead'],
+    );
   });
 
   it('refuses a start in which the menu was never read', () => {

@@ -90,7 +90,8 @@ export function createBackend({ contentDir, now = () => Date.now(), print = cons
 
   // ---- push registration ----
   function push(req, res, route, body) {
-    if (req.headers['tbex-token'] !== readJson('systemconfig.json').vumPushAppId) return bad(res, 'Tbex-Token fehlt oder ist falsch', 401);
+    if (req.headers['tbex-token'] !== readJson('systemconfig.json').vumPushAppId)
+      return bad(res, 'Tbex-Token fehlt oder ist falsch', 401);
     if (!body || typeof body !== 'object' || !isFilled(body.deviceToken)) return bad(res, 'deviceToken fehlt');
     if (route === 'POST /push/device/register/mobile') {
       state.devices.set(body.deviceToken, { os: body.os, externalDeviceID: body.externalDeviceID ?? '' });
@@ -126,7 +127,9 @@ export function createBackend({ contentDir, now = () => Date.now(), print = cons
       const userId = decodeURIComponent(history[1]);
       if (!isFilled(userId)) return bad(res, 'Nutzer fehlt');
       const entries = state.history.get(userId) ?? [];
-      return sendJson(res, 200, { history: { data: Object.fromEntries(entries.map((entry) => [String(entry.id), entry])) } });
+      return sendJson(res, 200, {
+        history: { data: Object.fromEntries(entries.map((entry) => [String(entry.id), entry])) },
+      });
     }
     if (route === 'POST /messenger/messages') {
       const fields = formFields(body);
@@ -159,12 +162,14 @@ export function createBackend({ contentDir, now = () => Date.now(), print = cons
       // Analytics hits: recorded by the request log, nothing to answer.
       send(res, 204);
       answered = true;
-    } else if (area === 'auth' && req.method === 'GET' && rest.length === 1) answered = auth(res, rest[0], url.searchParams);
+    } else if (area === 'auth' && req.method === 'GET' && rest.length === 1)
+      answered = auth(res, rest[0], url.searchParams);
     else if (route === 'GET /mail/outbox') answered = outbox(res, url.searchParams);
     else if (area === 'push') answered = push(req, res, route, body);
     else if (area === 'forms' && req.method === 'POST' && /^[A-Za-z0-9_]+$/.test(rest[0] ?? '') && rest.length === 1) {
       answered = formFields(body) ? ok(res) : bad(res, 'Formular fehlt');
-    } else if (area === 'polls' && req.method === 'GET' && rest.length === 3) answered = poll(res, rest.map(decodeURIComponent));
+    } else if (area === 'polls' && req.method === 'GET' && rest.length === 3)
+      answered = poll(res, rest.map(decodeURIComponent));
     else if (area === 'messenger') answered = messenger(res, route, body);
     return answered !== false;
   }

@@ -21,7 +21,10 @@ export function hostOf(req, fallback) {
 
 export function fillPlaceholders(text, host) {
   const base = `http://${host}`;
-  return text.replaceAll('{{BASE}}', base).replaceAll('{{HOST}}', host).replaceAll('{{LINKBASE}}', base.replaceAll('/', '|'));
+  return text
+    .replaceAll('{{BASE}}', base)
+    .replaceAll('{{HOST}}', host)
+    .replaceAll('{{LINKBASE}}', base.replaceAll('/', '|'));
 }
 
 /** `editDocument(path, text)` may hand back another version of the document at that request path. */
@@ -54,7 +57,11 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now(), ed
     if (path.startsWith('/manifest/')) {
       // One file per app id and version: demo/content/manifest/<id>/<version>.json.
       if (!manifest) notFound(res);
-      else await sendFileUnder(res, join(contentDir, 'manifest'), `/${manifest[1]}/${manifest[2]}.json`, { json: true, host });
+      else
+        await sendFileUnder(res, join(contentDir, 'manifest'), `/${manifest[1]}/${manifest[2]}.json`, {
+          json: true,
+          host,
+        });
     } else if (radio.isRadioPath(path)) {
       const document = radio.documentFor(path, Math.floor(now() / 1000), `http://${host}`);
       if (document) sendDocument(res, JSON.stringify(document), host);

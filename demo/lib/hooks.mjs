@@ -33,10 +33,16 @@ export function createHooks({ onReset = () => {} } = {}) {
   }
 
   function addEdit(body) {
-    if (!body || typeof body !== 'object' || typeof body.path !== 'string' || !/^\/content\/.+\.json$/.test(body.path)) {
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      typeof body.path !== 'string' ||
+      !/^\/content\/.+\.json$/.test(body.path)
+    ) {
       return 'an edit needs a "path" of a document: /content/....json';
     }
-    if (!body.set || typeof body.set !== 'object' || Array.isArray(body.set)) return '"set" must be an object of members';
+    if (!body.set || typeof body.set !== 'object' || Array.isArray(body.set))
+      return '"set" must be an object of members';
     const set = { ...edits.get(body.path), ...body.set };
     edits.set(body.path, set);
     return { path: body.path, set };
@@ -90,18 +96,26 @@ export function createHooks({ onReset = () => {} } = {}) {
     if (route === 'GET /__demo/fault') return sendJson(res, 200, faults);
     if (route === 'POST /__demo/fault') {
       const result = addFault(body);
-      return typeof result === 'string' ? sendJson(res, 400, { error: result }) : sendJson(res, 200, { ok: true, fault: result });
+      return typeof result === 'string'
+        ? sendJson(res, 400, { error: result })
+        : sendJson(res, 200, { ok: true, fault: result });
     }
     if (route === 'DELETE /__demo/fault') {
       faults = [];
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'GET /__demo/document') {
-      return sendJson(res, 200, [...edits].map(([path, set]) => ({ path, set })));
+      return sendJson(
+        res,
+        200,
+        [...edits].map(([path, set]) => ({ path, set })),
+      );
     }
     if (route === 'POST /__demo/document') {
       const result = addEdit(body);
-      return typeof result === 'string' ? sendJson(res, 400, { error: result }) : sendJson(res, 200, { ok: true, edit: result });
+      return typeof result === 'string'
+        ? sendJson(res, 400, { error: result })
+        : sendJson(res, 200, { ok: true, edit: result });
     }
     if (route === 'DELETE /__demo/document') {
       edits = new Map();

@@ -91,7 +91,12 @@ export function createRadio(plan) {
     const start = parseDate(date);
     if (start === undefined) return undefined;
     // Latest first; a day that has not begun has no titles yet.
-    return { content: songsOfDay(start).filter((song) => song.starttime <= now).reverse(), tracking: {} };
+    return {
+      content: songsOfDay(start)
+        .filter((song) => song.starttime <= now)
+        .reverse(),
+      tracking: {},
+    };
   };
 
   const onAir = (now, base) => {
@@ -124,12 +129,18 @@ export function createRadio(plan) {
 
   const station = '([a-z0-9]+)';
   const routes = [
-    [new RegExp(`^/content/radio/playlist_station-${station}\\.json$`), ([st], now) => st === plan.station && live(now)],
+    [
+      new RegExp(`^/content/radio/playlist_station-${station}\\.json$`),
+      ([st], now) => st === plan.station && live(now),
+    ],
     [
       new RegExp(`^/content/radio/playlist_station-${station}_date-([0-9-]+)\\.json$`),
       ([st, date], now) => st === plan.station && day(date, now),
     ],
-    [new RegExp(`^/content/radio/show_station-${station}\\.json$`), ([st], now, base) => st === plan.station && onAir(now, base)],
+    [
+      new RegExp(`^/content/radio/show_station-${station}\\.json$`),
+      ([st], now, base) => st === plan.station && onAir(now, base),
+    ],
     [
       new RegExp(`^/content/radio/programm_date-([0-9-]+)_station-${station}\\.json$`),
       ([date, st], _now, base) => st === plan.station && guide(date, base),

@@ -51,7 +51,11 @@ export function createStatic(appDir = 'dist/app') {
     const dir = root();
     if (!dir) {
       if (url.pathname !== '/') return false;
-      send(res, 404, base ? `The app is not built in ${base}: run "npm run build".\n` : 'This service serves no app.\n');
+      send(
+        res,
+        404,
+        base ? `The app is not built in ${base}: run "npm run build".\n` : 'This service serves no app.\n',
+      );
       return true;
     }
     const file = resolveInside(dir, url.pathname === '/' ? '/index.html' : url.pathname);

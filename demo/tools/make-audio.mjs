@@ -5,12 +5,25 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const outFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'audio', 'qel1-20260105-pausenzeichen.wav');
+const outFile = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'media',
+  'audio',
+  'qel1-20260105-pausenzeichen.wav',
+);
 const RATE = 8000;
 
 // The tune: [MIDI note, beats]; 0 is a rest.
 const TUNE = [
-  [72, 1], [76, 1], [79, 1], [84, 2], [0, 0.5], [79, 1], [84, 3], [0, 1],
+  [72, 1],
+  [76, 1],
+  [79, 1],
+  [84, 2],
+  [0, 0.5],
+  [79, 1],
+  [84, 3],
+  [0, 1],
 ];
 const BEAT = 0.25; // seconds
 

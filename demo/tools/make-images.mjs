@@ -10,9 +10,9 @@ const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'bil
 // ---------- encoder ----------
 
 const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21,
-  28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54,
-  47, 55, 62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
+  35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47,
+  55, 62, 63,
 ];
 const LUMA_Q = [
   16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
@@ -20,8 +20,39 @@ const LUMA_Q = [
   72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const CHROMA_Q = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99,
-  99, 99, 99, ...new Array(32).fill(99),
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
+  ...new Array(32).fill(99),
 ];
 
 // Code lengths per length 1..16; the symbol order below only has to contain every symbol once.
@@ -29,8 +60,12 @@ const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
 const DC_VALS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 const AC_BITS = [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 125];
 const AC_VALS = (() => {
-  const symbols = [{ s: 0x00, cost: 0.5 }, { s: 0xf0, cost: 12 }];
-  for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) symbols.push({ s: (run << 4) | size, cost: size + run * 1.5 });
+  const symbols = [
+    { s: 0x00, cost: 0.5 },
+    { s: 0xf0, cost: 12 },
+  ];
+  for (let run = 0; run < 16; run++)
+    for (let size = 1; size <= 10; size++) symbols.push({ s: (run << 4) | size, cost: size + run * 1.5 });
   return symbols.sort((a, b) => a.cost - b.cost).map((x) => x.s);
 })();
 
@@ -157,7 +192,8 @@ export function encodeJpeg(width, height, rgb, quality = 45) {
   }
   const dht = (cls, id, bits, vals) => [(cls << 4) | id, ...bits, ...vals];
   const bytes = [
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     // The tables above are in row order; DQT stores them in zigzag order.
     ...segment(0xdb, [0, ...ZIGZAG.map((pos) => qY[pos]), 1, ...ZIGZAG.map((pos) => qC[pos])]),
@@ -165,7 +201,8 @@ export function encodeJpeg(width, height, rgb, quality = 45) {
     ...segment(0xc4, [...dht(0, 0, DC_BITS, DC_VALS), ...dht(1, 0, AC_BITS, AC_VALS)]),
     ...segment(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
     ...writer.finish(),
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ];
   return Buffer.from(bytes);
 }
@@ -201,9 +238,16 @@ const scenes = {
     let c = mix([140, 190, 235], [220, 235, 245], v / 0.5);
     const house = Math.floor(u * 6);
     const roof = 0.35 + 0.08 * Math.abs(((u * 6) % 1) - 0.5) * 2;
-    const colours = [[200, 90, 70], [230, 190, 120], [150, 170, 190], [210, 130, 90], [240, 220, 170], [170, 110, 90]];
+    const colours = [
+      [200, 90, 70],
+      [230, 190, 120],
+      [150, 170, 190],
+      [210, 130, 90],
+      [240, 220, 170],
+      [170, 110, 90],
+    ];
     if (v > roof) c = colours[house];
-    if (v > 0.42 && v < 0.62 && ((u * 18) % 1) > 0.35 && ((u * 18) % 1) < 0.65 && ((v * 10) % 1) < 0.5) c = [70, 80, 95];
+    if (v > 0.42 && v < 0.62 && (u * 18) % 1 > 0.35 && (u * 18) % 1 < 0.65 && (v * 10) % 1 < 0.5) c = [70, 80, 95];
     if (v > 0.72) c = mix([170, 160, 150], [120, 115, 110], (v - 0.72) / 0.28);
     return c;
   },
@@ -237,7 +281,8 @@ const scenes = {
     let c = mix([30, 35, 60], [70, 40, 90], u);
     const bar = Math.floor(u * 12);
     const level = 0.35 + 0.3 * Math.abs(Math.sin(bar * 1.7));
-    if (((u * 12) % 1) > 0.2 && ((u * 12) % 1) < 0.8 && v > level && v < 0.85) c = mix([120, 220, 160], [250, 200, 80], (0.85 - v) / 0.5);
+    if ((u * 12) % 1 > 0.2 && (u * 12) % 1 < 0.8 && v > level && v < 0.85)
+      c = mix([120, 220, 160], [250, 200, 80], (0.85 - v) / 0.5);
     return c;
   },
   // Record player for playlist covers.
@@ -245,7 +290,7 @@ const scenes = {
     let c = mix([230, 90, 80], [250, 160, 90], v);
     // The unit square is painted into a 16:9 frame: stretch u back so that the record stays round.
     const d = Math.hypot((u - 0.5) * (16 / 9), v - 0.5);
-    if (d < 0.4) c = (Math.floor(d * 60) % 2) ? [30, 30, 35] : [45, 45, 50];
+    if (d < 0.4) c = Math.floor(d * 60) % 2 ? [30, 30, 35] : [45, 45, 50];
     if (d < 0.12) c = [245, 220, 120];
     if (d < 0.015) c = [20, 20, 20];
     return c;
@@ -254,7 +299,8 @@ const scenes = {
   leuchtturm(u, v) {
     let c = mix([30, 50, 110], [120, 150, 200], v / 0.7);
     c = mix(c, [40, 70, 100], smooth(0.75, v));
-    if (Math.abs(u - 0.5) < 0.05 + (v - 0.3) * 0.06 && v > 0.3 && v < 0.78) c = Math.floor(v * 12) % 2 ? [235, 235, 235] : [200, 50, 50];
+    if (Math.abs(u - 0.5) < 0.05 + (v - 0.3) * 0.06 && v > 0.3 && v < 0.78)
+      c = Math.floor(v * 12) % 2 ? [235, 235, 235] : [200, 50, 50];
     if (Math.abs(u - 0.5) < 0.06 && v > 0.24 && v < 0.3) c = [255, 230, 120];
     return c;
   },
@@ -281,7 +327,10 @@ function render(scene, width, height) {
       const u = (x - width / 2) / side + 0.5;
       const v = (y - height / 2) / (side * (9 / 16)) + 0.5;
       const c = scene(Math.min(1, Math.max(0, u)), Math.min(1, Math.max(0, v)));
-      rgb.set(c.map((n) => Math.round(n)), (y * width + x) * 3);
+      rgb.set(
+        c.map((n) => Math.round(n)),
+        (y * width + x) * 3,
+      );
     }
   }
   return rgb;

@@ -14,7 +14,7 @@ export class AppShell {
   }
 
   tabButton(tab: number) {
-    return this.page.locator("ion-tab-button").nth(tab - 1);
+    return this.page.locator('ion-tab-button').nth(tab - 1);
   }
 
   /** The current location's hash route, e.g. "#/tabs/tab1". */

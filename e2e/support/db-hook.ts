@@ -31,9 +31,10 @@ export class DbHook {
   run(db: string, statement: string, parameters: unknown[] = []): Promise<Outcome> {
     return this.page.evaluate(
       ([db, statement, parameters]) =>
-        (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook
-          .executeSql(db, statement, parameters)
-          .then(({ rows }) => ({ rows }), (error: Error) => ({ error: `${error.name}: ${error.message}` })),
+        (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.executeSql(db, statement, parameters).then(
+          ({ rows }) => ({ rows }),
+          (error: Error) => ({ error: `${error.name}: ${error.message}` }),
+        ),
       [db, statement, parameters] as const,
     );
   }
@@ -46,10 +47,10 @@ export class DbHook {
   }
 
   batch(db: string, entries: [string, unknown[]][]): Promise<true> {
-    return this.page.evaluate(([db, entries]) => (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.sqlBatch(db, entries), [
-      db,
-      entries,
-    ] as const);
+    return this.page.evaluate(
+      ([db, entries]) => (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.sqlBatch(db, entries),
+      [db, entries] as const,
+    );
   }
 
   /** Starts the hook's note store; resolves with its migration time stamp once the step has ended. */

@@ -22,7 +22,10 @@ describe('AlertNotificationComponent', () => {
         { provide: Environment, useValue: { config: { theme: 'varunde' } } },
         { provide: PushService, useValue: { showNotificationSubject: reminder } },
         { provide: ToastController, useValue: toasts },
-        { provide: AlertService, useValue: { notificationPermission: async () => void calls.push('notificationPermission') } },
+        {
+          provide: AlertService,
+          useValue: { notificationPermission: async () => void calls.push('notificationPermission') },
+        },
         { provide: PushConsentService, useValue: { startPush: async () => void calls.push('startPush') } },
       ],
     });
@@ -51,9 +54,27 @@ describe('AlertNotificationComponent', () => {
   });
 
   it.each([
-    ['"Jetzt nicht" hides it and promises a later reminder', (c: AlertNotificationComponent) => c.dismissAlert(true), false, [], 1],
-    ['"Einschalten" opens the settings alert and leaves it shown', (c: AlertNotificationComponent) => c.showAlert(), true, ['notificationPermission'], 0],
-    ['dismissing without a reminder starts push again', (c: AlertNotificationComponent) => c.dismissAlert(), false, ['startPush'], 0],
+    [
+      '"Jetzt nicht" hides it and promises a later reminder',
+      (c: AlertNotificationComponent) => c.dismissAlert(true),
+      false,
+      [],
+      1,
+    ],
+    [
+      '"Einschalten" opens the settings alert and leaves it shown',
+      (c: AlertNotificationComponent) => c.showAlert(),
+      true,
+      ['notificationPermission'],
+      0,
+    ],
+    [
+      'dismissing without a reminder starts push again',
+      (c: AlertNotificationComponent) => c.dismissAlert(),
+      false,
+      ['startPush'],
+      0,
+    ],
   ])('%s', async (_name, act, visible, expectedCalls, toastCount) => {
     const component = banner();
     component.init();
@@ -62,7 +83,10 @@ describe('AlertNotificationComponent', () => {
     expect(calls).toEqual(expectedCalls);
     expect(toasts.presented).toHaveLength(toastCount);
     if (toastCount) {
-      expect(toasts.presented[0]).toMatchObject({ message: 'Ok, wir erinneren Dich zu einem späteren Zeitpunkt erneut.', duration: 2500 });
+      expect(toasts.presented[0]).toMatchObject({
+        message: 'Ok, wir erinneren Dich zu einem späteren Zeitpunkt erneut.',
+        duration: 2500,
+      });
     }
   });
 });

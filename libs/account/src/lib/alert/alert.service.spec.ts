@@ -56,7 +56,10 @@ describe('AlertService', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  async function answer(show: (service: AlertService) => Promise<boolean>, tap?: string): Promise<{ answer: boolean; shown: AlertOptions }> {
+  async function answer(
+    show: (service: AlertService) => Promise<boolean>,
+    tap?: string,
+  ): Promise<{ answer: boolean; shown: AlertOptions }> {
     const before = alerts.shown.length;
     const pending = show(TestBed.inject(AlertService));
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(before + 1));
@@ -65,10 +68,30 @@ describe('AlertService', () => {
   }
 
   it.each([
-    ['camera', (service: AlertService) => service.cameraPermission(), '"QEL-KX" möchte auf Ihre Kamera zugreifen', TEXTS.cameraPermissionMessage],
-    ['photo', (service: AlertService) => service.photoPermission(), '"QEL-KX" möchte auf Ihre Fotos zugreifen', TEXTS.photoPermissionMessage],
-    ['microphone', (service: AlertService) => service.microphonePermission(), '"QEL-KX" möchte auf Ihr Mikrofon zugreifen', TEXTS.microphonePermissionMessage],
-    ['notification', (service: AlertService) => service.notificationPermission(), 'Mitteilungen nicht erlaubt', TEXTS.notificationPermissionMessage],
+    [
+      'camera',
+      (service: AlertService) => service.cameraPermission(),
+      '"QEL-KX" möchte auf Ihre Kamera zugreifen',
+      TEXTS.cameraPermissionMessage,
+    ],
+    [
+      'photo',
+      (service: AlertService) => service.photoPermission(),
+      '"QEL-KX" möchte auf Ihre Fotos zugreifen',
+      TEXTS.photoPermissionMessage,
+    ],
+    [
+      'microphone',
+      (service: AlertService) => service.microphonePermission(),
+      '"QEL-KX" möchte auf Ihr Mikrofon zugreifen',
+      TEXTS.microphonePermissionMessage,
+    ],
+    [
+      'notification',
+      (service: AlertService) => service.notificationPermission(),
+      'Mitteilungen nicht erlaubt',
+      TEXTS.notificationPermissionMessage,
+    ],
     [
       'notification with own texts',
       (service: AlertService) => service.notificationPermission({ header: 'Eilmeldungen', message: 'Bitte erlauben.' }),
@@ -94,9 +117,11 @@ describe('AlertService', () => {
     expect(systemSettings.opened).toBe(opened);
   });
 
-  it('still answers true where the system settings can\'t be opened', async () => {
+  it("still answers true where the system settings can't be opened", async () => {
     systemSettings.failure = 'unavailable';
-    await expect(answer((service) => service.cameraPermission(), 'Zu den Einstellungen').then((r) => r.answer)).resolves.toBe(true);
+    await expect(
+      answer((service) => service.cameraPermission(), 'Zu den Einstellungen').then((r) => r.answer),
+    ).resolves.toBe(true);
   });
 
   it('reads the texts when an alert is shown, so that they are there once the configuration has arrived', async () => {
@@ -106,6 +131,9 @@ describe('AlertService', () => {
 
     block = TEXTS;
     const later = await answer((service) => service.cameraPermission(), 'Nein Danke');
-    expect(later.shown).toMatchObject({ header: '"QEL-KX" möchte auf Ihre Kamera zugreifen', message: TEXTS.cameraPermissionMessage });
+    expect(later.shown).toMatchObject({
+      header: '"QEL-KX" möchte auf Ihre Kamera zugreifen',
+      message: TEXTS.cameraPermissionMessage,
+    });
   });
 });

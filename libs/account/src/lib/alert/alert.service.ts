@@ -53,12 +53,18 @@ export class AlertService {
 
   async cameraPermission(): Promise<boolean> {
     await this.getSaluationSettings();
-    return this.openSettingsAlert({ header: this.titleWith(this.cameraPermissionHeader), message: this.cameraPermissionMessage });
+    return this.openSettingsAlert({
+      header: this.titleWith(this.cameraPermissionHeader),
+      message: this.cameraPermissionMessage,
+    });
   }
 
   async photoPermission(): Promise<boolean> {
     await this.getSaluationSettings();
-    return this.openSettingsAlert({ header: this.titleWith(this.photoPermissionHeader), message: this.photoPermissionMessage });
+    return this.openSettingsAlert({
+      header: this.titleWith(this.photoPermissionHeader),
+      message: this.photoPermissionMessage,
+    });
   }
 
   async microphonePermission(): Promise<boolean> {

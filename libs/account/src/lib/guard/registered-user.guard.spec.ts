@@ -75,7 +75,7 @@ describe('RegisteredUserGuard', () => {
     expect(pushStarts).toBe(registration === 'not asked' ? 0 : 1);
   });
 
-  it('keeps the feature closed when the user id can\'t be had', async () => {
+  it("keeps the feature closed when the user id can't be had", async () => {
     user.getPeltoUserId = () => Promise.reject('data');
     await expect(TestBed.inject(RegisteredUserGuard).canActivate()).resolves.toBe(false);
   });

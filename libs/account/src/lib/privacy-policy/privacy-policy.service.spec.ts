@@ -19,7 +19,10 @@ import { MemorySettingsStore } from '../testing/memory-settings-store';
 import { PolicyName } from './privacy-policy';
 import { PrivacyPolicyService } from './privacy-policy.service';
 
-const POLICY_ARTICLES: Readonly<Record<PolicyName, string>> = { privacyPolicy: 'datenschutz', privacyPolicySocial: 'sozialemedien' };
+const POLICY_ARTICLES: Readonly<Record<PolicyName, string>> = {
+  privacyPolicy: 'datenschutz',
+  privacyPolicySocial: 'sozialemedien',
+};
 
 function policyEntry(policy: PolicyName, t = 100) {
   const id = POLICY_ARTICLES[policy];
@@ -123,9 +126,24 @@ describe('PrivacyPolicyService', () => {
 
   describe('when a policy article changes', () => {
     it.each([
-      ['the privacy policy text', 'privacyPolicy', { text: 'neu' }, { privacyPolicy: false, privacyPolicySocial: true }],
-      ['the social media text', 'privacyPolicySocial', { text: 'neu' }, { privacyPolicy: true, privacyPolicySocial: false }],
-      ['only volatile keys', 'privacyPolicy', { t: 99, importTimestamp: 5 }, { privacyPolicy: true, privacyPolicySocial: true }],
+      [
+        'the privacy policy text',
+        'privacyPolicy',
+        { text: 'neu' },
+        { privacyPolicy: false, privacyPolicySocial: true },
+      ],
+      [
+        'the social media text',
+        'privacyPolicySocial',
+        { text: 'neu' },
+        { privacyPolicy: true, privacyPolicySocial: false },
+      ],
+      [
+        'only volatile keys',
+        'privacyPolicy',
+        { t: 99, importTimestamp: 5 },
+        { privacyPolicy: true, privacyPolicySocial: true },
+      ],
     ] as const)('%s: consent after the start check', async (_name, policy, change, expected) => {
       consentedToStoredVersions();
       const id = POLICY_ARTICLES[policy];

@@ -121,7 +121,9 @@ export class PrivacyPolicyService implements OnDestroy {
       await this.updateAcceptedStatus(policy);
       await this.checkPolicy(policy);
       this.subscriptions.add(
-        this.systemConfigImport.updateSubject.pipe(filter((update) => update > 0)).subscribe(() => void this.checkPolicy(policy)),
+        this.systemConfigImport.updateSubject
+          .pipe(filter((update) => update > 0))
+          .subscribe(() => void this.checkPolicy(policy)),
       );
       if (policy === 'privacyPolicy') {
         // On a first start the flag exists only once the settings have been seeded.

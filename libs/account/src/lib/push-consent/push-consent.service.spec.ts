@@ -46,8 +46,16 @@ describe('PushConsentService', () => {
   });
 
   it.each([
-    ['switched back on in the settings', (service: PushConsentService) => service.reactivatePush(), ['reactivateVumPush', 'initPush']],
-    ['given again in the consent modal', async () => void settings.rows.set('privacyPolicyAccepted', 'true'), ['initPush']],
+    [
+      'switched back on in the settings',
+      (service: PushConsentService) => service.reactivatePush(),
+      ['reactivateVumPush', 'initPush'],
+    ],
+    [
+      'given again in the consent modal',
+      async () => void settings.rows.set('privacyPolicyAccepted', 'true'),
+      ['initPush'],
+    ],
   ])('registers again at the next start once the consent is %s', async (_name, consentAgain, expected) => {
     settings.rows.set('privacyPolicyAccepted', 'false');
     await start().withdrawPush();
@@ -59,7 +67,7 @@ describe('PushConsentService', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('leaves push registered when the withdrawal can\'t be stored, and starts nothing on unreadable settings', async () => {
+  it("leaves push registered when the withdrawal can't be stored, and starts nothing on unreadable settings", async () => {
     settings.failWrites = 'db';
     await expect(start().withdrawPush()).rejects.toBe('db');
 

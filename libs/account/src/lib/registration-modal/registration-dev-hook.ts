@@ -1,4 +1,10 @@
-import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { ModalService } from '@qel/core';
 import { PeltoUserId } from '@qel/push';
 import { UserService } from '../user/user.service';

@@ -9,7 +9,8 @@ import { RegistrationModalPage } from './registration-modal.page';
 import { RegistrationTexts } from './registration-texts';
 
 const TEXTS: RegistrationTexts = {
-  restartText: '<p>Keine PIN bekommen?</p><img src="x" onerror="alert(1)"><script>steal()</script><a href="javascript:alert(2)">hier</a>',
+  restartText:
+    '<p>Keine PIN bekommen?</p><img src="x" onerror="alert(1)"><script>steal()</script><a href="javascript:alert(2)">hier</a>',
   restartLinkText: 'Neue PIN anfordern',
   formElementsCaption: 'Anmelden',
   formElementsDescription: 'Geben Sie Ihre E-Mail-Adresse ein.',
@@ -25,7 +26,11 @@ interface PageInternals {
 
 describe('RegistrationModalPage', () => {
   let userIds: ReplaySubject<PeltoUserId>;
-  let user: { peltoUserIdSubject: ReplaySubject<PeltoUserId>; register: ReturnType<typeof vi.fn>; authenticate: ReturnType<typeof vi.fn> };
+  let user: {
+    peltoUserIdSubject: ReplaySubject<PeltoUserId>;
+    register: ReturnType<typeof vi.fn>;
+    authenticate: ReturnType<typeof vi.fn>;
+  };
   let dismiss: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<RegistrationModalPage>;
   let host: HTMLElement;

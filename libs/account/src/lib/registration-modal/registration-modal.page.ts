@@ -1,8 +1,33 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnDestroy, OnInit, Renderer2, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  signal,
+} from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
-import { Environment, ModalService, SALUTATION_PATHS, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
+import {
+  Environment,
+  ModalService,
+  SALUTATION_PATHS,
+  SystemConfigAccessService,
+  TrackerServiceService,
+} from '@qel/core';
 import { isUserId } from '@qel/push';
-import { ButtonComponent, FlattenedForm, FormElement, FormGroups, FormInputComponent, FormService, TopBarComponent } from '@qel/ui';
+import {
+  ButtonComponent,
+  FlattenedForm,
+  FormElement,
+  FormGroups,
+  FormInputComponent,
+  FormService,
+  TopBarComponent,
+} from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { UserService } from '../user/user.service';
 import { RegistrationTexts } from './registration-texts';
@@ -160,14 +185,24 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
         type: 'page',
         caption: texts.formElementsCaption,
         description: texts.formElementsDescription,
-        elements: [{ type: 'email', name: 'email', label: 'E-Mail', placeholder: texts.formElementsPlaceholder, required: true }],
+        elements: [
+          { type: 'email', name: 'email', label: 'E-Mail', placeholder: texts.formElementsPlaceholder, required: true },
+        ],
       },
       {
         type: 'page',
         caption: texts.formElementsPinCaption,
         description: texts.formElementsPinDescription,
         elements: [
-          { type: 'text', name: 'pin', label: 'Pin', placeholder: 'z.B.: K7M2QX', required: true, minlength: 6, maxlength: 6 },
+          {
+            type: 'text',
+            name: 'pin',
+            label: 'Pin',
+            placeholder: 'z.B.: K7M2QX',
+            required: true,
+            minlength: 6,
+            maxlength: 6,
+          },
         ],
       },
     ];

@@ -72,7 +72,10 @@ describe('UserService', () => {
         { provide: AppSettingAccessService, useValue: settings },
         {
           provide: SystemConfigAccessService,
-          useValue: { getByKey: async (_column: string, key: string) => (config.has(key) ? [{ id: key, value: config.get(key) }] : []) },
+          useValue: {
+            getByKey: async (_column: string, key: string) =>
+              config.has(key) ? [{ id: key, value: config.get(key) }] : [],
+          },
         },
         { provide: HttpHandlerService, useValue: http },
         { provide: PushService, useValue: push },
@@ -150,7 +153,9 @@ describe('UserService', () => {
       push.pushToken = 'device-tok';
       http.reply = async () => ({ status: 'ok' });
       push.destroyPushSubject.next(true);
-      await vi.waitFor(() => expect(http.gets.map((call) => call.url)).toEqual(['https://auth.example/bye?salt=device-tok&user=1001']));
+      await vi.waitFor(() =>
+        expect(http.gets.map((call) => call.url)).toEqual(['https://auth.example/bye?salt=device-tok&user=1001']),
+      );
       push.destroyPushSubject.next(true);
       expect(http.gets).toHaveLength(1);
       expect(settings.rows.get('peltoUserId')).toBe('1001');
@@ -179,7 +184,9 @@ describe('UserService', () => {
       push.pushTokenSubject.next('tok');
       const { service } = create();
       await service.register(email, true);
-      expect(http.gets.map((call) => call.url)).toEqual([`https://auth.example/pin?salt=tok&app=qel-kx&email=${param}`]);
+      expect(http.gets.map((call) => call.url)).toEqual([
+        `https://auth.example/pin?salt=tok&app=qel-kx&email=${param}`,
+      ]);
     });
 
     it('makes one request per attempt: a reset begins a new one, a call without reset continues', async () => {
@@ -231,7 +238,11 @@ describe('UserService', () => {
 
       await expect(service.authenticate('AB 12/')).resolves.toBe(1001);
       expect(http.gets[1].url).toBe('https://auth.example/check?salt=tok&pin=AB%2012%2F&app=qel-kx');
-      expect(Object.fromEntries(settings.rows)).toEqual({ userName: 'Gast 1001', peltoUserId: '1001', registrationTimestamp: '1700000000' });
+      expect(Object.fromEntries(settings.rows)).toEqual({
+        userName: 'Gast 1001',
+        peltoUserId: '1001',
+        registrationTimestamp: '1700000000',
+      });
       expect(ids).toEqual([0, 1001]);
       expect(service.isRegistered).toBe(true);
     });
@@ -272,7 +283,10 @@ describe('UserService', () => {
       http.reply = async () => ({ user_id: '1001' });
       push.pushSubject.next({ message: 'Ihre PIN', userData: { route } });
       expect(check.mock.calls).toEqual(pin ? [[pin]] : []);
-      if (pin) await vi.waitFor(() => expect(http.gets.map((call) => new URL(call.url).searchParams.get('pin'))).toEqual([pin]));
+      if (pin)
+        await vi.waitFor(() =>
+          expect(http.gets.map((call) => new URL(call.url).searchParams.get('pin'))).toEqual([pin]),
+        );
     });
   });
 });

@@ -231,7 +231,8 @@ export class UserService implements OnDestroy {
    */
   private static fill(template: string, token: string, values: Readonly<Record<string, string>>): string {
     let url = Helper.getNormalizedAbsoluteUrl(template.replaceAll('{SALT}', encodeURIComponent(token)));
-    for (const [placeholder, value] of Object.entries(values)) url = url.replaceAll(placeholder, encodeURIComponent(value));
+    for (const [placeholder, value] of Object.entries(values))
+      url = url.replaceAll(placeholder, encodeURIComponent(value));
     return url;
   }
 

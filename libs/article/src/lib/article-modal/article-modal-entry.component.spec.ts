@@ -18,7 +18,11 @@ describe('ArticleModalEntryComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'tabs/tab1', component: TabPage, children: [{ path: 'article-modal', component: ArticleModalEntryComponent }] },
+          {
+            path: 'tabs/tab1',
+            component: TabPage,
+            children: [{ path: 'article-modal', component: ArticleModalEntryComponent }],
+          },
         ]),
         { provide: AngularDelegate, useValue: {} },
       ],

@@ -31,7 +31,10 @@ describe('ArticleModalPage', () => {
         { provide: ArticleService, useValue: articles },
         { provide: ArticleImportService, useValue: { changeBlacklist: ['t', 'last_modified', 'tracking'] } },
         { provide: ModalService, useValue: modals },
-        { provide: TrackerServiceService, useValue: { trackSubject: { next: (r: TrackingRequest) => tracked.push(r) } } },
+        {
+          provide: TrackerServiceService,
+          useValue: { trackSubject: { next: (r: TrackingRequest) => tracked.push(r) } },
+        },
         { provide: OverlayPlayerStatusKeeper, useValue: new FakeOverlayPlayerStatusKeeper() },
         { provide: StatusBarService, useValue: { setVariant: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn() } },
@@ -49,11 +52,20 @@ describe('ArticleModalPage', () => {
   const buttons = (fixture: ReturnType<typeof open>) =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-footer qel-button')] as HTMLElement[];
 
-  const view = (changes: Partial<Article> = {}): Article => ({ id: 'a1', h1: 'Hochwasser an der Brake', type: 'story', t: 1, ...changes });
+  const view = (changes: Partial<Article> = {}): Article => ({
+    id: 'a1',
+    h1: 'Hochwasser an der Brake',
+    type: 'story',
+    t: 1,
+    ...changes,
+  });
 
   it('asks for the view of its link and shows the article once it arrives, tracked as a modal page', async () => {
     const fixture = open({ id: 'a1', route: '/get/article-modal/http:||localhost:8100|content|artikel|a1-app.json' });
-    expect(articles.getArticleView).toHaveBeenCalledWith({ url: 'http://localhost:8100/content/artikel/a1-app.json', id: 'a1' });
+    expect(articles.getArticleView).toHaveBeenCalledWith({
+      url: 'http://localhost:8100/content/artikel/a1-app.json',
+      id: 'a1',
+    });
     expect(fixture.nativeElement.querySelector('qel-skeleton')).not.toBeNull();
 
     channel.next(view());

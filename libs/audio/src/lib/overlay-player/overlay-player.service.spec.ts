@@ -16,7 +16,10 @@ describe('OverlayPlayerService', () => {
     const env = uiTestEnvironment();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { ...env, config: { ...env.config, overlayPlayerAlwaysEnabled: alwaysEnabled } } },
+        {
+          provide: Environment,
+          useValue: { ...env, config: { ...env.config, overlayPlayerAlwaysEnabled: alwaysEnabled } },
+        },
         { provide: PLAYER_STATE, useValue: player },
         { provide: StatusBarService, useValue: { setVariant: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn() } },
@@ -69,8 +72,12 @@ describe('OverlayPlayerService', () => {
   it('gets back the variant and status of the screens beneath as their top bars go, playing or not', () => {
     @Component({
       template: `
-        @if (page()) { <qel-top-bar variant="logo" [status]="pageStatus()" /> }
-        @if (sheet()) { <qel-top-bar variant="modal" title="Radio" /> }
+        @if (page()) {
+          <qel-top-bar variant="logo" [status]="pageStatus()" />
+        }
+        @if (sheet()) {
+          <qel-top-bar variant="modal" title="Radio" />
+        }
       `,
       imports: [TopBarComponent],
     })

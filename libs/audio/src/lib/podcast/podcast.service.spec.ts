@@ -1,6 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Environment, FakeFilesystemService, FakeNativePlatformService, FilesystemService, NativePlatformService } from '@qel/core';
+import {
+  Environment,
+  FakeFilesystemService,
+  FakeNativePlatformService,
+  FilesystemService,
+  NativePlatformService,
+} from '@qel/core';
 import { PodcastService } from './podcast.service';
 
 describe('PodcastService', () => {

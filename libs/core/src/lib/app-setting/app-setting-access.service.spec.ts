@@ -43,9 +43,31 @@ describe('AppSettingAccessService', () => {
   });
 
   it.each([
-    ['first and last name, no name', [['firstName', 'Jana'], ['lastName', 'Moor'], ['email', 'jana@example.org']], { firstName: 'Jana', lastName: 'Moor', email: 'jana@example.org', name: 'Jana Moor' }],
-    ['both names empty', [['firstName', ''], ['lastName', '']], { firstName: '', lastName: '', name: ' ' }],
-    ['a stored name', [['firstName', 'Jana'], ['name', 'J. Moor']], { firstName: 'Jana', name: 'J. Moor' }],
+    [
+      'first and last name, no name',
+      [
+        ['firstName', 'Jana'],
+        ['lastName', 'Moor'],
+        ['email', 'jana@example.org'],
+      ],
+      { firstName: 'Jana', lastName: 'Moor', email: 'jana@example.org', name: 'Jana Moor' },
+    ],
+    [
+      'both names empty',
+      [
+        ['firstName', ''],
+        ['lastName', ''],
+      ],
+      { firstName: '', lastName: '', name: ' ' },
+    ],
+    [
+      'a stored name',
+      [
+        ['firstName', 'Jana'],
+        ['name', 'J. Moor'],
+      ],
+      { firstName: 'Jana', name: 'J. Moor' },
+    ],
     ['no profile rows', [['uiScale', 'l']], { name: ' ' }],
   ])('getProfile with %s', async (_name, rows, profile) => {
     await save(rows.map(([id, value]) => ({ id, value })));

@@ -97,7 +97,10 @@ export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
   /** A first-version row ({key, value}) under its new key with its value unchanged; unknown keys are skipped. */
   override prepareForMigration(row: AppSettingRow | DbRow): AppSettingRow | undefined {
     const oldKey = (row as DbRow)['key'];
-    const id = typeof oldKey === 'string' && Object.hasOwn(FIRST_VERSION_SETTING_KEYS, oldKey) ? FIRST_VERSION_SETTING_KEYS[oldKey] : undefined;
+    const id =
+      typeof oldKey === 'string' && Object.hasOwn(FIRST_VERSION_SETTING_KEYS, oldKey)
+        ? FIRST_VERSION_SETTING_KEYS[oldKey]
+        : undefined;
     return id ? this.initObject({ id, value: row.value }) : undefined;
   }
 

@@ -42,7 +42,10 @@ const seededDefaults = Object.fromEntries(
   Object.entries(settings).map(([key, value]) => [key, value === 'true' ? true : value === 'false' ? false : value]),
 );
 
-const manifest: Manifest = { systemconfig: { u: 'https://content.example/sc.json' }, menu: { u: 'https://content.example/menu.json' } };
+const manifest: Manifest = {
+  systemconfig: { u: 'https://content.example/sc.json' },
+  menu: { u: 'https://content.example/menu.json' },
+};
 
 type Rows = [string, string][];
 
@@ -58,14 +61,21 @@ async function storeRows(opener: MemoryDbOpener, rows: Rows): Promise<void> {
 
 async function table(opener: MemoryDbOpener): Promise<Record<string, unknown>> {
   const rows = await run(opener, CURRENT, 'select id, value from appSetting');
-  return Object.fromEntries(rows.map((row) => [row['id'], row['value'] === 'true' ? true : row['value'] === 'false' ? false : row['value']]));
+  return Object.fromEntries(
+    rows.map((row) => [row['id'], row['value'] === 'true' ? true : row['value'] === 'false' ? false : row['value']]),
+  );
 }
 
 describe('AppSettingImportService', () => {
   let opener: MemoryDbOpener;
   let manifests: ReplaySubject<Manifest>;
   let manifestErrors: ReplaySubject<boolean>;
-  let manifestImport: { subject: ReplaySubject<Manifest>; errorSubject: ReplaySubject<boolean>; manifest?: Manifest; initManual: ReturnType<typeof vi.fn> };
+  let manifestImport: {
+    subject: ReplaySubject<Manifest>;
+    errorSubject: ReplaySubject<boolean>;
+    manifest?: Manifest;
+    initManual: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     opener = new MemoryDbOpener();
@@ -99,17 +109,45 @@ describe('AppSettingImportService', () => {
   describe('seeding by the stored dbVersion', () => {
     it.each<[string, Rows, Record<string, unknown>]>([
       ['fresh install: every default', [], seededDefaults],
-      ['"2.0": nothing written', [['dbVersion', '2.0'], ['allowTracking', 'false']], { dbVersion: '2.0', allowTracking: false }],
+      [
+        '"2.0": nothing written',
+        [
+          ['dbVersion', '2.0'],
+          ['allowTracking', 'false'],
+        ],
+        { dbVersion: '2.0', allowTracking: false },
+      ],
       [
         '"1.0": stored values kept, missing keys added, version updated',
-        [['dbVersion', '1.0'], ['allowTracking', 'false'], ['firstName', 'Jana']],
+        [
+          ['dbVersion', '1.0'],
+          ['allowTracking', 'false'],
+          ['firstName', 'Jana'],
+        ],
         { ...seededDefaults, allowTracking: false, firstName: 'Jana' },
       ],
-      ['"1.5" counts as version 1', [['dbVersion', '1.5'], ['uiScale', 'l']], { ...seededDefaults, uiScale: 'l' }],
-      ['"3": only the version rewritten', [['dbVersion', '3'], ['allowTracking', 'false']], { dbVersion: '2.0', allowTracking: false }],
+      [
+        '"1.5" counts as version 1',
+        [
+          ['dbVersion', '1.5'],
+          ['uiScale', 'l'],
+        ],
+        { ...seededDefaults, uiScale: 'l' },
+      ],
+      [
+        '"3": only the version rewritten',
+        [
+          ['dbVersion', '3'],
+          ['allowTracking', 'false'],
+        ],
+        { dbVersion: '2.0', allowTracking: false },
+      ],
       [
         'an empty version: stored values kept, missing keys added',
-        [['dbVersion', ''], ['privacyPolicyAccepted', 'true']],
+        [
+          ['dbVersion', ''],
+          ['privacyPolicyAccepted', 'true'],
+        ],
         { ...seededDefaults, privacyPolicyAccepted: true },
       ],
     ])('%s, announced once', async (_name, stored, expected) => {
@@ -131,17 +169,40 @@ describe('AppSettingImportService', () => {
   describe('after an update from the first version', () => {
     async function firstVersion(rows: Rows): Promise<void> {
       await run(opener, FIRST_VERSION, 'create table appSetting (key text primary key, value text)');
-      for (const row of rows) await run(opener, FIRST_VERSION, 'insert into appSetting (key, value) values (?, ?)', row);
+      for (const row of rows)
+        await run(opener, FIRST_VERSION, 'insert into appSetting (key, value) values (?, ?)', row);
     }
 
     it.each<[string, Rows]>([
-      ['with its version', [['dbVersion', '1.0'], ['appAllowTracking', 'false'], ['appUserFormDataForName', 'Jana'], ['appUserId', 'u-77'], ['appFontSize', 'xl']]],
-      ['without a version', [['appAllowTracking', 'false'], ['appUserFormDataForName', 'Jana'], ['appUserId', 'u-77'], ['appFontSize', 'xl']]],
+      [
+        'with its version',
+        [
+          ['dbVersion', '1.0'],
+          ['appAllowTracking', 'false'],
+          ['appUserFormDataForName', 'Jana'],
+          ['appUserId', 'u-77'],
+          ['appFontSize', 'xl'],
+        ],
+      ],
+      [
+        'without a version',
+        [
+          ['appAllowTracking', 'false'],
+          ['appUserFormDataForName', 'Jana'],
+          ['appUserId', 'u-77'],
+          ['appFontSize', 'xl'],
+        ],
+      ],
     ])('keeps every taken-over value over the defaults (%s) and ends on version 2.0', async (_name, rows) => {
       await firstVersion(rows);
       const { importer, announced } = await start();
 
-      expect(await table(opener)).toEqual({ ...seededDefaults, allowTracking: false, firstName: 'Jana', peltoUserId: 'u-77' });
+      expect(await table(opener)).toEqual({
+        ...seededDefaults,
+        allowTracking: false,
+        firstName: 'Jana',
+        peltoUserId: 'u-77',
+      });
       expect(importer.store.migrationSubject.value).toBeGreaterThan(0);
       expect(announced).toHaveLength(1);
       expect(await run(opener, FIRST_VERSION, "select name from sqlite_master where name = 'appSetting'")).toEqual([]);
@@ -152,7 +213,12 @@ describe('AppSettingImportService', () => {
     it('stores every published manifest as JSON text', async () => {
       const { importer } = await start();
       manifests.next(manifest);
-      await vi.waitFor(async () => expect(await importer.store.get('rootManifest')).toEqual({ id: 'rootManifest', value: JSON.stringify(manifest) }));
+      await vi.waitFor(async () =>
+        expect(await importer.store.get('rootManifest')).toEqual({
+          id: 'rootManifest',
+          value: JSON.stringify(manifest),
+        }),
+      );
       expect(importer.manifests).toBe(manifest);
     });
 

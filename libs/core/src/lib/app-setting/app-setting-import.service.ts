@@ -78,7 +78,11 @@ export class AppSettingImportService implements OnDestroy {
    * key then keeps its value and counts as failed), else upserts. Announces when every write succeeded. Resolves
    * true whatever the outcome.
    */
-  async import(settings: Readonly<Record<string, unknown>>, scope: AppSettingScope = 'all', insertOnly = false): Promise<true> {
+  async import(
+    settings: Readonly<Record<string, unknown>>,
+    scope: AppSettingScope = 'all',
+    insertOnly = false,
+  ): Promise<true> {
     await this.write(settings, scope, insertOnly);
     return true;
   }
@@ -87,7 +91,11 @@ export class AppSettingImportService implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  private async write(settings: Readonly<Record<string, unknown>>, scope: AppSettingScope, insertOnly: boolean): Promise<boolean> {
+  private async write(
+    settings: Readonly<Record<string, unknown>>,
+    scope: AppSettingScope,
+    insertOnly: boolean,
+  ): Promise<boolean> {
     const keys = Object.keys(settings).filter((key) => this.inScope(key, scope));
     const writes = keys.map((key) => {
       const row = this.store.initObject({ id: key, value: settings[key] });

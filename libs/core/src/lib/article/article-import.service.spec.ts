@@ -113,7 +113,9 @@ describe('ArticleImportService', () => {
     it('shows the audios of a podcast page as one group labelled with its heading', async () => {
       const audios = [{ id: 'folge1', h1: 'Folge 1' }];
       await fetch(story({ h1: 'Moorgeflüster', podcast: { audios }, indexgroups: [{ label: 'alt', items: [] }] }));
-      expect((await store.get('moor'))?.indexgroups).toEqual([{ label: 'Moorgeflüster', type: 'teasergroup', items: audios }]);
+      expect((await store.get('moor'))?.indexgroups).toEqual([
+        { label: 'Moorgeflüster', type: 'teasergroup', items: audios },
+      ]);
     });
 
     it('makes the slide links of a slideshow absolute', async () => {
@@ -125,7 +127,10 @@ describe('ArticleImportService', () => {
     });
 
     it('marks a group whose items hold a filter page', async () => {
-      const groups = [{ label: 'Regionen', items: [{ id: 'nord', type: 'filter' }] }, { label: 'Mehr', items: [{ id: 'x' }] }];
+      const groups = [
+        { label: 'Regionen', items: [{ id: 'nord', type: 'filter' }] },
+        { label: 'Mehr', items: [{ id: 'x' }] },
+      ];
       await fetch(story({ indexgroups: groups }));
       const stored = (await store.get('moor'))?.indexgroups;
       expect(stored?.map((group) => group._type)).toEqual(['filter', undefined]);
@@ -137,14 +142,31 @@ describe('ArticleImportService', () => {
       [
         'a box at the start',
         [marker('boxumbruch', 'A'), text('X'), marker('boxumbruch', 'B'), text('Y'), text('Z')],
-        [{ type: 'boxumbruch', content: 'A', items: [{ ...text('X'), h1: 'A' }, { ...text('Y'), h1: 'B' }] }, text('Z')],
+        [
+          {
+            type: 'boxumbruch',
+            content: 'A',
+            items: [
+              { ...text('X'), h1: 'A' },
+              { ...text('Y'), h1: 'B' },
+            ],
+          },
+          text('Z'),
+        ],
       ],
       [
         'a box after a leading text',
         [text('W'), marker('boxumbruch', 'A'), text('X'), marker('boxumbruch', 'B'), text('Y'), text('Z')],
         [
           text('W'),
-          { type: 'boxumbruch', content: 'A', items: [{ ...text('X'), h1: 'A' }, { ...text('Y'), h1: 'B' }] },
+          {
+            type: 'boxumbruch',
+            content: 'A',
+            items: [
+              { ...text('X'), h1: 'A' },
+              { ...text('Y'), h1: 'B' },
+            ],
+          },
           text('Z'),
         ],
       ],
@@ -213,15 +235,27 @@ describe('ArticleImportService', () => {
         story({
           id: '42',
           marbleBag: [{ id: 'seite', type: 'form' }],
-          content: [{ type: 'poll', marbleBag: [{ type: 'poll', text: 'Frage' }] }, { type: 'like', id: 'herz', marbleBag: { type: 'hotbutton' } }],
+          content: [
+            { type: 'poll', marbleBag: [{ type: 'poll', text: 'Frage' }] },
+            { type: 'like', id: 'herz', marbleBag: { type: 'hotbutton' } },
+          ],
         }),
         '42',
       );
       const view = await store.get('42');
       expect(view?.marbleBagIds).toEqual(['seite']);
-      expect(view?.content?.map((element) => element.marbleBagIds)).toEqual([['poll-article-42'], ['hotbutton-article-herz']]);
+      expect(view?.content?.map((element) => element.marbleBagIds)).toEqual([
+        ['poll-article-42'],
+        ['hotbutton-article-herz'],
+      ]);
       expect(JSON.stringify(view)).not.toContain('"marbleBag"');
-      await vi.waitFor(async () => expect((await bags().getAll()).map((bag) => bag.id).sort()).toEqual(['hotbutton-article-herz', 'poll-article-42', 'seite']));
+      await vi.waitFor(async () =>
+        expect((await bags().getAll()).map((bag) => bag.id).sort()).toEqual([
+          'hotbutton-article-herz',
+          'poll-article-42',
+          'seite',
+        ]),
+      );
     });
   });
 });

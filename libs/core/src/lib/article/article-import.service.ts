@@ -116,7 +116,8 @@ export class ArticleImportService {
       if (this.changeBlacklist.includes(key)) continue;
       const a = Helper.correctDataType(value);
       const b = Helper.correctDataType(previous[key]);
-      const differs = Helper.isObject(a) && Helper.isObject(b) ? Helper.jsonHasChanged(a, b, this.changeBlacklist) : a !== b;
+      const differs =
+        Helper.isObject(a) && Helper.isObject(b) ? Helper.jsonHasChanged(a, b, this.changeBlacklist) : a !== b;
       if (differs) {
         this.log('changeDetection changed', id, key);
         return true;

@@ -23,7 +23,10 @@ describe('ArticleService', () => {
     articles = TestBed.inject(ArticleService);
     published = [];
     articles.getArticleSubject('moor').subscribe((view) => published.push(view));
-    vi.useFakeTimers({ now: NOW * 1000, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      now: NOW * 1000,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
   });
 
   afterEach(() => {
@@ -141,8 +144,18 @@ describe('ArticleService', () => {
     }
 
     it.each([
-      ['fills every placeholder', '//media.example/%{YYYY}/%{MMDD}/%{FILENAME}', 'qel1-20260105-pausenzeichen.mp3', 'https://media.example/2026/0105/qel1-20260105-pausenzeichen.mp3'],
-      ['keeps a "$" of the file name', '//media.example/%{FILENAME}', 'a-20260105-$&.mp3', 'https://media.example/a-20260105-$&.mp3'],
+      [
+        'fills every placeholder',
+        '//media.example/%{YYYY}/%{MMDD}/%{FILENAME}',
+        'qel1-20260105-pausenzeichen.mp3',
+        'https://media.example/2026/0105/qel1-20260105-pausenzeichen.mp3',
+      ],
+      [
+        'keeps a "$" of the file name',
+        '//media.example/%{FILENAME}',
+        'a-20260105-$&.mp3',
+        'https://media.example/a-20260105-$&.mp3',
+      ],
       ['gives no value without a file name', '//media.example/%{FILENAME}', '', undefined],
       ['gives no value without a template', undefined, 'a-20260105-b.mp3', undefined],
     ])('%s', async (_name, template, filename, expected) => {

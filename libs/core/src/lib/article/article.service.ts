@@ -176,7 +176,6 @@ export class ArticleService {
     return firstValueFrom(this.network.statusChange$.pipe(filter((status) => status.connected)));
   }
 
-
   private log(step: string, ...values: unknown[]): void {
     if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }

@@ -33,7 +33,9 @@ export class CapacitorDbOpener implements DbOpener {
   /** After a reload of the web view the native side still holds the connection made before. */
   private async connection(name: string): Promise<SQLiteDBConnection> {
     // Loaded only here, so that the browser build doesn't carry the plugin's code.
-    this.sqlite ??= import('@capacitor-community/sqlite').then((plugin) => new plugin.SQLiteConnection(plugin.CapacitorSQLite));
+    this.sqlite ??= import('@capacitor-community/sqlite').then(
+      (plugin) => new plugin.SQLiteConnection(plugin.CapacitorSQLite),
+    );
     const sqlite = await this.sqlite;
     const consistent = (await sqlite.checkConnectionsConsistency()).result;
     const known = (await sqlite.isConnection(name, false)).result;

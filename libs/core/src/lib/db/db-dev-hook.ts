@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Injector, makeEnvironmentProviders, provideEnvironmentInitializer, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+  runInInjectionContext,
+} from '@angular/core';
 import { DbBatchEntry, DbRow } from './db-handle';
 import { DbHandlerService } from './db-handler.service';
 import { DbManagerService } from './db-manager.service';

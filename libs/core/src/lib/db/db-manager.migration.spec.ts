@@ -171,7 +171,11 @@ describe('DbManagerService migration step', () => {
     await next.migrationEnded;
     expect([store.migrations, next.migrations]).toEqual([1, 1]);
     expect(opener.opened).not.toContain(FIRST_VERSION);
-    expect((await rows(opener, CURRENT, 'pragma table_info(article)')).map((column) => column['name'])).toEqual(['id', 'data', 'subType']);
+    expect((await rows(opener, CURRENT, 'pragma table_info(article)')).map((column) => column['name'])).toEqual([
+      'id',
+      'data',
+      'subType',
+    ]);
     expect(next.migrationSubject.value).toBeGreaterThan(0);
   });
 });

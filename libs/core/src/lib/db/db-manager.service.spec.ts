@@ -116,7 +116,13 @@ describe('DbManagerService', () => {
     });
 
     it.each([
-      ['the database cannot be opened', (o: MemoryDbOpener) => o.failOpen(CURRENT, new DbError('disk I/O error')), NoteStore, dbTestEnvironment, /disk I\/O error/],
+      [
+        'the database cannot be opened',
+        (o: MemoryDbOpener) => o.failOpen(CURRENT, new DbError('disk I/O error')),
+        NoteStore,
+        dbTestEnvironment,
+        /disk I\/O error/,
+      ],
       ['the table cannot be created', () => undefined, BadNameStore, dbTestEnvironment, /invalid table name/],
       [
         'the storage kind is not sqlite',
@@ -125,17 +131,20 @@ describe('DbManagerService', () => {
         { config: { ...dbTestEnvironment.config, dbType: 'websql' } } as unknown as Environment,
         /unsupported dbType/,
       ],
-    ])('rejects every operation with the failure when %s, and ends the migration step at 0', async (_case, arrange, type, environment, failure) => {
-      const failing = new MemoryDbOpener();
-      arrange(failing);
-      const store = start(failing, type, environment);
-      await expect(store.get('a')).rejects.toThrow(failure);
-      await expect(store.upsertBatch([{ id: 'a' }])).rejects.toThrow(failure);
-      await expect(store.where([])).rejects.toThrow(failure);
-      await store.migrationEnded;
-      expect(store.migrationSubject.value).toBe(0);
-      expect(store.tableInitSubject.value).toBe(false);
-    });
+    ])(
+      'rejects every operation with the failure when %s, and ends the migration step at 0',
+      async (_case, arrange, type, environment, failure) => {
+        const failing = new MemoryDbOpener();
+        arrange(failing);
+        const store = start(failing, type, environment);
+        await expect(store.get('a')).rejects.toThrow(failure);
+        await expect(store.upsertBatch([{ id: 'a' }])).rejects.toThrow(failure);
+        await expect(store.where([])).rejects.toThrow(failure);
+        await store.migrationEnded;
+        expect(store.migrationSubject.value).toBe(0);
+        expect(store.tableInitSubject.value).toBe(false);
+      },
+    );
   });
 
   describe('value codec', () => {
@@ -176,7 +185,11 @@ describe('DbManagerService', () => {
 
   describe('reading', () => {
     beforeEach(async () => {
-      const rows = Array.from({ length: 20 }, (_, i) => ({ id: `n${String(i + 1).padStart(2, '0')}`, title: i % 2 ? 'gerade' : 'ungerade', count: i + 1 }));
+      const rows = Array.from({ length: 20 }, (_, i) => ({
+        id: `n${String(i + 1).padStart(2, '0')}`,
+        title: i % 2 ? 'gerade' : 'ungerade',
+        count: i + 1,
+      }));
       await notes.upsertBatch(rows);
     });
 
@@ -190,9 +203,36 @@ describe('DbManagerService', () => {
 
     it.each([
       ['no conditions', [], true, undefined, undefined, 20],
-      ['AND', [{ fieldName: 'title', operator: SqlOperator.EQ, value: 'gerade' }, { fieldName: 'count', operator: SqlOperator.LTE, value: 6 }], true, undefined, undefined, ['n02', 'n04', 'n06']],
-      ['OR', [{ fieldName: 'id', operator: SqlOperator.EQ, value: 'n03' }, { fieldName: 'count', operator: SqlOperator.GT, value: 19 }], false, undefined, undefined, ['n03', 'n20']],
-      ['order and a limit from 10, amount 5', [], true, { column: 'count', isAscending: false }, { from: 10, amount: 5 }, ['n10', 'n09', 'n08', 'n07', 'n06']],
+      [
+        'AND',
+        [
+          { fieldName: 'title', operator: SqlOperator.EQ, value: 'gerade' },
+          { fieldName: 'count', operator: SqlOperator.LTE, value: 6 },
+        ],
+        true,
+        undefined,
+        undefined,
+        ['n02', 'n04', 'n06'],
+      ],
+      [
+        'OR',
+        [
+          { fieldName: 'id', operator: SqlOperator.EQ, value: 'n03' },
+          { fieldName: 'count', operator: SqlOperator.GT, value: 19 },
+        ],
+        false,
+        undefined,
+        undefined,
+        ['n03', 'n20'],
+      ],
+      [
+        'order and a limit from 10, amount 5',
+        [],
+        true,
+        { column: 'count', isAscending: false },
+        { from: 10, amount: 5 },
+        ['n10', 'n09', 'n08', 'n07', 'n06'],
+      ],
       ['a limit without amount', [], true, { column: 'id' }, { from: 10, amount: null }, 20],
     ])('where with %s', async (_case, conditions, all, orderBy, limit, expected) => {
       const found = ids(await notes.where(conditions, 'select', all, orderBy, limit));
@@ -216,7 +256,10 @@ describe('DbManagerService', () => {
     it.each([
       ['getByKey', () => notes.getByKey('titel', 'x')],
       ['deleteByKey', () => notes.deleteByKey('1=1 or id', 'x')],
-      ['where', () => notes.where([{ fieldName: 'title = title or 1', operator: SqlOperator.EQ, value: 'x' }], 'delete')],
+      [
+        'where',
+        () => notes.where([{ fieldName: 'title = title or 1', operator: SqlOperator.EQ, value: 'x' }], 'delete'),
+      ],
       ['where with an order', () => notes.where([], 'select', true, { column: 'random()' })],
     ])('%s with a column the table does not have fails loudly and touches nothing', async (_case, call) => {
       await expect(call()).rejects.toThrow(/unknown column/);
@@ -232,10 +275,22 @@ describe('DbManagerService', () => {
       ['update', () => notes.update(undefined), 'NoteStore cant update no data provided'],
       ['upsert', () => notes.upsert(undefined), 'NoteStore cant upsert no data'],
       ['upsert without id', () => notes.upsert({ title: 'neu' }), 'Invalid data upsert failed'],
-      ['update of a row that is not stored', () => notes.update({ id: 'b', title: 'neu' }), ' update executed with no change in Db'],
+      [
+        'update of a row that is not stored',
+        () => notes.update({ id: 'b', title: 'neu' }),
+        ' update executed with no change in Db',
+      ],
       ['delete without id', () => notes.delete(''), 'NoteStore no data cant delete'],
-      ['upsertBatch of something else than a list', () => notes.upsertBatch({} as never), 'Invalid data upsertBatch failed'],
-      ['upsertBatch with a row without id', () => notes.upsertBatch([{ id: 'b' }, { title: 'ohne' }]), 'Invalid data upsertBatch failed'],
+      [
+        'upsertBatch of something else than a list',
+        () => notes.upsertBatch({} as never),
+        'Invalid data upsertBatch failed',
+      ],
+      [
+        'upsertBatch with a row without id',
+        () => notes.upsertBatch([{ id: 'b' }, { title: 'ohne' }]),
+        'Invalid data upsertBatch failed',
+      ],
     ])('%s rejects and writes nothing', async (_case, call, message) => {
       await expect(call()).rejects.toBe(message);
       expect(await raw(opener, 'select id, title from note')).toEqual([{ id: 'a', title: 'alt' }]);
@@ -262,16 +317,41 @@ describe('DbManagerService', () => {
 
     it.each([
       ['an empty list', [], [{ id: 'a', title: 'alt' }]],
-      ['only new keys', [{ id: 'b', title: 'B' }, { id: 'c', title: 'C' }], [{ id: 'a', title: 'alt' }, { id: 'b', title: 'B' }, { id: 'c', title: 'C' }]],
+      [
+        'only new keys',
+        [
+          { id: 'b', title: 'B' },
+          { id: 'c', title: 'C' },
+        ],
+        [
+          { id: 'a', title: 'alt' },
+          { id: 'b', title: 'B' },
+          { id: 'c', title: 'C' },
+        ],
+      ],
       ['only stored keys', [{ id: 'a', title: 'neu' }], [{ id: 'a', title: 'neu' }]],
-      ['stored and new keys', [{ id: 'b', title: 'B' }, { id: 'a', title: 'neu' }], [{ id: 'a', title: 'neu' }, { id: 'b', title: 'B' }]],
+      [
+        'stored and new keys',
+        [
+          { id: 'b', title: 'B' },
+          { id: 'a', title: 'neu' },
+        ],
+        [
+          { id: 'a', title: 'neu' },
+          { id: 'b', title: 'B' },
+        ],
+      ],
     ])('upsertBatch with %s writes every row', async (_case, rows, expected) => {
       expect(await notes.upsertBatch(rows)).toBe(true);
       expect(await raw(opener, 'select id, title from note order by id')).toEqual(expected);
     });
 
     it('upsertBatch writes nothing when one row fails, and rejects with the database error', async () => {
-      const batch = [{ id: 'b', title: 'B' }, { id: 'a', title: 'neu' }, { id: 'c', title: { not: 'bindable' } }];
+      const batch = [
+        { id: 'b', title: 'B' },
+        { id: 'a', title: 'neu' },
+        { id: 'c', title: { not: 'bindable' } },
+      ];
       await expect(notes.upsertBatch(batch)).rejects.toBeInstanceOf(DbError);
       expect(await raw(opener, 'select id, title from note order by id')).toEqual([{ id: 'a', title: 'alt' }]);
     });

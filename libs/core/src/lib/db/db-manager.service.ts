@@ -290,7 +290,9 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
       try {
         return await this.migrationInsert(handle, row);
       } catch {
-        return this.migrationUpdate(handle, row).catch(() => Promise.reject('migrationInsert and migrationUpdate failed'));
+        return this.migrationUpdate(handle, row).catch(() =>
+          Promise.reject('migrationInsert and migrationUpdate failed'),
+        );
       }
     }
     return this.migrationUpdate(handle, row).catch(() => Promise.reject('migrationUpdate failed'));
@@ -333,7 +335,9 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
   }
 
   private static hasLimit(limit: QueryLimit | undefined): limit is QueryLimit {
-    return !!limit && limit.from !== null && limit.from !== undefined && limit.amount !== null && limit.amount !== undefined;
+    return (
+      !!limit && limit.from !== null && limit.from !== undefined && limit.amount !== null && limit.amount !== undefined
+    );
   }
 
   protected log(step: string, ...values: unknown[]): void {

@@ -20,12 +20,24 @@ class Table extends DbTableDefinition {
 
 const settings = new Table('appSetting', { id: 'text', value: 'text' });
 const messages = new Table('message', { id: 'text', status: 'integer', text: 'text' });
-const condition = (fieldName: string, operator: SqlOperator = SqlOperator.EQ): WhereCondition => ({ fieldName, operator, value: 1 });
+const condition = (fieldName: string, operator: SqlOperator = SqlOperator.EQ): WhereCondition => ({
+  fieldName,
+  operator,
+  value: 1,
+});
 
 describe('DbTableDefinition', () => {
   it.each([
-    ['create, two columns', settings.getCreateStatement(), 'create table if not exists appSetting (id text primary key, value text)'],
-    ['create, three columns', messages.getCreateStatement(), 'create table if not exists message (id text primary key, status integer,text text)'],
+    [
+      'create, two columns',
+      settings.getCreateStatement(),
+      'create table if not exists appSetting (id text primary key, value text)',
+    ],
+    [
+      'create, three columns',
+      messages.getCreateStatement(),
+      'create table if not exists message (id text primary key, status integer,text text)',
+    ],
     ['update writes every column', messages.getUpdateStatement(), 'UPDATE message set id=?,status=?,text=? where id=?'],
     [
       'upsert of a batch row',
@@ -39,10 +51,18 @@ describe('DbTableDefinition', () => {
     ],
     [
       'where with AND, order and limit',
-      messages.getQueryFull(messages.getWhereText([condition('status', SqlOperator.GTE), condition('text', SqlOperator.NEQ)]), { column: 'status', isAscending: false }, true),
+      messages.getQueryFull(
+        messages.getWhereText([condition('status', SqlOperator.GTE), condition('text', SqlOperator.NEQ)]),
+        { column: 'status', isAscending: false },
+        true,
+      ),
       'select * from message WHERE  status >= (?) AND text != (?) ORDER BY status DESC  LIMIT ?,?',
     ],
-    ['delete without conditions takes every row', messages.getQueryFull(messages.getWhereText([]), { column: 'id' }, false, 'delete'), 'delete from message WHERE  1=1  ORDER BY id ASC '],
+    [
+      'delete without conditions takes every row',
+      messages.getQueryFull(messages.getWhereText([]), { column: 'id' }, false, 'delete'),
+      'delete from message WHERE  1=1  ORDER BY id ASC ',
+    ],
   ])('%s', (_case, statement, expected) => {
     expect(statement).toBe(expected);
   });
@@ -57,11 +77,17 @@ describe('DbTableDefinition', () => {
     ['an unknown column', () => messages.getSelectByKeyStatement('title')],
     ['a column with SQL in it', () => messages.getDeleteByKeyStatement('id = id or 1')],
     ['an unknown where column', () => messages.getWhereText([condition('status; drop table message')])],
-    ['an unknown operator', () => messages.getWhereText([{ fieldName: 'status', operator: 'LIKE' as SqlOperator, value: 1 }])],
+    [
+      'an unknown operator',
+      () => messages.getWhereText([{ fieldName: 'status', operator: 'LIKE' as SqlOperator, value: 1 }]),
+    ],
     ['an unknown order column', () => messages.getQueryFull('', { column: 'rowid desc, id' }, false)],
     ['an unknown kind', () => messages.getQueryFull('', undefined, false, 'update' as 'select')],
     ['a table name with SQL in it', () => new Table('x; drop table y', { id: 'text', v: 'text' }).getCreateStatement()],
-    ['a column type that is neither text nor integer', () => new Table('t', { id: 'text', v: 'blob' as ColumnType }).getCreateStatement()],
+    [
+      'a column type that is neither text nor integer',
+      () => new Table('t', { id: 'text', v: 'blob' as ColumnType }).getCreateStatement(),
+    ],
   ])('refuses %s', (_case, build) => {
     expect(build).toThrow(/unknown|invalid/);
   });

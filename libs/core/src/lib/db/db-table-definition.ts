@@ -90,16 +90,24 @@ export class DbTableDefinition<T extends object = DbRow> {
   /** " WHERE " and the conditions joined by AND (or OR); without conditions it takes every row. */
   getWhereText(conditions: readonly WhereCondition[], all = true): string {
     if (!conditions.length) return ' WHERE  1=1 ';
-    const parts = conditions.map(({ fieldName, operator }) => ` ${this.checkedColumn(fieldName)} ${this.checkedOperator(operator)} (?)`);
+    const parts = conditions.map(
+      ({ fieldName, operator }) => ` ${this.checkedColumn(fieldName)} ${this.checkedOperator(operator)} (?)`,
+    );
     return ` WHERE ${parts.join(all ? ' AND' : ' OR')}`;
   }
 
   /** A select or delete with the where text, the order and, when `withLimit`, " LIMIT ?,?" for skip and amount. */
-  getQueryFull(whereText: string, orderBy: OrderBy | undefined, withLimit: boolean, kind: QueryKind = 'select'): string {
+  getQueryFull(
+    whereText: string,
+    orderBy: OrderBy | undefined,
+    withLimit: boolean,
+    kind: QueryKind = 'select',
+  ): string {
     if (kind !== 'select' && kind !== 'delete') throw new Error(`${this.TAG} unknown statement kind ${String(kind)}`);
     let statement = kind === 'select' ? `select * from ${this.checkedTable()}` : `delete from ${this.checkedTable()}`;
     statement += whereText;
-    if (orderBy) statement += ` ORDER BY ${this.checkedColumn(orderBy.column)}${orderBy.isAscending === false ? ' DESC ' : ' ASC '}`;
+    if (orderBy)
+      statement += ` ORDER BY ${this.checkedColumn(orderBy.column)}${orderBy.isAscending === false ? ' DESC ' : ' ASC '}`;
     if (withLimit) statement += ' LIMIT ?,?';
     return statement;
   }

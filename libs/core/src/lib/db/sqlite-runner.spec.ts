@@ -23,23 +23,48 @@ describe('SqliteRunner batch', () => {
   it.each<[string, DbBatchEntry[], Record<string, unknown>[]]>([
     [
       'writes each row with its own values when one statement repeats',
-      [[INSERT, ['a', 'Erste']], [INSERT, ['b', true]], [INSERT, ['c', undefined]]],
-      [{ id: 'a', title: 'Erste' }, { id: 'b', title: 'true' }, { id: 'c', title: null }],
+      [
+        [INSERT, ['a', 'Erste']],
+        [INSERT, ['b', true]],
+        [INSERT, ['c', undefined]],
+      ],
+      [
+        { id: 'a', title: 'Erste' },
+        { id: 'b', title: 'true' },
+        { id: 'c', title: null },
+      ],
     ],
     [
       "gives an entry without parameters NULL, not the previous entry's values",
-      [[INSERT, ['a', 'Erste']], [INSERT, []]],
-      [{ id: null, title: null }, { id: 'a', title: 'Erste' }],
+      [
+        [INSERT, ['a', 'Erste']],
+        [INSERT, []],
+      ],
+      [
+        { id: null, title: null },
+        { id: 'a', title: 'Erste' },
+      ],
     ],
     [
       'keeps the order of different statements',
-      [[INSERT, ['a', 'alt']], ['update note set title = ? where id = ?', ['neu', 'a']], [INSERT, ['b', 'B']], ['select * from note', []]],
-      [{ id: 'a', title: 'neu' }, { id: 'b', title: 'B' }],
+      [
+        [INSERT, ['a', 'alt']],
+        ['update note set title = ? where id = ?', ['neu', 'a']],
+        [INSERT, ['b', 'B']],
+        ['select * from note', []],
+      ],
+      [
+        { id: 'a', title: 'neu' },
+        { id: 'b', title: 'B' },
+      ],
     ],
     [
       'runs every statement of a text that holds several',
       [["insert into note values ('a', 'A'); insert into note values ('b', 'B')", []]],
-      [{ id: 'a', title: 'A' }, { id: 'b', title: 'B' }],
+      [
+        { id: 'a', title: 'A' },
+        { id: 'b', title: 'B' },
+      ],
     ],
   ])('%s', async (_case, entries, expected) => {
     await expect(db.sqlBatch(entries)).resolves.toBe(true);
@@ -47,9 +72,13 @@ describe('SqliteRunner batch', () => {
   });
 
   it('rolls back rows already written through a prepared statement, and the next batch still commits', async () => {
-    await expect(db.sqlBatch([[INSERT, ['a', 'A']], [INSERT, ['b', 'B']], [INSERT, ['a', 'doppelt']]])).rejects.toThrow(
-      /UNIQUE constraint failed/,
-    );
+    await expect(
+      db.sqlBatch([
+        [INSERT, ['a', 'A']],
+        [INSERT, ['b', 'B']],
+        [INSERT, ['a', 'doppelt']],
+      ]),
+    ).rejects.toThrow(/UNIQUE constraint failed/);
     expect(await notes()).toEqual([]);
     await db.sqlBatch([[INSERT, ['c', 'C']]]);
     expect(await notes()).toEqual([{ id: 'c', title: 'C' }]);

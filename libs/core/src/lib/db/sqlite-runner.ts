@@ -62,7 +62,11 @@ export class SqliteRunner {
   }
 
   /** One entry of a batch; its rows are not needed. */
-  private runInBatch(prepared: Map<string, PreparedStatement>, statement: string, parameters: readonly unknown[]): void {
+  private runInBatch(
+    prepared: Map<string, PreparedStatement>,
+    statement: string,
+    parameters: readonly unknown[],
+  ): void {
     // Preparing takes only the first statement of a text; a text that may hold more runs as a whole.
     if (statement.includes(';')) {
       this.run(statement, parameters);

@@ -21,13 +21,19 @@ class FakeWorker extends EventTarget {
     const request = structuredClone(message);
     queueMicrotask(() => {
       const response = FakeWorker.answer(request);
-      if (response === 'load error') this.dispatchEvent(Object.assign(new Event('error'), { message: 'sqlite3.wasm: 404' }));
+      if (response === 'load error')
+        this.dispatchEvent(Object.assign(new Event('error'), { message: 'sqlite3.wasm: 404' }));
       else if (response) this.dispatchEvent(new MessageEvent('message', { data: response }));
     });
   }
 }
 
-const ok = (id: number, rows: Record<string, unknown>[] = [], rowsAffected = 0): DbWorkerResponse => ({ id, ok: true, rows, rowsAffected });
+const ok = (id: number, rows: Record<string, unknown>[] = [], rowsAffected = 0): DbWorkerResponse => ({
+  id,
+  ok: true,
+  rows,
+  rowsAffected,
+});
 
 describe('WorkerDbOpener', () => {
   let opener: WorkerDbOpener;

@@ -76,25 +76,28 @@ describe('DownloadService', () => {
   it.each([
     ['with Content-Length', { 'Content-Length': '7', 'Content-Type': 'audio/mpeg' }, 7],
     ['without Content-Length', { 'Content-Type': 'audio/mpeg' }, 0],
-  ])('reports 0, each chunk, downloaded and written, and replaces the older file (%s)', async (_name, headers, total) => {
-    fs.putText('podcast/123.mp3', 'older episode');
-    serve(200, ['abc', 'defg'], headers);
-    const options: DownloadOptions = { directory: 'podcast', filename: '123.mp3', id: '123' };
+  ])(
+    'reports 0, each chunk, downloaded and written, and replaces the older file (%s)',
+    async (_name, headers, total) => {
+      fs.putText('podcast/123.mp3', 'older episode');
+      serve(200, ['abc', 'defg'], headers);
+      const options: DownloadOptions = { directory: 'podcast', filename: '123.mp3', id: '123' };
 
-    await expect(service.download(URL, options)).resolves.toBe('podcast/123.mp3');
+      await expect(service.download(URL, options)).resolves.toBe('podcast/123.mp3');
 
-    expect(statuses.map(row)).toEqual([
-      [false, false, 0, total],
-      [false, false, 3, total],
-      [false, false, 7, total],
-      [true, false, total, total],
-      [true, false, 1, 1],
-      [true, true, 1, 1],
-    ]);
-    expect(statuses.every((status) => status.options === options && !status.error)).toBe(true);
-    expect(fs.text('podcast/123.mp3')).toBe('abcdefg');
-    expect(fs.filePaths()).toEqual(['DATA/podcast/123.mp3']);
-  });
+      expect(statuses.map(row)).toEqual([
+        [false, false, 0, total],
+        [false, false, 3, total],
+        [false, false, 7, total],
+        [true, false, total, total],
+        [true, false, 1, 1],
+        [true, true, 1, 1],
+      ]);
+      expect(statuses.every((status) => status.options === options && !status.error)).toBe(true);
+      expect(fs.text('podcast/123.mp3')).toBe('abcdefg');
+      expect(fs.filePaths()).toEqual(['DATA/podcast/123.mp3']);
+    },
+  );
 
   it('completes the options in place: default directory, file type and id', async () => {
     serve(200, ['%PDF'], { 'Content-Type': 'application/pdf' });

@@ -53,7 +53,9 @@ describe('FileService', () => {
 
       expect(await service.read('record-1.m4a', 'base64')).toBe(`data:audio/mp4;base64,${AAC_BASE64}`);
       expect(await service.read('record-1.m4a', 'binary')).toBe(String.fromCharCode(...AAC_BYTES));
-      expect([...new Uint8Array((await service.read('record-1.m4a', 'arraybuffer')) as ArrayBuffer)]).toEqual(AAC_BYTES);
+      expect([...new Uint8Array((await service.read('record-1.m4a', 'arraybuffer')) as ArrayBuffer)]).toEqual(
+        AAC_BYTES,
+      );
     });
 
     it('writes text unchanged when the data type is not base64', async () => {

@@ -179,10 +179,7 @@ describe('Helper', () => {
       ['', undefined],
       ['/get', undefined],
       ['/get/messenger', { type: 'get', action: 'messenger', id: '', url: '' }],
-      [
-        articleLink,
-        { type: 'get', action: 'article', id: 'story', url: 'https://example.org/news/story-app.json' },
-      ],
+      [articleLink, { type: 'get', action: 'article', id: 'story', url: 'https://example.org/news/story-app.json' }],
     ])('getDataFromRoute(%j)', (link, expected) => {
       expect(Helper.getDataFromRoute(link)).toEqual(expected);
     });
@@ -245,12 +242,30 @@ describe('Helper', () => {
       it.each([
         ['adds a path to a bare host', 'https://example.org', 'x', '1', 'https://example.org/?x=1'],
         ['replaces and moves to the end', 'https://example.org/p?x=1&y=2', 'x', 3, 'https://example.org/p?y=2&x=3'],
-        ['keeps value-less params bare', 'https://example.org/p?flag&y=2', 'z', undefined, 'https://example.org/p?flag&y=2&z'],
+        [
+          'keeps value-less params bare',
+          'https://example.org/p?flag&y=2',
+          'z',
+          undefined,
+          'https://example.org/p?flag&y=2&z',
+        ],
         ['treats an empty value as none', 'https://example.org/p', 'z', '', 'https://example.org/p?z'],
-        ['reads &amp; in any case', 'https://example.org/p?a=1&amp;b=2&AMP;c=3', 'd', '4', 'https://example.org/p?a=1&b=2&c=3&d=4'],
+        [
+          'reads &amp; in any case',
+          'https://example.org/p?a=1&amp;b=2&AMP;c=3',
+          'd',
+          '4',
+          'https://example.org/p?a=1&b=2&c=3&d=4',
+        ],
         ['skips empty params', 'https://example.org/p?&&a=1&&', 'k', 'v', 'https://example.org/p?a=1&k=v'],
         ['keeps the fragment last', 'https://example.org/p?a=1#top', 'k', 'v', 'https://example.org/p?a=1&k=v#top'],
-        ['encodes key and value', 'https://example.org/', 'sü', 'ä b/c!', 'https://example.org/?s%C3%BC=%C3%A4%20b%2Fc!'],
+        [
+          'encodes key and value',
+          'https://example.org/',
+          'sü',
+          'ä b/c!',
+          'https://example.org/?s%C3%BC=%C3%A4%20b%2Fc!',
+        ],
         ['matches the key encoded', 'https://example.org/?s%C3%BC=1&a', 'sü', '2', 'https://example.org/?a&s%C3%BC=2'],
         ['leaves a relative URL alone', '/p?a=1', 'k', 'v', '/p?a=1'],
         ['leaves the empty text alone', '', 'k', 'v', ''],
@@ -458,15 +473,50 @@ describe('Helper', () => {
     const u = 'https://img.example.org/photo_v-original.png';
 
     it.each([
-      ['listed variant', { u, imagevariants: ['original', 'teaser', ''] }, 'teaser', 'https://img.example.org/photo_v-teaser.jpg'],
-      ['listed in the text form', { u, variants: 'original, teaser' }, 'teaser', 'https://img.example.org/photo_v-teaser.jpg'],
-      ['listed as part of a name', { u, imagevariants: ['portrait-large'] }, 'portrait', 'https://img.example.org/photo_v-portrait.jpg'],
-      ['always-available variant', { u, imagevariants: ['teaser'] }, 'portraitm', 'https://img.example.org/photo_v-portraitm.jpg'],
-      ['unlisted variant keeps its own', { u, imagevariants: ['teaser'] }, 'huge', 'https://img.example.org/photo_v-original.jpg'],
+      [
+        'listed variant',
+        { u, imagevariants: ['original', 'teaser', ''] },
+        'teaser',
+        'https://img.example.org/photo_v-teaser.jpg',
+      ],
+      [
+        'listed in the text form',
+        { u, variants: 'original, teaser' },
+        'teaser',
+        'https://img.example.org/photo_v-teaser.jpg',
+      ],
+      [
+        'listed as part of a name',
+        { u, imagevariants: ['portrait-large'] },
+        'portrait',
+        'https://img.example.org/photo_v-portrait.jpg',
+      ],
+      [
+        'always-available variant',
+        { u, imagevariants: ['teaser'] },
+        'portraitm',
+        'https://img.example.org/photo_v-portraitm.jpg',
+      ],
+      [
+        'unlisted variant keeps its own',
+        { u, imagevariants: ['teaser'] },
+        'huge',
+        'https://img.example.org/photo_v-original.jpg',
+      ],
       ['no list ignores the wish', { u }, 'teaser', 'https://img.example.org/photo_v-original.jpg'],
       ['query stays', { u: `${u}?w=1`, imagevariants: ['a'] }, 'a', 'https://img.example.org/photo_v-a.jpg?w=1'],
-      ['protocol-relative', { u: '//img.example.org/p_v-x.png', imagevariants: ['a'] }, 'a', 'https://img.example.org/p_v-a.jpg'],
-      ['no variant part, listed', { u: '//img.example.org/p.png', imagevariants: ['a'] }, 'a', 'https://img.example.org/p.png'],
+      [
+        'protocol-relative',
+        { u: '//img.example.org/p_v-x.png', imagevariants: ['a'] },
+        'a',
+        'https://img.example.org/p_v-a.jpg',
+      ],
+      [
+        'no variant part, listed',
+        { u: '//img.example.org/p.png', imagevariants: ['a'] },
+        'a',
+        'https://img.example.org/p.png',
+      ],
       ['no variant part, unlisted', { u: 'img.example.org/p.png', imagevariants: ['a'] }, 'b', 'img.example.org/p.png'],
       ['no variant part, no list', { u: 'https://img.example.org/p.png' }, 'a', undefined],
       ['no url', { imagevariants: ['a'] }, 'a', undefined],

@@ -308,7 +308,11 @@ export class Helper {
   }
 
   /** Puts a parameter into the file name: playlist.json → playlist_<key>-<value>.json. */
-  static addUrlParamToUrl<T extends string | null | undefined>(url: T, key: string, value: string | number): T | string {
+  static addUrlParamToUrl<T extends string | null | undefined>(
+    url: T,
+    key: string,
+    value: string | number,
+  ): T | string {
     if (!url) {
       return url;
     }

@@ -73,8 +73,23 @@ describe('HttpHandlerService', () => {
     const blob = (type: string) => new Blob(['x'], { type });
 
     it.each([
-      ['texts, numbers and booleans as text parts', { a: 'eins', n: 2, yes: true }, [['a', 'eins'], ['n', '2'], ['yes', 'true']]],
-      ['an AAC clip as audio.aac', { clip: blob('audio/aac'), t: 'x' }, [['clip', 'audio.aac'], ['t', 'x']]],
+      [
+        'texts, numbers and booleans as text parts',
+        { a: 'eins', n: 2, yes: true },
+        [
+          ['a', 'eins'],
+          ['n', '2'],
+          ['yes', 'true'],
+        ],
+      ],
+      [
+        'an AAC clip as audio.aac',
+        { clip: blob('audio/aac'), t: 'x' },
+        [
+          ['clip', 'audio.aac'],
+          ['t', 'x'],
+        ],
+      ],
       ['a JPEG photo as image.jpg', { photo: blob('image/jpeg') }, [['photo', 'image.jpg']]],
       ['no other blob type', { photo: blob('image/png'), clip: blob('audio/mpeg'), t: 'x' }, [['t', 'x']]],
     ])('sends %s, in member order', async (_name, fields, parts) => {

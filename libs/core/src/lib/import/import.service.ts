@@ -185,7 +185,6 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
     );
   }
 
-
   protected log(step: string, ...values: unknown[]): void {
     if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }

@@ -161,7 +161,6 @@ export class ManifestImportService implements OnDestroy {
     );
   }
 
-
   private log(step: string, ...values: unknown[]): void {
     if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }

@@ -35,7 +35,13 @@ describe('MarbleBagImportService', () => {
   });
 
   /** Waits until the bag with this id is stored next. */
-  const stored = (id: string) => firstValueFrom(importer.updateSubject.pipe(skip(1), filter((value) => value === id)));
+  const stored = (id: string) =>
+    firstValueFrom(
+      importer.updateSubject.pipe(
+        skip(1),
+        filter((value) => value === id),
+      ),
+    );
 
   it('hands out the ids at once, in list order, before the rows exist', async () => {
     const ids = importer.getIdsAndRequestImport([poll(), poll({ id: 'umfrage' }), 'kein Beutel'], {

@@ -16,7 +16,10 @@ const group = (label: string, ...ids: string[]): IndexGroup => ({
   items: ids.map((id) => ({ id, h1: id, u: `/get/index/content.example|${id}-app.json` })),
 });
 
-const menu = (id = 'menue', groups = [group('MainMenu', 'nachrichten', 'radio'), group('MetaMenu', 'impressum')]): ArticleDocument => ({
+const menu = (
+  id = 'menue',
+  groups = [group('MainMenu', 'nachrichten', 'radio'), group('MetaMenu', 'impressum')],
+): ArticleDocument => ({
   id,
   type: 'index',
   indexgroups: groups,
@@ -101,7 +104,9 @@ describe('menus', () => {
       vi.useFakeTimers({ now: NOW * 1000, toFake: ['Date'] });
 
       await load(menus, () =>
-        world.http.respond(menu('menue', [group('MainMenu', 'alt'), group('MetaMenu', 'impressum'), group('MainMenu', 'neu')])),
+        world.http.respond(
+          menu('menue', [group('MainMenu', 'alt'), group('MetaMenu', 'impressum'), group('MainMenu', 'neu')]),
+        ),
       );
       expect(menus.updateSubject.value).toBe(NOW);
       const items = menus.getMenu('MainMenu');
@@ -110,7 +115,9 @@ describe('menus', () => {
 
       items![0].h1 = 'geändert';
       items!.pop();
-      expect(menus.getMenu('MainMenu')).toEqual([{ id: 'neu', h1: 'neu', u: '#/get/index/content.example|neu-app.json' }]);
+      expect(menus.getMenu('MainMenu')).toEqual([
+        { id: 'neu', h1: 'neu', u: '#/get/index/content.example|neu-app.json' },
+      ]);
     });
   });
 });

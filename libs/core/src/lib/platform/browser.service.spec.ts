@@ -22,15 +22,20 @@ describe('BrowserService', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'intent://x#Intent;end', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'www.example.org', ''])(
-    'refuses %j and opens nothing',
-    async (url) => {
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      const warn = vi.spyOn(console, 'warn').mockReturnValue();
+  it.each([
+    'javascript:alert(1)',
+    ' JAVASCRIPT:alert(1)',
+    'intent://x#Intent;end',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    'www.example.org',
+    '',
+  ])('refuses %j and opens nothing', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const warn = vi.spyOn(console, 'warn').mockReturnValue();
 
-      await expect(create('web').open(url)).rejects.toBe('refused');
-      expect(open).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledOnce();
-    },
-  );
+    await expect(create('web').open(url)).rejects.toBe('refused');
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledOnce();
+  });
 });

@@ -67,7 +67,9 @@ export class PushNotificationsService {
 
   async onTapped(listener: (tap: PushNotificationTap) => void): Promise<void> {
     if (!this.isAvailable()) return;
-    await PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => listener(action));
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) =>
+      listener(action),
+    );
   }
 
   /** Removes every listener attached through this service (and any other of the plugin). */

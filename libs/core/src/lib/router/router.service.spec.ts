@@ -58,7 +58,8 @@ describe('RouterService', () => {
           provide: Platform,
           useValue: {
             backButton: {
-              subscribeWithPriority: (priority: number, handler: () => Promise<void>) => (backButton = { priority, handler }),
+              subscribeWithPriority: (priority: number, handler: () => Promise<void>) =>
+                (backButton = { priority, handler }),
             },
           },
         },
@@ -101,22 +102,110 @@ describe('RouterService', () => {
 
     it.each<[string, string, RouteItem, string | undefined, string, boolean, boolean]>([
       // name, from, item, kind, expected URL, visible URL kept, item as state
-      ['messenger link', '/tabs/tab1', { id: 'messenger', u: '/get/messenger' }, undefined, '/tabs/tab1/messenger', true, true],
+      [
+        'messenger link',
+        '/tabs/tab1',
+        { id: 'messenger', u: '/get/messenger' },
+        undefined,
+        '/tabs/tab1/messenger',
+        true,
+        true,
+      ],
       ['messenger kind without link', '/tabs/tab2', { id: 'x' }, 'messenger', '/tabs/tab2/messenger', true, true],
-      ['route data messenger', '/tabs/tab1', { id: 'm', u: '/get/page/h|messenger-app.json' }, undefined, '/tabs/tab1/messenger', true, true],
-      ['video link', '/tabs/tab1', { id: 'v1', u: '/get/video/h|v1-app.json' }, undefined, '/tabs/tab1/video', true, true],
-      ['audio link', '/tabs/tab4', { id: 'a1', u: '/get/audio/h|a1-app.json' }, undefined, '/tabs/tab4/audio', true, true],
-      ['article-modal link', '/tabs/tab1', { id: 'x', u: '/get/article-modal/h|x-app.json' }, undefined, '/tabs/tab1/article-modal', true, true],
+      [
+        'route data messenger',
+        '/tabs/tab1',
+        { id: 'm', u: '/get/page/h|messenger-app.json' },
+        undefined,
+        '/tabs/tab1/messenger',
+        true,
+        true,
+      ],
+      [
+        'video link',
+        '/tabs/tab1',
+        { id: 'v1', u: '/get/video/h|v1-app.json' },
+        undefined,
+        '/tabs/tab1/video',
+        true,
+        true,
+      ],
+      [
+        'audio link',
+        '/tabs/tab4',
+        { id: 'a1', u: '/get/audio/h|a1-app.json' },
+        undefined,
+        '/tabs/tab4/audio',
+        true,
+        true,
+      ],
+      [
+        'article-modal link',
+        '/tabs/tab1',
+        { id: 'x', u: '/get/article-modal/h|x-app.json' },
+        undefined,
+        '/tabs/tab1/article-modal',
+        true,
+        true,
+      ],
       ['article-modal kind', '/tabs/tab1', page, 'article-modal', '/tabs/tab1/article-modal', true, true],
-      ['modal over an article page', '/tabs/tab1/article/9', { id: 'x', u: '/get/messenger' }, undefined, '/tabs/tab1/article/9/messenger', true, true],
-      ['stories link', '/tabs/tab1', { id: 's1', u: '/get/stories/h|s1-app.json' }, undefined, '/tabs/tab1/stories/s1', false, true],
-      ['settings', '/tabs/tab3', { id: 'settings', u: '/get/settings' }, undefined, '/tabs/tab3/settings', false, false],
-      ['qa-settings of the menu tab', '/tabs/tab5', { id: 'qa-settings', u: '#/get/qa-settings' }, undefined, '/tabs/tab5/qa-settings', false, false],
+      [
+        'modal over an article page',
+        '/tabs/tab1/article/9',
+        { id: 'x', u: '/get/messenger' },
+        undefined,
+        '/tabs/tab1/article/9/messenger',
+        true,
+        true,
+      ],
+      [
+        'stories link',
+        '/tabs/tab1',
+        { id: 's1', u: '/get/stories/h|s1-app.json' },
+        undefined,
+        '/tabs/tab1/stories/s1',
+        false,
+        true,
+      ],
+      [
+        'settings',
+        '/tabs/tab3',
+        { id: 'settings', u: '/get/settings' },
+        undefined,
+        '/tabs/tab3/settings',
+        false,
+        false,
+      ],
+      [
+        'qa-settings of the menu tab',
+        '/tabs/tab5',
+        { id: 'qa-settings', u: '#/get/qa-settings' },
+        undefined,
+        '/tabs/tab5/qa-settings',
+        false,
+        false,
+      ],
       ['menu', '/tabs/tab2', { id: 'menue', u: '/get/menu' }, undefined, '/tabs/tab2/menu', false, false],
       ['page by default kind', '/tabs/tab1', page, undefined, '/tabs/tab1/article/123', false, true],
-      ['page of another kind', '/tabs/tab2', { id: 1700000000000, u: '/get/playlist' }, 'playlist', '/tabs/tab2/playlist/1700000000000', false, true],
+      [
+        'page of another kind',
+        '/tabs/tab2',
+        { id: 1700000000000, u: '/get/playlist' },
+        'playlist',
+        '/tabs/tab2/playlist/1700000000000',
+        false,
+        true,
+      ],
       ['page from outside the tabs', '/ui-kit', page, undefined, '/article/123', false, true],
-      ['id that holds a slash stays one segment', '/tabs/tab1', { id: 'a/b', u: page.u }, undefined, '/tabs/tab1/article/a%2Fb', false, true],
+      [
+        'id that holds a slash stays one segment',
+        '/tabs/tab1',
+        { id: 'a/b', u: page.u },
+        undefined,
+        '/tabs/tab1/article/a%2Fb',
+        false,
+        true,
+      ],
     ])('%s', async (_name, from, item, kind, url, visibleUrlKept, withState) => {
       await router.navigateByUrl(from);
 
@@ -192,10 +281,30 @@ describe('RouterService', () => {
 
   describe('external targets', () => {
     it.each<[string, RouteItem, string | undefined, string]>([
-      ['the item url', { id: 'x', u: '/get/extern/www.a.example', url: 'https://b.example/page' }, undefined, 'https://b.example/page'],
-      ['the web address of the link', { id: 'x', u: '/get/extern/www.a.example|impressum' }, undefined, 'https://www.a.example/impressum'],
-      ['a plain http address', { id: 'x', u: '/get/extern/http:||www.a.example|x' }, undefined, 'http://www.a.example/x'],
-      ['a mail address', { id: 'x', u: '/get/extern/mailto:redaktion@a.example' }, undefined, 'mailto:redaktion@a.example'],
+      [
+        'the item url',
+        { id: 'x', u: '/get/extern/www.a.example', url: 'https://b.example/page' },
+        undefined,
+        'https://b.example/page',
+      ],
+      [
+        'the web address of the link',
+        { id: 'x', u: '/get/extern/www.a.example|impressum' },
+        undefined,
+        'https://www.a.example/impressum',
+      ],
+      [
+        'a plain http address',
+        { id: 'x', u: '/get/extern/http:||www.a.example|x' },
+        undefined,
+        'http://www.a.example/x',
+      ],
+      [
+        'a mail address',
+        { id: 'x', u: '/get/extern/mailto:redaktion@a.example' },
+        undefined,
+        'mailto:redaktion@a.example',
+      ],
       ['a phone number', { id: 'x', u: '/get/extern/tel:+4930123' }, undefined, 'tel:+4930123'],
       ['the extern kind', { id: 'x', u: '/get/article/www.a.example|y' }, 'extern', 'https://www.a.example/y'],
     ])('open %s and put one external-link click on the tracking channel', async (_name, item, kind, url) => {
@@ -208,15 +317,18 @@ describe('RouterService', () => {
       expect(router.url).toBe('/tabs/tab1');
     });
 
-    it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'intent://scan/#Intent;end', 'data:text/html,hi', 'file:///etc/passwd'])(
-      'refuses %s without failing the caller',
-      async (url) => {
-        await service.openRoute({ id: 'x', u: '/get/extern/www.a.example', url });
+    it.each([
+      'javascript:alert(1)',
+      'JavaScript:alert(1)',
+      'intent://scan/#Intent;end',
+      'data:text/html,hi',
+      'file:///etc/passwd',
+    ])('refuses %s without failing the caller', async (url) => {
+      await service.openRoute({ id: 'x', u: '/get/extern/www.a.example', url });
 
-        expect(browser.opened).toEqual([]);
-        expect(browser.refused).toEqual([url]);
-      },
-    );
+      expect(browser.opened).toEqual([]);
+      expect(browser.refused).toEqual([url]);
+    });
   });
 
   describe('hardware back button', () => {
@@ -229,11 +341,37 @@ describe('RouterService', () => {
       expect(backButton?.priority).toBe(10);
     });
 
-    it.each<[string, string, number, boolean, { dismissed: number; exits: number; backs: number; leftFullScreen: boolean }]>([
-      ['closes only the top modal', '/tabs/tab1', 2, false, { dismissed: 1, exits: 0, backs: 0, leftFullScreen: false }],
-      ['leaves the app on the start route', '/tabs/tab1', 0, false, { dismissed: 0, exits: 1, backs: 0, leftFullScreen: false }],
-      ['goes back elsewhere', '/tabs/tab2/article/1', 0, false, { dismissed: 0, exits: 0, backs: 1, leftFullScreen: false }],
-      ['leaves full screen before anything else', '/tabs/tab1', 1, true, { dismissed: 0, exits: 0, backs: 0, leftFullScreen: true }],
+    it.each<
+      [string, string, number, boolean, { dismissed: number; exits: number; backs: number; leftFullScreen: boolean }]
+    >([
+      [
+        'closes only the top modal',
+        '/tabs/tab1',
+        2,
+        false,
+        { dismissed: 1, exits: 0, backs: 0, leftFullScreen: false },
+      ],
+      [
+        'leaves the app on the start route',
+        '/tabs/tab1',
+        0,
+        false,
+        { dismissed: 0, exits: 1, backs: 0, leftFullScreen: false },
+      ],
+      [
+        'goes back elsewhere',
+        '/tabs/tab2/article/1',
+        0,
+        false,
+        { dismissed: 0, exits: 0, backs: 1, leftFullScreen: false },
+      ],
+      [
+        'leaves full screen before anything else',
+        '/tabs/tab1',
+        1,
+        true,
+        { dismissed: 0, exits: 0, backs: 0, leftFullScreen: true },
+      ],
     ])('%s', async (_name, url, open, fullScreen, expected) => {
       await router.navigateByUrl(url);
       const opened = await openModals(open);
@@ -259,9 +397,24 @@ describe('RouterService', () => {
 
   describe('push notification routing', () => {
     it.each<[string, string, string, RouteItem]>([
-      ['a page kind opens as an article modal', '/get/page/h|content|p1-app.json', '/tabs/tab1/article-modal', { id: 'p1', u: '/get/page/h|content|p1-app.json', type: 'page' }],
-      ['a podcast kind opens as an article modal', '/get/podcast/h|pod-7-app.json', '/tabs/tab1/article-modal', { id: 'pod', u: '/get/podcast/h|pod-7-app.json', type: 'podcast' }],
-      ['any other kind opens the messenger', '/get/register/4711', '/tabs/tab1/messenger', { u: '/get/messenger', id: 'messenger', url: '' }],
+      [
+        'a page kind opens as an article modal',
+        '/get/page/h|content|p1-app.json',
+        '/tabs/tab1/article-modal',
+        { id: 'p1', u: '/get/page/h|content|p1-app.json', type: 'page' },
+      ],
+      [
+        'a podcast kind opens as an article modal',
+        '/get/podcast/h|pod-7-app.json',
+        '/tabs/tab1/article-modal',
+        { id: 'pod', u: '/get/podcast/h|pod-7-app.json', type: 'podcast' },
+      ],
+      [
+        'any other kind opens the messenger',
+        '/get/register/4711',
+        '/tabs/tab1/messenger',
+        { u: '/get/messenger', id: 'messenger', url: '' },
+      ],
     ])('%s after closing all modals', async (_name, route, url, item) => {
       await router.navigateByUrl('/tabs/tab1');
       await openModals(2);

@@ -1,4 +1,10 @@
-import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { AppSettingAccessService } from '../app-setting/app-setting-access.service';
 import { AppSettingImportService } from '../app-setting/app-setting-import.service';
 import { AppSettingRow } from '../app-setting/app-setting-row';

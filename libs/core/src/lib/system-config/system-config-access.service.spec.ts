@@ -62,7 +62,12 @@ describe('SystemConfigAccessService', () => {
             alert: 'not this one',
             salutations: {
               alert: { cameraPermissionHeader: 'möchte auf Ihre Kamera zugreifen' },
-              generalSalutation: { recordAudioDescription: 'Sprechen Sie Ihre Nachricht ein.', empty: '', zero: 0, off: false },
+              generalSalutation: {
+                recordAudioDescription: 'Sprechen Sie Ihre Nachricht ein.',
+                empty: '',
+                zero: 0,
+                off: false,
+              },
             },
           },
         },
@@ -129,7 +134,10 @@ describe('SystemConfigAccessService', () => {
     });
 
     it('leaves the old rows when one of the new ones cannot be written', async () => {
-      const rows = [{ id: 'a', value: '1' }, { id: 'a', value: '2' }];
+      const rows = [
+        { id: 'a', value: '1' },
+        { id: 'a', value: '2' },
+      ];
       await expect(store.replaceAll(rows)).rejects.toThrow(/UNIQUE/);
       expect(await store.getAll()).toEqual(old);
     });

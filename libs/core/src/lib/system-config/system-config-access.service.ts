@@ -41,7 +41,10 @@ export class SystemConfigAccessService extends DbManagerService<SystemConfigRow>
 
   /** The base reading, then each value parsed as JSON where it is valid JSON; other texts stay text. */
   override dbResultParser(result: DbResult | readonly DbRow[] | null | undefined): SystemConfigRow[] {
-    return this.originalDbResultParser(result).map((row) => ({ ...row, value: SystemConfigAccessService.parse(row.value) }));
+    return this.originalDbResultParser(result).map((row) => ({
+      ...row,
+      value: SystemConfigAccessService.parse(row.value),
+    }));
   }
 
   /** The row of this key, or null; a failed read is written to the console and also gives null. */
@@ -102,7 +105,10 @@ export class SystemConfigAccessService extends DbManagerService<SystemConfigRow>
     }
     const handle = await this.whenReady();
     const insert = this.getInsertStatement();
-    const entries: DbBatchEntry[] = [[this.getDeleteAllStatement(), []], ...rows.map((row) => [insert, this.getParameters(row)] as const)];
+    const entries: DbBatchEntry[] = [
+      [this.getDeleteAllStatement(), []],
+      ...rows.map((row) => [insert, this.getParameters(row)] as const),
+    ];
     await handle.sqlBatch(entries);
     return true;
   }

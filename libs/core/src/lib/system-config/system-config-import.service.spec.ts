@@ -112,11 +112,26 @@ describe('SystemConfigImportService', () => {
       ['the same document', (doc: Record<string, unknown>) => doc, false],
       ['only last_modified changed', (doc: Record<string, unknown>) => ({ ...doc, last_modified: 1767700000 }), false],
       ['only tracking changed', (doc: Record<string, unknown>) => ({ ...doc, tracking: { pageName: 'neu' } }), false],
-      ['a text that reads back as a number, now the number', (doc: Record<string, unknown>) => ({ ...doc, maxItems: 12 }), false],
-      ['a value changed deep inside', (doc: Record<string, unknown>) => ({ ...doc, livestream: [{ id: 'qel1', aac: 'https://content.example/neu.aac' }] }), true],
+      [
+        'a text that reads back as a number, now the number',
+        (doc: Record<string, unknown>) => ({ ...doc, maxItems: 12 }),
+        false,
+      ],
+      [
+        'a value changed deep inside',
+        (doc: Record<string, unknown>) => ({
+          ...doc,
+          livestream: [{ id: 'qel1', aac: 'https://content.example/neu.aac' }],
+        }),
+        true,
+      ],
       ['a member added', (doc: Record<string, unknown>) => ({ ...doc, websiteUrl: 'https://radio.example' }), true],
       ['a member removed', ({ epgUrl: _gone, ...doc }: Record<string, unknown>) => doc, true],
-      ['the same members in another order', ({ last_modified, ...doc }: Record<string, unknown>) => ({ ...doc, last_modified }), true],
+      [
+        'the same members in another order',
+        ({ last_modified, ...doc }: Record<string, unknown>) => ({ ...doc, last_modified }),
+        true,
+      ],
     ])('after the first import: %s → rewritten: %s', async (_name, next, rewritten) => {
       const { importer, store } = await start();
       await importer.import(documentV1());
@@ -155,7 +170,10 @@ describe('SystemConfigImportService', () => {
       [null, false],
     ])('health check of %j passes: %s', async (document, passes) => {
       const { importer } = await start();
-      const check = importer.healthCheck(document as never).then(() => true, () => false);
+      const check = importer.healthCheck(document as never).then(
+        () => true,
+        () => false,
+      );
       expect(await check).toBe(passes);
     });
   });

@@ -26,7 +26,8 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
   /** Usable: an object with a truthy `last_modified`, or a non-empty list. */
   override healthCheck(document: SystemConfigDocument): Promise<unknown> {
     if (Array.isArray(document)) return document.length ? Promise.resolve(true) : Promise.reject('healthCheck');
-    const usable = !!document && typeof document === 'object' && !!(document as Record<string, unknown>)['last_modified'];
+    const usable =
+      !!document && typeof document === 'object' && !!(document as Record<string, unknown>)['last_modified'];
     return usable ? Promise.resolve(true) : Promise.reject('healthCheck');
   }
 

@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { PianoService } from './piano.service';
-import { startTrackingWorld, stopTrackingWorld, trackingTestEnvironment, TrackingTestWorld } from './testing/tracking-test-bed';
+import {
+  startTrackingWorld,
+  stopTrackingWorld,
+  trackingTestEnvironment,
+  TrackingTestWorld,
+} from './testing/tracking-test-bed';
 import { TrackerServiceService } from './tracker-service.service';
 import { STATIC_PAGE_TRACKING } from './tracking-event';
 import { TrackingRequest } from './tracking-request';
 
-const page = (id: string): TrackingRequest => ({ method: 'Sophora', article: { id, tracking: { piano: { content_id: id, page: `Seite ${id}` } } } });
+const page = (id: string): TrackingRequest => ({
+  method: 'Sophora',
+  article: { id, tracking: { piano: { content_id: id, page: `Seite ${id}` } } },
+});
 
 describe('PianoService', () => {
   let world: TrackingTestWorld;
@@ -43,7 +51,10 @@ describe('PianoService', () => {
   it('marks only the first event of a run as the app start', async () => {
     tracker.setArea('Nachrichten');
     await track(page('a'), page('b'));
-    expect(world.client.sent.map((event) => event.properties['page_app_source_category'])).toEqual(['App-Start - Nachrichten', 'Nachrichten']);
+    expect(world.client.sent.map((event) => event.properties['page_app_source_category'])).toEqual([
+      'App-Start - Nachrichten',
+      'Nachrichten',
+    ]);
   });
 
   it.each<[string, (world: TrackingTestWorld) => Promise<unknown>]>([
@@ -77,7 +88,11 @@ describe('PianoService', () => {
     await track(
       { ...page('a'), event: 'DIALOG_CHALLANGE' },
       { ...page('b'), event: 'DIALOG_CHALLENGE' },
-      { method: 'Click', article: { id: 'n1', type: 'news', tracking: { piano: { content_id: 'n1' } } }, additional: { typeOfClick: 'Play' } },
+      {
+        method: 'Click',
+        article: { id: 'n1', type: 'news', tracking: { piano: { content_id: 'n1' } } },
+        additional: { typeOfClick: 'Play' },
+      },
       { method: 'StaticPage', additional: STATIC_PAGE_TRACKING.radioProgrammeGuide },
       { method: 'StaticPage', additional: STATIC_PAGE_TRACKING.registration },
     );

@@ -66,7 +66,8 @@ export class PianoService implements OnDestroy {
     const repeat = this.tracker.isAlreadyTracked(record);
     if (repeat) return;
     if (!allowed) {
-      if (this.debug) console.warn(`${this.TAG} performTrackEvent policy not allowed`, record.event, record.properties['content_id']);
+      if (this.debug)
+        console.warn(`${this.TAG} performTrackEvent policy not allowed`, record.event, record.properties['content_id']);
       return;
     }
     if (this.appStartReported) {

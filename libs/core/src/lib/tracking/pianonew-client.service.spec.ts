@@ -1,9 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsEvent, AnalyticsEventName, PianonewClientService } from './pianonew-client.service';
-import { startTrackingWorld, stopTrackingWorld, trackingTestEnvironment, TrackingTestWorld } from './testing/tracking-test-bed';
-import { createTrackerProviderInterface, TrackerProviderInterface, TrackingInternals, TrackingProperties } from './tracking-record';
+import {
+  startTrackingWorld,
+  stopTrackingWorld,
+  trackingTestEnvironment,
+  TrackingTestWorld,
+} from './testing/tracking-test-bed';
+import {
+  createTrackerProviderInterface,
+  TrackerProviderInterface,
+  TrackingInternals,
+  TrackingProperties,
+} from './tracking-record';
 
-function record(event: string, properties: TrackingProperties = {}, internals: Partial<TrackingInternals> = {}): TrackerProviderInterface {
+function record(
+  event: string,
+  properties: TrackingProperties = {},
+  internals: Partial<TrackingInternals> = {},
+): TrackerProviderInterface {
   const base = createTrackerProviderInterface();
   return { event, properties: { content_id: 'c1', ...properties }, internals: { ...base.internals, ...internals } };
 }
@@ -64,28 +78,62 @@ describe('PianonewClientService', () => {
 
   it.each<[AnalyticsEventName, string[]]>([
     ['click.play', ['click_target_id', 'click_target_url']],
-    ['click.navigation', ['click_play_content_type', 'click_play_broadcasting_type', 'click_play_broadcaster', 'click_play_show_id', 'click_play_show']],
+    [
+      'click.navigation',
+      [
+        'click_play_content_type',
+        'click_play_broadcasting_type',
+        'click_play_broadcaster',
+        'click_play_show_id',
+        'click_play_show',
+      ],
+    ],
     ['page.display', Object.keys(CLICK_PROPERTIES)],
     ['click.mute', Object.keys(CLICK_PROPERTIES).filter((key) => key !== 'click')],
     ['click.unmute', Object.keys(CLICK_PROPERTIES).filter((key) => key !== 'click')],
   ])('trims "%s" of the properties it must not carry', (name, removed) => {
     const event: AnalyticsEvent = { name, data: { ...CLICK_PROPERTIES, page: 'Moor' } };
     client.trimPianoParameters(event);
-    expect(Object.keys(event.data).sort()).toEqual(['page', ...Object.keys(CLICK_PROPERTIES).filter((key) => !removed.includes(key))].sort());
+    expect(Object.keys(event.data).sort()).toEqual(
+      ['page', ...Object.keys(CLICK_PROPERTIES).filter((key) => !removed.includes(key))].sort(),
+    );
   });
 
   it('keeps empty values when trimming: the empty text, false and 0', () => {
-    const event: AnalyticsEvent = { name: 'page.display', data: { click: '', click_target_id: 0, click_play_show: false, click_target_url: 'u' } };
+    const event: AnalyticsEvent = {
+      name: 'page.display',
+      data: { click: '', click_target_id: 0, click_play_show: false, click_target_url: 'u' },
+    };
     client.trimPianoParameters(event);
     expect(event.data).toEqual({ click: '', click_target_id: 0, click_play_show: false });
   });
 
   it.each<[string, TrackerProviderInterface, Record<string, unknown>]>([
-    ['the first event of a run', record('PAGE_STORY', {}, { isAppStart: true, area: 'Nachrichten' }), { page_app_source_category: 'App-Start - Nachrichten' }],
-    ['the first event without area', record('PAGE_STORY', {}, { isAppStart: true }), { page_app_source_category: 'App-Start - ' }],
-    ['a later event', record('PAGE_STORY', {}, { area: 'Radio', selectedRegion: 'r1 | Nordmoor' }), { page_app_source_category: 'Radio', page_app_selected_region: 'r1 | Nordmoor' }],
-    ['a screen with a title', record('PAGE_SETTINGS', { page: 'App' }, { title: 'Einstellungen' }), { page: 'App | Einstellungen' }],
-    ['a screen with a title and no page', record('PAGE_SETTINGS', {}, { title: 'Einstellungen' }), { page: 'Einstellungen' }],
+    [
+      'the first event of a run',
+      record('PAGE_STORY', {}, { isAppStart: true, area: 'Nachrichten' }),
+      { page_app_source_category: 'App-Start - Nachrichten' },
+    ],
+    [
+      'the first event without area',
+      record('PAGE_STORY', {}, { isAppStart: true }),
+      { page_app_source_category: 'App-Start - ' },
+    ],
+    [
+      'a later event',
+      record('PAGE_STORY', {}, { area: 'Radio', selectedRegion: 'r1 | Nordmoor' }),
+      { page_app_source_category: 'Radio', page_app_selected_region: 'r1 | Nordmoor' },
+    ],
+    [
+      'a screen with a title',
+      record('PAGE_SETTINGS', { page: 'App' }, { title: 'Einstellungen' }),
+      { page: 'App | Einstellungen' },
+    ],
+    [
+      'a screen with a title and no page',
+      record('PAGE_SETTINGS', {}, { title: 'Einstellungen' }),
+      { page: 'Einstellungen' },
+    ],
     [
       'a gallery change',
       record('ACTION_SLIDESHOW_CHANGED', { page: 'Moor' }, { title: 'Bild 2', id: 'g7' }),
@@ -98,21 +146,50 @@ describe('PianonewClientService', () => {
     ],
     [
       'a podcast play',
-      record('ACTION_AUDIO_PLAY_PAGE', { content_content_type: 'podcast', click_play_broadcasting_type: '', content_object_type: 'episode' }),
-      { click: '', click_play_content_type: 'audio', page_contains_audio: true, click_play_broadcasting_type: 'episode' },
+      record('ACTION_AUDIO_PLAY_PAGE', {
+        content_content_type: 'podcast',
+        click_play_broadcasting_type: '',
+        content_object_type: 'episode',
+      }),
+      {
+        click: '',
+        click_play_content_type: 'audio',
+        page_contains_audio: true,
+        click_play_broadcasting_type: 'episode',
+      },
     ],
-    ['a mute toggle on a video slide', record('ACTION_VIDEO_PLAY_PAGE', { content_content_type: 'video', click_target_url: 'u' }, { typeOfClick: 'Mute' }), { click: 'Mute' }],
+    [
+      'a mute toggle on a video slide',
+      record(
+        'ACTION_VIDEO_PLAY_PAGE',
+        { content_content_type: 'video', click_target_url: 'u' },
+        { typeOfClick: 'Mute' },
+      ),
+      { click: 'Mute' },
+    ],
     [
       'any event',
       record('PAGE_STORY', { content_content_type: 'Video' }),
-      { user_logged_in: false, site_level2: 'kx-app', product_application_version: 'qel-kx_2.6.0', technical_user_agent: 'qel-kx_2.6.0', page_contains_video: false },
+      {
+        user_logged_in: false,
+        site_level2: 'kx-app',
+        product_application_version: 'qel-kx_2.6.0',
+        technical_user_agent: 'qel-kx_2.6.0',
+        page_contains_video: false,
+      },
     ],
   ])('completes the properties of %s', async (_name, entry, expected) => {
     expect((await sent(entry)).properties).toMatchObject(expected);
   });
 
   it('sends a mute toggle without click target and play properties', async () => {
-    const event = await sent(record('ACTION_VIDEO_PLAY_PAGE', { content_content_type: 'video', click_target_url: 'u' }, { typeOfClick: 'Mute' }));
+    const event = await sent(
+      record(
+        'ACTION_VIDEO_PLAY_PAGE',
+        { content_content_type: 'video', click_target_url: 'u' },
+        { typeOfClick: 'Mute' },
+      ),
+    );
     expect(event.properties).not.toHaveProperty('click_target_url');
     expect(event.properties).not.toHaveProperty('click_play_content_type');
   });
@@ -135,7 +212,13 @@ describe('PianonewClientService', () => {
   });
 
   it('keeps chapters the content service sent and fills the missing ones from the web address', async () => {
-    const event = await sent(record('PAGE_STORY', { page_chapter1: 'Nachrichten', page_chapter2: '' }, { chaptersUrl: 'https://www.qel.de/a/b/c/d.html' }));
+    const event = await sent(
+      record(
+        'PAGE_STORY',
+        { page_chapter1: 'Nachrichten', page_chapter2: '' },
+        { chaptersUrl: 'https://www.qel.de/a/b/c/d.html' },
+      ),
+    );
     expect(event.properties).toMatchObject({ page_chapter1: 'Nachrichten', page_chapter2: 'b', page_chapter3: 'c' });
   });
 

@@ -97,7 +97,9 @@ export class PianonewClientService {
   }
 
   getEventClick(typeOfClick: unknown): AnalyticsEventName | undefined {
-    return typeof typeOfClick === 'string' && Object.hasOwn(CLICK_EVENTS, typeOfClick) ? CLICK_EVENTS[typeOfClick] : undefined;
+    return typeof typeOfClick === 'string' && Object.hasOwn(CLICK_EVENTS, typeOfClick)
+      ? CLICK_EVENTS[typeOfClick]
+      : undefined;
   }
 
   getEvent(record: Pick<TrackerProviderInterface, 'event'>): AnalyticsEventName {
@@ -140,10 +142,15 @@ export class PianonewClientService {
     }
 
     if (event.name === 'click.play') {
-      data['click_play_content_type'] = data['page_contains_video'] ? 'video' : data['page_contains_audio'] ? 'audio' : undefined;
+      data['click_play_content_type'] = data['page_contains_video']
+        ? 'video'
+        : data['page_contains_audio']
+          ? 'audio'
+          : undefined;
     }
     const typeOfClick = internals.typeOfClick;
-    data['click'] = typeof typeOfClick === 'string' && Object.hasOwn(CLICK_LABELS, typeOfClick) ? CLICK_LABELS[typeOfClick] : '';
+    data['click'] =
+      typeof typeOfClick === 'string' && Object.hasOwn(CLICK_LABELS, typeOfClick) ? CLICK_LABELS[typeOfClick] : '';
     data['user_logged_in'] = false;
     if (data['click_play_broadcasting_type'] === '') data['click_play_broadcasting_type'] = data['content_object_type'];
   }
@@ -192,7 +199,11 @@ export class PianonewClientService {
 function flat(data: TrackingProperties): AnalyticsProperties {
   const properties: AnalyticsProperties = {};
   for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    ) {
       properties[key] = value;
     }
   }

@@ -22,7 +22,9 @@ export class TrackerLifecycle {
   initOnResumeListener(resume$: Observable<void>, track: (request: TrackingRequest) => void): Subscription {
     return resume$.subscribe(() => {
       const method =
-        this.processing.sent?.event === TrackingEvent.ACTION_OPEN_EXTERN_LINK ? TrackingMethod.TrackBeforeAgain : TrackingMethod.TrackSentAgain;
+        this.processing.sent?.event === TrackingEvent.ACTION_OPEN_EXTERN_LINK
+          ? TrackingMethod.TrackBeforeAgain
+          : TrackingMethod.TrackSentAgain;
       this.log('resume', method);
       track({ method });
     });

@@ -36,7 +36,12 @@ export class TrackerServiceServiceProcessor {
   /** Remembers the last sent page (not a dialog) as the one in front of what comes now. */
   setBefore(): void {
     const sent = this.processing.sent;
-    if (sent && sent.properties['content_id'] !== undefined && sent.properties['content_id'] !== null && !sent.event.startsWith('DIALOG_')) {
+    if (
+      sent &&
+      sent.properties['content_id'] !== undefined &&
+      sent.properties['content_id'] !== null &&
+      !sent.event.startsWith('DIALOG_')
+    ) {
       this.processing.before = sent;
     }
   }

@@ -6,7 +6,13 @@ import { TrackingRequest } from './tracking-request';
 
 const piano = (properties: Record<string, unknown>) => ({ tracking: { piano: properties } });
 
-const story = { id: 's1', h1: 'Moor', type: 'story', url: 'https://www.qel.de/nachrichten/moor.html', ...piano({ content_id: 's1', page: 'Moor' }) };
+const story = {
+  id: 's1',
+  h1: 'Moor',
+  type: 'story',
+  url: 'https://www.qel.de/nachrichten/moor.html',
+  ...piano({ content_id: 's1', page: 'Moor' }),
+};
 const video = {
   id: 'v1',
   h1: 'Moorfilm',
@@ -52,17 +58,38 @@ describe('TrackerServiceService', () => {
       radioProgrammeGuide: 'PAGE_EPG',
     };
 
-    it.each(Object.entries(STATIC_PAGE_TRACKING))('reports the static page %s under its key and a made-up content id', async (screen, page) => {
-      const record = await tracker.resolveTrackingData({ method: 'StaticPage', additional: { ...page } });
-      expect(record?.event).toBe(expectedStaticKeys[screen as keyof typeof STATIC_PAGE_TRACKING]);
-      expect(record?.properties['content_id']).toBe(`app-kx-${page.title}`);
-      expect(record?.internals.title).toBe(page.title);
-    });
+    it.each(Object.entries(STATIC_PAGE_TRACKING))(
+      'reports the static page %s under its key and a made-up content id',
+      async (screen, page) => {
+        const record = await tracker.resolveTrackingData({ method: 'StaticPage', additional: { ...page } });
+        expect(record?.event).toBe(expectedStaticKeys[screen as keyof typeof STATIC_PAGE_TRACKING]);
+        expect(record?.properties['content_id']).toBe(`app-kx-${page.title}`);
+        expect(record?.internals.title).toBe(page.title);
+      },
+    );
 
     it.each<[string, TrackingRequest, string, Record<string, unknown>, Record<string, unknown>]>([
-      ['a page view', { method: 'Sophora', article: story }, 'PAGE_STORY', { content_id: 's1', page: 'Moor' }, { chaptersUrl: story.url }],
-      ['an article in a modal', { method: 'Sophora', article: story, additional: { isModal: true } }, 'DIALOG_STORY', {}, { isModal: true }],
-      ['a key given by the caller', { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' }, 'DIALOG_CHALLANGE', {}, {}],
+      [
+        'a page view',
+        { method: 'Sophora', article: story },
+        'PAGE_STORY',
+        { content_id: 's1', page: 'Moor' },
+        { chaptersUrl: story.url },
+      ],
+      [
+        'an article in a modal',
+        { method: 'Sophora', article: story, additional: { isModal: true } },
+        'DIALOG_STORY',
+        {},
+        { isModal: true },
+      ],
+      [
+        'a key given by the caller',
+        { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' },
+        'DIALOG_CHALLANGE',
+        {},
+        {},
+      ],
       [
         'a teaser click',
         { method: 'Click', itemTeaser: { ...video, u: '/get/article/x' }, additional: { typeOfClick: 'DownloadLink' } },
@@ -70,8 +97,20 @@ describe('TrackerServiceService', () => {
         { click_target_url: video.url },
         { typeOfClick: 'DownloadLink' },
       ],
-      ['a sound toggle on a video slide', { method: 'Click', article: video, additional: { typeOfClick: 'Mute' } }, 'ACTION_VIDEO_PLAY_PAGE', {}, { typeOfClick: 'Mute' }],
-      ['a click on an item without a play key', { method: 'Click', article: story, additional: { typeOfClick: 'Mute' } }, '', {}, {}],
+      [
+        'a sound toggle on a video slide',
+        { method: 'Click', article: video, additional: { typeOfClick: 'Mute' } },
+        'ACTION_VIDEO_PLAY_PAGE',
+        {},
+        { typeOfClick: 'Mute' },
+      ],
+      [
+        'a click on an item without a play key',
+        { method: 'Click', article: story, additional: { typeOfClick: 'Mute' } },
+        '',
+        {},
+        {},
+      ],
       [
         'a click on an external link without click type',
         { method: 'Click', article: { ...story, u: '/get/extern/www.example.org' } },
@@ -90,12 +129,20 @@ describe('TrackerServiceService', () => {
         'a video play',
         { method: 'Media', article: video },
         'ACTION_VIDEO_PLAY_PAGE',
-        { content_url_path: 'https://host/dir/v1-app.json', click_target_url: 'https://host/dir/v1-app.json', content_content_type: 'video', page: 'Film_Start' },
+        {
+          content_url_path: 'https://host/dir/v1-app.json',
+          click_target_url: 'https://host/dir/v1-app.json',
+          content_content_type: 'video',
+          page: 'Film_Start',
+        },
         {},
       ],
       [
         'a play whose page already is a start page',
-        { method: 'Media', article: { ...video, ...piano({ content_id: 'v1', content_content_type: 'video', page: 'Film_Start' }) } },
+        {
+          method: 'Media',
+          article: { ...video, ...piano({ content_id: 'v1', content_content_type: 'video', page: 'Film_Start' }) },
+        },
         'ACTION_VIDEO_PLAY_PAGE',
         { page: 'Film_Start' },
         {},
@@ -107,9 +154,27 @@ describe('TrackerServiceService', () => {
         { page: 'Moorfilm_Start' },
         {},
       ],
-      ['a live video play without click type', { method: 'Media', article: { ...video, type: 'videoLivestream' } }, 'ACTION_VIDEO_PLAY_LIVE', {}, { typeOfClick: 'Play' }],
-      ['a play of an item without internal link', { method: 'Media', article: { ...video, u: '' } }, '', { page: 'Film' }, {}],
-      ['a play of an item type without play key', { method: 'Media', article: { ...video, type: 'story' } }, '', {}, {}],
+      [
+        'a live video play without click type',
+        { method: 'Media', article: { ...video, type: 'videoLivestream' } },
+        'ACTION_VIDEO_PLAY_LIVE',
+        {},
+        { typeOfClick: 'Play' },
+      ],
+      [
+        'a play of an item without internal link',
+        { method: 'Media', article: { ...video, u: '' } },
+        '',
+        { page: 'Film' },
+        {},
+      ],
+      [
+        'a play of an item type without play key',
+        { method: 'Media', article: { ...video, type: 'story' } },
+        '',
+        {},
+        {},
+      ],
       ['a request without method', { article: story }, '', {}, {}],
     ])('resolves %s', async (_name, request, event, properties, internals) => {
       const record = await tracker.resolveTrackingData(request);
@@ -119,10 +184,30 @@ describe('TrackerServiceService', () => {
     });
 
     it.each<[string, TrackingRequest, string | undefined, string | undefined]>([
-      ['a screen with a title', { method: 'StaticPage', additional: { title: 'Einstellungen', routingUrl: '/get/settings' } }, 'Radio', 'app-kx-Einstellungen'],
-      ['a screen whose title is a dash', { method: 'StaticPage', additional: { title: ' - ', routingUrl: '/get/x' } }, 'Radio', 'app-kx-Radio'],
-      ['a screen without title and area', { method: 'StaticPage', additional: { routingUrl: '/get/x' } }, undefined, 'app-kx-NoCategory'],
-      ['an item whose old id is usable', { method: 'Sophora', article: { tracking: { piano: { content_id: '-' }, cid: 'c7' } } }, 'Radio', '-'],
+      [
+        'a screen with a title',
+        { method: 'StaticPage', additional: { title: 'Einstellungen', routingUrl: '/get/settings' } },
+        'Radio',
+        'app-kx-Einstellungen',
+      ],
+      [
+        'a screen whose title is a dash',
+        { method: 'StaticPage', additional: { title: ' - ', routingUrl: '/get/x' } },
+        'Radio',
+        'app-kx-Radio',
+      ],
+      [
+        'a screen without title and area',
+        { method: 'StaticPage', additional: { routingUrl: '/get/x' } },
+        undefined,
+        'app-kx-NoCategory',
+      ],
+      [
+        'an item whose old id is usable',
+        { method: 'Sophora', article: { tracking: { piano: { content_id: '-' }, cid: 'c7' } } },
+        'Radio',
+        '-',
+      ],
       ['an item with only its own id', { method: 'Sophora', article: { id: 'a9' } }, 'Radio', undefined],
     ])('gives content ids to %s', async (_name, request, area, contentId) => {
       if (area) tracker.setArea(area);
@@ -132,8 +217,15 @@ describe('TrackerServiceService', () => {
     });
 
     it('fetches the article of a played media item afresh and reports its properties', async () => {
-      world.getArticleView.mockResolvedValue({ ...video, type: 'audio', ...piano({ content_id: 'a1', content_content_type: 'audio' }) });
-      const record = await tracker.resolveTrackingData({ method: 'Media', itemMedia: { id: 'a1', jsonUrl: '', hostJsonUrl: 'https://host/a1-app.json' } });
+      world.getArticleView.mockResolvedValue({
+        ...video,
+        type: 'audio',
+        ...piano({ content_id: 'a1', content_content_type: 'audio' }),
+      });
+      const record = await tracker.resolveTrackingData({
+        method: 'Media',
+        itemMedia: { id: 'a1', jsonUrl: '', hostJsonUrl: 'https://host/a1-app.json' },
+      });
       expect(world.getArticleView).toHaveBeenCalledWith({ url: 'https://host/a1-app.json', id: 'a1', force: true });
       expect(record?.event).toBe('ACTION_AUDIO_PLAY_PAGE');
       expect(record?.properties['content_id']).toBe('a1');
@@ -142,7 +234,10 @@ describe('TrackerServiceService', () => {
     it('gives up on a media article that never arrives, so the requests behind it are not held up', async () => {
       vi.useFakeTimers();
       world.getArticleView.mockReturnValue(new Promise(() => undefined));
-      const resolved = tracker.resolveTrackingData({ method: 'Media', itemMedia: { id: 'a1', jsonUrl: 'https://host/a1-app.json' } });
+      const resolved = tracker.resolveTrackingData({
+        method: 'Media',
+        itemMedia: { id: 'a1', jsonUrl: 'https://host/a1-app.json' },
+      });
       await vi.advanceTimersByTimeAsync(MEDIA_ARTICLE_TIMEOUT_MS);
       const record = await resolved;
       expect(record?.event).toBe('');
@@ -154,7 +249,13 @@ describe('TrackerServiceService', () => {
     const regionPage = {
       indexgroups: [
         { label: 'Top', items: [{ id: 'x', h1: 'X', ...piano({ content_id: 'x' }) }] },
-        { label: 'Ihre Regionen', items: [{ id: 'r1', h1: 'Nordmoor', ...piano({ content_id: 'r1c' }) }, { id: 'r2', h1: 'Ohne Id' }] },
+        {
+          label: 'Ihre Regionen',
+          items: [
+            { id: 'r1', h1: 'Nordmoor', ...piano({ content_id: 'r1c' }) },
+            { id: 'r2', h1: 'Ohne Id' },
+          ],
+        },
       ],
     };
 
@@ -173,7 +274,11 @@ describe('TrackerServiceService', () => {
     });
 
     it.each([
-      ['a stored selection', JSON.stringify({ box1: { h1: 'Südmoor', ...piano({ content_id: 'r3' }) } }), 'r3 | Südmoor'],
+      [
+        'a stored selection',
+        JSON.stringify({ box1: { h1: 'Südmoor', ...piano({ content_id: 'r3' }) } }),
+        'r3 | Südmoor',
+      ],
       ['a stored selection without content id', JSON.stringify({ box1: { h1: 'Südmoor' } }), undefined],
       ['no selection', '', undefined],
       ['a broken setting', '{"box1":', undefined],
@@ -185,17 +290,53 @@ describe('TrackerServiceService', () => {
   });
 
   describe('repeat test', () => {
-    const podcast = (path: string) => piano({ content_id: 'p1', content_content_type: 'podcast', content_url_path: path });
+    const podcast = (path: string) =>
+      piano({ content_id: 'p1', content_content_type: 'podcast', content_url_path: path });
 
     it.each<[string, TrackingRequest, TrackingRequest, boolean]>([
-      ['the same page twice is a repeat', { method: 'Sophora', article: story }, { method: 'Sophora', article: story }, true],
+      [
+        'the same page twice is a repeat',
+        { method: 'Sophora', article: story },
+        { method: 'Sophora', article: story },
+        true,
+      ],
       ['another page is none', { method: 'Sophora', article: story }, { method: 'Sophora', article: video }, false],
-      ['the same item with another kind of click is none', { method: 'Click', article: video, additional: { typeOfClick: 'Mute' } }, { method: 'Click', article: video, additional: { typeOfClick: 'Audible' } }, false],
-      ['two gallery changes are none', { method: 'Gallery', article: story }, { method: 'Gallery', article: story }, false],
-      ['a podcast played with another episode path is none', { method: 'Sophora', article: podcast('/folge-1') }, { method: 'Sophora', article: podcast('/folge-2') }, false],
-      ['a podcast episode played again is a repeat', { method: 'Sophora', article: podcast('/folge-1') }, { method: 'Sophora', article: podcast(' /folge-1') }, true],
-      ['a dialog showing the page behind it is none', { method: 'Sophora', article: story }, { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' }, false],
-      ['the same dialog twice is a repeat', { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' }, { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' }, true],
+      [
+        'the same item with another kind of click is none',
+        { method: 'Click', article: video, additional: { typeOfClick: 'Mute' } },
+        { method: 'Click', article: video, additional: { typeOfClick: 'Audible' } },
+        false,
+      ],
+      [
+        'two gallery changes are none',
+        { method: 'Gallery', article: story },
+        { method: 'Gallery', article: story },
+        false,
+      ],
+      [
+        'a podcast played with another episode path is none',
+        { method: 'Sophora', article: podcast('/folge-1') },
+        { method: 'Sophora', article: podcast('/folge-2') },
+        false,
+      ],
+      [
+        'a podcast episode played again is a repeat',
+        { method: 'Sophora', article: podcast('/folge-1') },
+        { method: 'Sophora', article: podcast(' /folge-1') },
+        true,
+      ],
+      [
+        'a dialog showing the page behind it is none',
+        { method: 'Sophora', article: story },
+        { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' },
+        false,
+      ],
+      [
+        'the same dialog twice is a repeat',
+        { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' },
+        { method: 'Sophora', article: story, event: 'DIALOG_CHALLANGE' },
+        true,
+      ],
     ])('%s', async (_name, first, second, repeat) => {
       await send(first);
       const record = await tracker.resolveTrackingData(second);
@@ -252,7 +393,10 @@ describe('TrackerServiceService', () => {
 
     it('reports the page an external link was opened from, not the link', async () => {
       await send({ method: 'Sophora', article: story });
-      await send({ method: 'Click', article: { id: 'l1', u: '/get/extern/www.example.org', ...piano({ content_id: 'l1' }) } });
+      await send({
+        method: 'Click',
+        article: { id: 'l1', u: '/get/extern/www.example.org', ...piano({ content_id: 'l1' }) },
+      });
       const record = await resume();
       expect(requests.at(-1)).toEqual({ method: 'TrackBeforeAgain' });
       expect(record?.properties['content_id']).toBe('s1');

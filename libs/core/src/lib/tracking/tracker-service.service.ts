@@ -12,7 +12,12 @@ import { CompletedTrackingRequest, TrackerDefaults } from './tracker-defaults';
 import { TrackerLifecycle } from './tracker-lifecycle';
 import { TrackerServiceServiceProcessor } from './tracker-service-service-processor';
 import { TrackedItemReader as read } from './tracked-item';
-import { createTrackerProviderInterface, PageSelection, TrackerProviderInterface, TrackingProcessing } from './tracking-record';
+import {
+  createTrackerProviderInterface,
+  PageSelection,
+  TrackerProviderInterface,
+  TrackingProcessing,
+} from './tracking-record';
 import { TrackedItem, TrackedMediaItem, TrackingMethod, TrackingRequest } from './tracking-request';
 
 /**
@@ -112,7 +117,12 @@ export class TrackerServiceService {
     const groups = Array.isArray(article?.indexgroups) ? (article.indexgroups as unknown[]) : [];
     const group = groups.find(
       (entry): entry is { items?: unknown } =>
-        !!entry && typeof entry === 'object' && read.text((entry as { label?: unknown }).label).toUpperCase().includes('REGION'),
+        !!entry &&
+        typeof entry === 'object' &&
+        read
+          .text((entry as { label?: unknown }).label)
+          .toUpperCase()
+          .includes('REGION'),
     );
     if (!group) return;
     const selections = new Map<string, PageSelection>();

@@ -127,18 +127,21 @@ describe('PushService', () => {
     it.each([
       ['the system configuration', () => systemConfigUpdate.next(100), () => appSettingUpdate.next(100)],
       ['the app settings', () => appSettingUpdate.next(100), () => systemConfigUpdate.next(100)],
-    ])('waits for both imports when %s reports first, and runs again for a later configuration', async (_first, first, second) => {
-      await service.initPush();
-      first();
-      expect(plugin.calls).toEqual([]);
-      second();
-      await vi.waitFor(() => expect(plugin.calls).toEqual(['check', 'register']));
+    ])(
+      'waits for both imports when %s reports first, and runs again for a later configuration',
+      async (_first, first, second) => {
+        await service.initPush();
+        first();
+        expect(plugin.calls).toEqual([]);
+        second();
+        await vi.waitFor(() => expect(plugin.calls).toEqual(['check', 'register']));
 
-      appSettingUpdate.next(200);
-      systemConfigUpdate.next(300);
-      await vi.waitFor(() => expect(registered()).toBe(2));
-      expect(plugin.listenerCount().token).toBe(1);
-    });
+        appSettingUpdate.next(200);
+        systemConfigUpdate.next(300);
+        await vi.waitFor(() => expect(registered()).toBe(2));
+        expect(plugin.listenerCount().token).toBe(1);
+      },
+    );
 
     it.each([
       ['granted', 'granted', ['check', 'register'], false],
@@ -229,11 +232,15 @@ describe('PushService', () => {
     ])('answered with %s is not taken as registered', async (_name, failure) => {
       settings.rows.set('peltoUserId', '1001');
       const lines: string[] = [];
-      vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void lines.push(values.map(String).join(' ')));
+      vi.spyOn(console, 'log').mockImplementation(
+        (...values: unknown[]) => void lines.push(values.map(String).join(' ')),
+      );
       await start();
       answer = failure;
       plugin.emitToken('tok-2');
-      await vi.waitFor(() => expect(lines.some((line) => line.startsWith('PushService registerDevice failed'))).toBe(true));
+      await vi.waitFor(() =>
+        expect(lines.some((line) => line.startsWith('PushService registerDevice failed'))).toBe(true),
+      );
       expect(sent).toHaveLength(1);
       expect(settings.rows.has('vumPushToken')).toBe(false);
       expect(service.pushTokenSubject.value).toBe('');
@@ -245,7 +252,9 @@ describe('PushService', () => {
       platform.platform = 'ios';
       settings.rows.set('peltoUserId', 'user-77');
       const lines: string[] = [];
-      vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void lines.push(values.map(String).join(' ')));
+      vi.spyOn(console, 'log').mockImplementation(
+        (...values: unknown[]) => void lines.push(values.map(String).join(' ')),
+      );
       await start();
       plugin.emitToken('secret-token');
       await vi.waitFor(() => expect(service.pushToken).toBe('secret-token'));
@@ -289,7 +298,11 @@ describe('PushService', () => {
   describe('notifications', () => {
     it.each([
       ['a plain data object', { route: '/get/page/x' }, { route: '/get/page/x' }],
-      ['an iOS alert', { route: '/', aps: { alert: { title: 'Eil', route: '/get/index/y' } } }, { route: '/get/index/y', title: 'Eil' }],
+      [
+        'an iOS alert',
+        { route: '/', aps: { alert: { title: 'Eil', route: '/get/index/y' } } },
+        { route: '/get/index/y', title: 'Eil' },
+      ],
       ['no data', undefined, {}],
     ])('received with %s is published', async (_name, data, userData) => {
       await start();

@@ -100,7 +100,8 @@ export class PushService implements OnDestroy {
       this.vumPushAppId = appId;
       await this.initVumListeners();
       let permission = await this.plugin.checkPermission();
-      if (permission === 'prompt' || permission === 'prompt-with-rationale') permission = await this.plugin.requestPermission();
+      if (permission === 'prompt' || permission === 'prompt-with-rationale')
+        permission = await this.plugin.requestPermission();
       this.log('initVumPush permission', permission);
       if (permission === 'granted') await this.plugin.register();
       else await this.initPermissionAlertHandling();
@@ -117,7 +118,9 @@ export class PushService implements OnDestroy {
     // The plugin's error says what went wrong with the platform's service; it carries no token.
     await this.plugin.onRegistrationError((error) => console.error('Registration error: ', error));
     await this.plugin.onReceived((notification) => this.handleNotification(notification.body, notification.data));
-    await this.plugin.onTapped((tap) => void this.handleOpenedNotification(tap.notification.body, tap.notification.data));
+    await this.plugin.onTapped(
+      (tap) => void this.handleOpenedNotification(tap.notification.body, tap.notification.data),
+    );
   }
 
   /**
@@ -127,7 +130,11 @@ export class PushService implements OnDestroy {
   async registerDevice(token: string): Promise<void> {
     const row = await this.appSettings.get('peltoUserId');
     const userId = row?.value;
-    const registration: DeviceRegistration = { deviceToken: token, os: this.getOS(), externalChannelIDs: [this.defaultSubscriptionChannel] };
+    const registration: DeviceRegistration = {
+      deviceToken: token,
+      os: this.getOS(),
+      externalChannelIDs: [this.defaultSubscriptionChannel],
+    };
     // No setting: the empty text; a setting without value: no member at all.
     if (!row) registration.externalDeviceID = '';
     else if (userId !== undefined && userId !== null) registration.externalDeviceID = String(userId);

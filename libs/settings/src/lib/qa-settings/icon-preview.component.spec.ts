@@ -33,7 +33,17 @@ describe('IconPreviewComponent', () => {
     const element = rendered();
     expect(element.querySelector('.headline')?.textContent).toBe('Icon-Vorschau (Varunde 2.6.0)');
     const names = [...element.querySelectorAll('.icon-entry')].map((entry) => entry.getAttribute('data-icon'));
-    expect(names).toEqual(['back', 'close', 'internalLink', 'like', 'logo', 'micOutline', 'share', 'uiScaleL', 'uiScaleM']);
+    expect(names).toEqual([
+      'back',
+      'close',
+      'internalLink',
+      'like',
+      'logo',
+      'micOutline',
+      'share',
+      'uiScaleL',
+      'uiScaleM',
+    ]);
     expect(element.querySelectorAll('.icon-entry .name')[1].textContent).toBe('close');
   });
 
@@ -46,6 +56,8 @@ describe('IconPreviewComponent', () => {
     fixture.detectChanges();
     await fixture.componentInstance.copyIcon('close');
     expect(clipboard.written).toEqual(written);
-    expect(toasts.presented).toEqual(toastCount ? [expect.objectContaining({ message: 'Copy to clipboard succesfully.', duration: 1500 })] : []);
+    expect(toasts.presented).toEqual(
+      toastCount ? [expect.objectContaining({ message: 'Copy to clipboard succesfully.', duration: 1500 })] : [],
+    );
   });
 });

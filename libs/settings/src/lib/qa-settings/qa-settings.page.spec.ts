@@ -19,7 +19,7 @@ describe('QaSettingsPage', () => {
 
   const open = () => TestBed.runInInjectionContext(() => new QaSettingsPage());
 
-  it('shows the stories player\'s auto-advance as it is, and a change lasts beyond the screen', () => {
+  it("shows the stories player's auto-advance as it is, and a change lasts beyond the screen", () => {
     const slider = TestBed.inject(SliderService);
     slider.disableAutoSlide = true;
     expect(open().disableStoryAutoSlide()).toBe(true);

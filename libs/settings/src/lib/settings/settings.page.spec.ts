@@ -52,7 +52,10 @@ class PushStandIn {
 
 /** The consent channels, and the re-read the screen asks for after it stored a flag. */
 class PolicyStandIn {
-  readonly acceptSubject = { privacyPolicy: new ReplaySubject<boolean>(1), privacyPolicySocial: new ReplaySubject<boolean>(1) };
+  readonly acceptSubject = {
+    privacyPolicy: new ReplaySubject<boolean>(1),
+    privacyPolicySocial: new ReplaySubject<boolean>(1),
+  };
   constructor(
     private readonly settings: MemorySettingsStore,
     private readonly events: string[],
@@ -107,15 +110,25 @@ describe('SettingsPage', () => {
           provide: SystemConfigAccessService,
           useValue: {
             getAll: async () => [{ id: 'unregisterUser', value: UNREGISTER }],
-            getByKey: async (_column: string, key: string) => (key === 'unregisterUser' ? [{ id: key, value: UNREGISTER }] : []),
+            getByKey: async (_column: string, key: string) =>
+              key === 'unregisterUser' ? [{ id: key, value: UNREGISTER }] : [],
             getSalutation: async () => ({ settingsCommunicationApproval: 'Ich bin einverstanden.' }),
           },
         },
         { provide: HttpHandlerService, useValue: http },
         { provide: PushService, useValue: new PushStandIn(events) },
         { provide: PrivacyPolicyService, useValue: policy },
-        { provide: PodcastService, useValue: { isPodcastDirEmptySubject: podcastDirEmpty, removeAllPodcasts: async () => events.push('removeAllPodcasts') } },
-        { provide: TrackerServiceService, useValue: { trackSubject: { next: (request: TrackingRequest) => tracked.push(request) } } },
+        {
+          provide: PodcastService,
+          useValue: {
+            isPodcastDirEmptySubject: podcastDirEmpty,
+            removeAllPodcasts: async () => events.push('removeAllPodcasts'),
+          },
+        },
+        {
+          provide: TrackerServiceService,
+          useValue: { trackSubject: { next: (request: TrackingRequest) => tracked.push(request) } },
+        },
         { provide: KeyboardAccessoryBarService, useValue: new FakeKeyboardAccessoryBarService() },
         { provide: DeviceInfoService, useValue: deviceInfo },
         { provide: AppVersionService, useValue: appVersion },
@@ -160,7 +173,12 @@ describe('SettingsPage', () => {
       ],
       ['a profile field emptied: the stored value stays', { city: 'Kastelmor' }, (page) => type(page, 'city', ''), []],
       ['a profile field of blanks: nothing', {}, (page) => type(page, 'lastName', '   '), []],
-      ['a changed profile field: trimmed', {}, (page) => type(page, 'lastName', ' Musterfrau '), [['lastName', 'Musterfrau']]],
+      [
+        'a changed profile field: trimmed',
+        {},
+        (page) => type(page, 'lastName', ' Musterfrau '),
+        [['lastName', 'Musterfrau']],
+      ],
       ['an invalid e-mail address: not kept', {}, (page) => type(page, 'email', 'erika-at-example'), []],
     ])('%s', async (_name, stored, change, expected) => {
       setUp(stored);
@@ -173,11 +191,13 @@ describe('SettingsPage', () => {
       expect(events).toEqual([]);
     });
 
-    it('fills the profile from the settings and puts the screen\'s tracking request on entering', async () => {
+    it("fills the profile from the settings and puts the screen's tracking request on entering", async () => {
       setUp({ firstName: 'Erika', dob: '1980-05-01' });
       const page = await opened();
       expect(page.formGroups()[0].value).toMatchObject({ firstName: 'Erika', dob: '1980-05-01', city: '' });
-      expect(tracked).toEqual([{ method: 'StaticPage', additional: { title: 'Einstellungen', routingUrl: '/get/settings' } }]);
+      expect(tracked).toEqual([
+        { method: 'StaticPage', additional: { title: 'Einstellungen', routingUrl: '/get/settings' } },
+      ]);
     });
 
     it('stores nothing when left before the stored values were read', async () => {
@@ -235,20 +255,23 @@ describe('SettingsPage', () => {
       ['a device with a version code', 'ios', '1234', '2.6.0-1234 (release)'],
       ['a browser, whose version call fails', 'web', undefined, '2.6.0-web (release)'],
       ['no device information at all', undefined, undefined, '2.6.0 (release)'],
-    ])('on %s shows "%s" and still follows the consent channels and the downloads', async (_name, platform, code, text) => {
-      setUp({});
-      if (platform) deviceInfo.platform = platform;
-      else deviceInfo.failure = 'unavailable';
-      appVersion.versionCode = code;
-      const page = await opened();
+    ])(
+      'on %s shows "%s" and still follows the consent channels and the downloads',
+      async (_name, platform, code, text) => {
+        setUp({});
+        if (platform) deviceInfo.platform = platform;
+        else deviceInfo.failure = 'unavailable';
+        appVersion.versionCode = code;
+        const page = await opened();
 
-      expect(page.versionText()).toBe(text);
-      policy.acceptSubject.privacyPolicySocial.next(true);
-      expect(page.privacyPolicySocialAccepted()).toBe(true);
-      expect(page.localDataExist()).toBe(false);
-      podcastDirEmpty.next(false);
-      expect(page.localDataExist()).toBe(true);
-    });
+        expect(page.versionText()).toBe(text);
+        policy.acceptSubject.privacyPolicySocial.next(true);
+        expect(page.privacyPolicySocialAccepted()).toBe(true);
+        expect(page.localDataExist()).toBe(false);
+        podcastDirEmpty.next(false);
+        expect(page.localDataExist()).toBe(true);
+      },
+    );
 
     it('"Löschen" deletes the downloads only while there are some', async () => {
       setUp({});

@@ -1,6 +1,25 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToggle, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonToggle,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular/standalone';
 import { PrivacyPolicyService, PushConsentService, UserService } from '@qel/account';
 import { PodcastService } from '@qel/audio';
 import {
@@ -187,7 +206,8 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
   private leave(): void {
     this.saved = true;
     this.saving = this.saveSettings().catch((error: unknown) => this.log('saveSettings stopped', error));
-    if (this.platform.isNative()) this.keyboardBar.setVisible(false).catch((error: unknown) => this.log('keyboard bar', error));
+    if (this.platform.isNative())
+      this.keyboardBar.setVisible(false).catch((error: unknown) => this.log('keyboard bar', error));
   }
 
   private async start(): Promise<void> {
@@ -224,7 +244,8 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
   }
 
   private async initForm(): Promise<void> {
-    if (this.platform.isNative()) await this.keyboardBar.setVisible(true).catch((error: unknown) => this.log('keyboard bar', error));
+    if (this.platform.isNative())
+      await this.keyboardBar.setVisible(true).catch((error: unknown) => this.log('keyboard bar', error));
     const form = this.formService.getFlattenedGroups(PROFILE_FORM, SettingsPage.emptyForm());
     this.fillForm(form);
     this.flattenedForm = form;
@@ -257,7 +278,9 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
   private monitorChanges(): void {
     const consents = this.privacyPolicy.acceptSubject;
     this.subscriptions.add(consents.privacyPolicy.subscribe((flag) => this.privacyPolicyAccepted.set(flag)));
-    this.subscriptions.add(consents.privacyPolicySocial.subscribe((flag) => this.privacyPolicySocialAccepted.set(flag)));
+    this.subscriptions.add(
+      consents.privacyPolicySocial.subscribe((flag) => this.privacyPolicySocialAccepted.set(flag)),
+    );
     this.subscriptions.add(
       this.podcasts.isPodcastDirEmptySubject.subscribe((empty) => {
         this.podcastsExist.set(!empty);

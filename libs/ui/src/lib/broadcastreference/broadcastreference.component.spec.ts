@@ -14,7 +14,11 @@ describe('BroadcastreferenceComponent', () => {
     fixture.componentRef.setInput('broadcastreference', record);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    return { fixture, title: host.querySelector('.title')?.textContent, text: host.querySelector('.text')?.textContent };
+    return {
+      fixture,
+      title: host.querySelector('.title')?.textContent,
+      text: host.querySelector('.text')?.textContent,
+    };
   }
 
   afterEach(() => vi.useRealTimers());

@@ -22,25 +22,86 @@ describe('ButtonComponent', () => {
   describe.each<AppTheme>(['varunde', 'orlani'])('in theme %s', (theme) => {
     it.each([
       // variant, size, color, label, icon → host classes besides the theme, the inner icon's variant and size
-      ['default', 'default', 'primary', 'Jetzt hören', 'share', 'variant-default size-default color-primary', 'button', 'default'],
+      [
+        'default',
+        'default',
+        'primary',
+        'Jetzt hören',
+        'share',
+        'variant-default size-default color-primary',
+        'button',
+        'default',
+      ],
       ['vertical', 'xl', 'secondary', 'Mehr', 'share', 'variant-vertical size-xl color-secondary', 'button', 'xl'],
-      ['outline', 'small', 'primary', undefined, 'share', 'variant-outline size-small color-primary no-label', 'outline', 'small'],
-      ['transparent', 'big', 'secondary', 'Zurück', 'pointer', 'variant-transparent size-big color-secondary no-icon', undefined, undefined],
-      ['marker', 'medium', 'primary', undefined, 'internalLink', 'variant-marker size-medium color-primary no-label', 'marker', 'medium'],
-      ['alt', 'default', 'secondary', '1,5x', undefined, 'variant-alt size-default color-secondary no-icon', undefined, undefined],
-    ])('%s/%s/%s carries its look on the host and hands it to the icon', (variant, size, color, label, iconName, expected, iconVariant, iconSize) => {
-      const fixture = create(theme, { variant, size, color, label, icon: iconName });
-      expect(classes(fixture)).toEqual([`theme-${theme}`, ...expected.split(' ')].sort());
-      expect(icon(fixture)?.className.match(/variant-(\S+)/)?.[1]).toBe(iconVariant);
-      expect(icon(fixture)?.className.match(/size-(\S+)/)?.[1]).toBe(iconSize);
-    });
+      [
+        'outline',
+        'small',
+        'primary',
+        undefined,
+        'share',
+        'variant-outline size-small color-primary no-label',
+        'outline',
+        'small',
+      ],
+      [
+        'transparent',
+        'big',
+        'secondary',
+        'Zurück',
+        'pointer',
+        'variant-transparent size-big color-secondary no-icon',
+        undefined,
+        undefined,
+      ],
+      [
+        'marker',
+        'medium',
+        'primary',
+        undefined,
+        'internalLink',
+        'variant-marker size-medium color-primary no-label',
+        'marker',
+        'medium',
+      ],
+      [
+        'alt',
+        'default',
+        'secondary',
+        '1,5x',
+        undefined,
+        'variant-alt size-default color-secondary no-icon',
+        undefined,
+        undefined,
+      ],
+    ])(
+      '%s/%s/%s carries its look on the host and hands it to the icon',
+      (variant, size, color, label, iconName, expected, iconVariant, iconSize) => {
+        const fixture = create(theme, { variant, size, color, label, icon: iconName });
+        expect(classes(fixture)).toEqual([`theme-${theme}`, ...expected.split(' ')].sort());
+        expect(icon(fixture)?.className.match(/variant-(\S+)/)?.[1]).toBe(iconVariant);
+        expect(icon(fixture)?.className.match(/size-(\S+)/)?.[1]).toBe(iconSize);
+      },
+    );
   });
 
   it('keeps its variant and size from the start, but follows colour, label and icon', () => {
     const fixture = create('varunde', { variant: 'outline', size: 'small', color: 'primary', icon: 'pointer' });
-    expect(classes(fixture)).toEqual(['color-primary', 'no-icon', 'no-label', 'size-small', 'theme-varunde', 'variant-outline']);
+    expect(classes(fixture)).toEqual([
+      'color-primary',
+      'no-icon',
+      'no-label',
+      'size-small',
+      'theme-varunde',
+      'variant-outline',
+    ]);
 
-    for (const [name, value] of Object.entries({ variant: 'default', size: 'xl', color: 'secondary', label: 'Teilen', icon: 'share' })) {
+    for (const [name, value] of Object.entries({
+      variant: 'default',
+      size: 'xl',
+      color: 'secondary',
+      label: 'Teilen',
+      icon: 'share',
+    })) {
       fixture.componentRef.setInput(name, value);
     }
     fixture.detectChanges();
@@ -49,7 +110,13 @@ describe('ButtonComponent', () => {
   });
 
   it('takes a given icon variant and size over the derived ones', () => {
-    const fixture = create('varunde', { variant: 'default', size: 'big', icon: 'share', iconVariant: 'logo', iconSize: 'small' });
+    const fixture = create('varunde', {
+      variant: 'default',
+      size: 'big',
+      icon: 'share',
+      iconVariant: 'logo',
+      iconSize: 'small',
+    });
     expect(icon(fixture)?.classList).toContain('variant-logo');
     expect(icon(fixture)?.classList).toContain('size-small');
   });
@@ -107,7 +174,9 @@ describe('ButtonComponent', () => {
 
     const plain = content(create('varunde', { icon: 'share', label: 'Jetzt hören' }));
     for (const element of [plain, ...(plain?.children ?? [])]) {
-      expect(['aria-label', 'tabindex', 'role', 'aria-hidden'].filter((name) => element?.hasAttribute(name))).toEqual([]);
+      expect(['aria-label', 'tabindex', 'role', 'aria-hidden'].filter((name) => element?.hasAttribute(name))).toEqual(
+        [],
+      );
     }
   });
 });

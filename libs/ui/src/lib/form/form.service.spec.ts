@@ -3,7 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { ToastController } from '@ionic/angular/standalone';
-import { AppSettingAccessService, BuildMode, FakeNativePlatformService, FakePlatformName, NativePlatformService } from '@qel/core';
+import {
+  AppSettingAccessService,
+  BuildMode,
+  FakeNativePlatformService,
+  FakePlatformName,
+  NativePlatformService,
+} from '@qel/core';
 import { FormElement, InitFormOptions } from './form-element';
 import { FormService } from './form.service';
 import { KeyboardEventsService } from './keyboard/keyboard-events.service';
@@ -16,7 +22,9 @@ const ACTION = '/get/form/http:||demo.example|forms|umfrage';
 const POST_URL = 'http://demo.example/forms/umfrage';
 
 function setUp(setup: FormTestSetup = {}) {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFormTesting(setup)] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFormTesting(setup)],
+  });
   return {
     service: TestBed.inject(FormService),
     http: TestBed.inject(HttpTestingController),
@@ -72,7 +80,11 @@ describe('FormService', () => {
           ],
         },
         { type: 'page', caption: 'B', elements: [] },
-        { type: 'group', caption: 'H', elements: [{ type: 'page', caption: 'P', elements: [{ type: 'text', name: 'p' }] }] },
+        {
+          type: 'group',
+          caption: 'H',
+          elements: [{ type: 'page', caption: 'P', elements: [{ type: 'text', name: 'p' }] }],
+        },
       ];
       const form = service.flattenArticleForm({ id: 'f', action: ACTION, elements: definition });
       expect(form.elements.map((p) => [p.caption, p.elements.map((f) => f.name ?? f.caption)])).toEqual([
@@ -87,7 +99,11 @@ describe('FormService', () => {
 
     it('gives one page and no groups for a form whose pages are all empty', async () => {
       const { service } = setUp();
-      const form = service.flattenArticleForm({ id: 'f', action: ACTION, elements: [page(), { type: 'group', elements: [] }] });
+      const form = service.flattenArticleForm({
+        id: 'f',
+        action: ACTION,
+        elements: [page(), { type: 'group', elements: [] }],
+      });
       expect(service.countPages(form)).toBe(1);
       expect(await service.initFormGroups(form)).toEqual([]);
       expect(service.countPages(service.flattenArticleForm({ id: 'leer' }))).toBe(1);
@@ -177,7 +193,10 @@ describe('FormService', () => {
 
     it('gives unknown types no control and never lets them block the page', async () => {
       const { service } = setUp();
-      const { groups } = await build(service, [{ type: 'rating', name: 'sterne', required: true }, { type: 'text', name: 'ok' }]);
+      const { groups } = await build(service, [
+        { type: 'rating', name: 'sterne', required: true },
+        { type: 'text', name: 'ok' },
+      ]);
       expect(Object.keys(groups[0].controls)).toEqual(['ok']);
       expect(groups[0].valid).toBe(true);
     });
@@ -213,7 +232,11 @@ describe('FormService', () => {
       const [born, appointment, since] = form.elements[0].elements;
       expect([born.min, born.max]).toEqual(['1926-03-15T10:00:00.000Z', '2008-03-15T10:00:00.000Z']);
       expect(control('geboren').value).toBe('2008-03-15T10:00:00.000Z');
-      expect([appointment.min, appointment.max, control('termin').value]).toEqual(['2027-03-15T10:00:00.000Z', undefined, '2027-03-15T10:00:00.000Z']);
+      expect([appointment.min, appointment.max, control('termin').value]).toEqual([
+        '2027-03-15T10:00:00.000Z',
+        undefined,
+        '2027-03-15T10:00:00.000Z',
+      ]);
       expect(['min' in since, 'max' in since, control('seit').value]).toEqual([false, false, '']);
     });
   });
@@ -310,7 +333,11 @@ describe('FormService', () => {
       const env = setUp(setup);
       const { form, groups, control } = await build(env.service, [
         { type: 'text', name: 'vorname' },
-        { type: 'checkbox', name: 'themen', options: ['region', 'musik', 'sport'].map((value) => ({ value, label: value })) },
+        {
+          type: 'checkbox',
+          name: 'themen',
+          options: ['region', 'musik', 'sport'].map((value) => ({ value, label: value })),
+        },
         { type: 'text', name: '_api' },
         { type: 'file_upload', name: 'foto' },
       ]);
@@ -390,7 +417,15 @@ describe('FormService', () => {
       expect(toasts.presented).toEqual(
         success
           ? []
-          : [{ header: 'Abschicken', message: 'Formular konnte nicht verschickt werden!', duration: 3000, translucent: true, animated: true }],
+          : [
+              {
+                header: 'Abschicken',
+                message: 'Formular konnte nicht verschickt werden!',
+                duration: 3000,
+                translucent: true,
+                animated: true,
+              },
+            ],
       );
     });
 
@@ -415,7 +450,9 @@ describe('FormService', () => {
       ['web', 0, 0],
     ])('on %s scrolls the last focused input to the middle: %i at once, %i by 50 ms', (platform, atOnce, later) => {
       vi.useFakeTimers();
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFormTesting()] });
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFormTesting()],
+      });
       (TestBed.inject(NativePlatformService) as unknown as FakeNativePlatformService).platform = platform;
       const service = TestBed.inject(FormService);
       const keyboard = TestBed.inject(KeyboardEventsService) as unknown as FakeKeyboardEventsService;

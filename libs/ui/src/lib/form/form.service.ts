@@ -47,7 +47,15 @@ const CONTAINER_TYPES: readonly string[] = ['page', 'group', 'columns'];
 /** Containers that become pages of their own instead of fields of their parent. */
 const NESTED_PAGE_TYPES: readonly string[] = ['group', 'columns'];
 /** The order in which profile values are looked for when a field name matches several keys. */
-const PROFILE_LOOKUP_ORDER: readonly MatchedProfileField[] = ['name', 'firstName', 'lastName', 'email', 'city', 'dob', 'phone'];
+const PROFILE_LOOKUP_ORDER: readonly MatchedProfileField[] = [
+  'name',
+  'firstName',
+  'lastName',
+  'email',
+  'city',
+  'dob',
+  'phone',
+];
 const INPUT_MODES: Readonly<Record<string, string>> = {
   email: 'email',
   telephone: 'tel',
@@ -102,12 +110,17 @@ export class FormService {
    * Appends the pages of the entries in pre-order: each container with fields of its own becomes a page, before
    * the containers nested in it. Fields outside every container belong to no page.
    */
-  getFlattenedGroups<A extends { elements?: FlattenedFormPage[] }>(entries: readonly FormElement[] | undefined, accumulator: A): A {
+  getFlattenedGroups<A extends { elements?: FlattenedFormPage[] }>(
+    entries: readonly FormElement[] | undefined,
+    accumulator: A,
+  ): A {
     const pages = accumulator.elements;
     if (!entries?.length || !Array.isArray(pages)) return accumulator;
     for (const entry of entries) {
       if (!CONTAINER_TYPES.includes(entry.type) || !entry.elements?.length) continue;
-      const fields = entry.elements.filter((child) => !NESTED_PAGE_TYPES.includes(child.type)).map((child) => ({ ...child }));
+      const fields = entry.elements
+        .filter((child) => !NESTED_PAGE_TYPES.includes(child.type))
+        .map((child) => ({ ...child }));
       if (fields.length) {
         pages.push({ type: entry.type, caption: entry.caption, description: entry.description, elements: fields });
       }
@@ -120,7 +133,10 @@ export class FormService {
     return Math.max(1, form.elements?.length ?? 0);
   }
 
-  async initFormGroups(form: Partial<Pick<FlattenedForm, 'elements'>>, options: InitFormOptions = {}): Promise<FormGroups> {
+  async initFormGroups(
+    form: Partial<Pick<FlattenedForm, 'elements'>>,
+    options: InitFormOptions = {},
+  ): Promise<FormGroups> {
     if (!form.elements?.length) return [];
     options.profile = await this.appSettings.getProfile();
     options.value = undefined;
@@ -183,14 +199,19 @@ export class FormService {
             const text = typeof answer === 'string' ? answer : '';
             const lastName = text.split(' ').pop() ?? '';
             rows.push(this.appSettings.initObject({ id: 'lastName', value: lastName }));
-            rows.push(this.appSettings.initObject({ id: 'firstName', value: text.slice(0, text.length - lastName.length) }));
+            rows.push(
+              this.appSettings.initObject({ id: 'firstName', value: text.slice(0, text.length - lastName.length) }),
+            );
           } else {
             rows.push(this.appSettings.initObject({ id: key, value: answer }));
           }
         }
       }
     });
-    this.log('saveProfileData', rows.map((row) => row.id));
+    this.log(
+      'saveProfileData',
+      rows.map((row) => row.id),
+    );
     if (rows.length) await this.appSettings.upsertBatch(rows);
   }
 
@@ -255,7 +276,10 @@ export class FormService {
 
   private createControl(field: FormElement, options: InitFormOptions): AbstractControl | undefined {
     if (field.type === 'checkbox') {
-      return new FormArray((field.options ?? []).map(() => new FormControl(false)), checkboxListValidator);
+      return new FormArray(
+        (field.options ?? []).map(() => new FormControl(false)),
+        checkboxListValidator,
+      );
     }
     if (!this.isSingleElement(field) && field.type !== 'radio_button' && field.type !== 'select') return undefined;
     if (field.type === 'date') this.prepareDateBounds(field);
@@ -275,8 +299,16 @@ export class FormService {
   private prepareDateBounds(field: FormElement): void {
     for (const bound of ['min', 'max'] as const) {
       const raw = field[bound];
-      const numeric = typeof raw === 'number' ? Number.isFinite(raw) : typeof raw === 'string' && raw.trim() !== '' && Number.isFinite(Number(raw));
-      const date = numeric && Number(raw) !== 0 ? (Helper.isDate(String(raw)) ? String(raw) : Helper.calcDateByAge(raw as number | string)) : '';
+      const numeric =
+        typeof raw === 'number'
+          ? Number.isFinite(raw)
+          : typeof raw === 'string' && raw.trim() !== '' && Number.isFinite(Number(raw));
+      const date =
+        numeric && Number(raw) !== 0
+          ? Helper.isDate(String(raw))
+            ? String(raw)
+            : Helper.calcDateByAge(raw as number | string)
+          : '';
       if (!date) {
         delete field[bound];
         continue;
@@ -304,7 +336,9 @@ export class FormService {
     if (field.type === 'file_upload') return field.files ?? '';
     if (field.type === 'checkbox') {
       const ticked: unknown = control?.value;
-      return (field.options ?? []).filter((_, index) => Array.isArray(ticked) && ticked[index] === true).map((option) => option.value);
+      return (field.options ?? [])
+        .filter((_, index) => Array.isArray(ticked) && ticked[index] === true)
+        .map((option) => option.value);
     }
     return answerText(control?.value);
   }
@@ -327,7 +361,8 @@ export class FormService {
   private initKeyboard(): void {
     if (!this.platform.isNative() || !this.platform.isPluginAvailable('Keyboard')) return;
     this.keyboard.didShow$.subscribe(() => {
-      const scroll = () => this.selectedForm?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'nearest' });
+      const scroll = () =>
+        this.selectedForm?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'nearest' });
       if (this.platform.isAndroid()) setTimeout(scroll, ANDROID_KEYBOARD_SETTLE_MS);
       else scroll();
     });

@@ -67,7 +67,11 @@ export class UiGallerySectionComponent {
   protected readonly topBars: readonly TopBarVariant[] = ['default', 'stories', 'logo', 'modal', 'modalheader'];
   protected readonly iconNames = Object.keys(this.env.icons).filter((name) => typeof this.env.icons[name] !== 'object');
   protected readonly stateIcons = Object.entries(this.env.icons.playerState);
-  protected readonly shareConfig = { title: 'QEL Brakenmoor', url: 'https://example.org/', dialogTitle: 'Merken / Teilen' };
+  protected readonly shareConfig = {
+    title: 'QEL Brakenmoor',
+    url: 'https://example.org/',
+    dialogTitle: 'Merken / Teilen',
+  };
   protected readonly skeletonTypes: readonly SkeletonType[] = ['story', 'radio', 'index', 'podcast', 'stories'];
   /** The placeholder on show; a tap on it takes it away. */
   protected readonly skeleton = signal<SkeletonType | undefined>(undefined);

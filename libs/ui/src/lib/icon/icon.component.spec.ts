@@ -17,7 +17,8 @@ describe('IconComponent', () => {
   }
 
   const host = (fixture: ComponentFixture<IconComponent>) => fixture.nativeElement as HTMLElement;
-  const image = (fixture: ComponentFixture<IconComponent>) => (host(fixture).querySelector('ion-icon') as { src?: string } | null)?.src;
+  const image = (fixture: ComponentFixture<IconComponent>) =>
+    (host(fixture).querySelector('ion-icon') as { src?: string } | null)?.src;
   const spinner = (fixture: ComponentFixture<IconComponent>) => host(fixture).querySelector('ion-spinner');
 
   it('shows a crescent spinner while the source is "PREPARING", then the image', () => {
@@ -57,11 +58,16 @@ describe('IconComponent', () => {
     expect(image(fixture)).toBe('assets/icon/heart.svg');
   });
 
-  it.each<AppTheme>(['varunde', 'orlani'])('in theme %s keeps size and colour classes up to date, the variant from the start', (theme) => {
-    const fixture = create({ name: 'share', variant: 'marker', size: 'small' }, theme);
-    expect([...host(fixture).classList].sort()).toEqual([`theme-${theme}`, 'size-small', 'variant-marker'].sort());
+  it.each<AppTheme>(['varunde', 'orlani'])(
+    'in theme %s keeps size and colour classes up to date, the variant from the start',
+    (theme) => {
+      const fixture = create({ name: 'share', variant: 'marker', size: 'small' }, theme);
+      expect([...host(fixture).classList].sort()).toEqual([`theme-${theme}`, 'size-small', 'variant-marker'].sort());
 
-    set(fixture, { variant: 'logo', size: 'xl', color: 'secondary' });
-    expect([...host(fixture).classList].sort()).toEqual([`theme-${theme}`, 'color-secondary', 'size-xl', 'variant-marker'].sort());
-  });
+      set(fixture, { variant: 'logo', size: 'xl', color: 'secondary' });
+      expect([...host(fixture).classList].sort()).toEqual(
+        [`theme-${theme}`, 'color-secondary', 'size-xl', 'variant-marker'].sort(),
+      );
+    },
+  );
 });

@@ -1,14 +1,6 @@
 /** Looks of a button; the placing screen picks one. */
 export type ButtonVariant =
-  | 'default'
-  | 'vertical'
-  | 'outline'
-  | 'transparent'
-  | 'marker'
-  | 'groupheader'
-  | 'bottombar'
-  | 'alt'
-  | 'no-padding';
+  'default' | 'vertical' | 'outline' | 'transparent' | 'marker' | 'groupheader' | 'bottombar' | 'alt' | 'no-padding';
 
 /** Colour schemes of an icon; "button", "logo" and "background" exist for icons only. */
 export type IconVariant = Exclude<ButtonVariant, 'vertical'> | 'button' | 'logo' | 'background';

@@ -105,7 +105,9 @@ describe('ImageViewerComponent', () => {
     fixture.detectChanges();
     const slide = root(fixture).querySelector('.swiper-slide') as HTMLElement;
     expect(slide.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.org/still.jpg');
-    expect(slide.querySelector('.swiper-zoom-container')?.getAttribute('data-swiper-zoom') ?? null).toBe(zoomable ? '3' : null);
+    expect(slide.querySelector('.swiper-zoom-container')?.getAttribute('data-swiper-zoom') ?? null).toBe(
+      zoomable ? '3' : null,
+    );
     expect(!!slide.querySelector('.play-control qel-icon')).toBe(playable);
   });
 
@@ -126,7 +128,7 @@ describe('ImageViewerComponent', () => {
       return fixture;
     }
 
-    it('from the app\'s own directory, whatever directory the item names, and closes at its end', async () => {
+    it("from the app's own directory, whatever directory the item names, and closes at its end", async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const fixture = await viewer();
       fs.putText('clip-7.mp4', 'clip');

@@ -129,7 +129,9 @@ export class ImageViewerComponent implements OnInit, AfterViewInit, OnDestroy {
     try {
       const url = name ? await this.files.getFileUrl(path) : undefined;
       if (!url) throw new Error('file not found');
-      const playable = this.platform.isNative() ? this.files.toWebUrl(url) : String(await this.files.read(path, 'base64'));
+      const playable = this.platform.isNative()
+        ? this.files.toWebUrl(url)
+        : String(await this.files.read(path, 'base64'));
       if (!this.destroyed) this.videoPlayer.play(playable, options);
     } catch (error) {
       options.errorCallback(error);

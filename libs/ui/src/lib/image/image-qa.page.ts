@@ -54,7 +54,12 @@ export class ImageQaPage {
 
   private readonly base = new URL(this.env.config.manifestUrl, globalThis.location?.href).origin;
 
-  protected readonly lead = this.record('moor', 'Nebel über dem Brakenmoor am frühen Morgen', 'QEL Brakenmoor', 'Jana Moorkamp');
+  protected readonly lead = this.record(
+    'moor',
+    'Nebel über dem Brakenmoor am frühen Morgen',
+    'QEL Brakenmoor',
+    'Jana Moorkamp',
+  );
   protected readonly gallery: ImageRecord[] = [
     this.record('marktplatz', 'Wochenmarkt auf dem Marktplatz', 'QEL Brakenmoor', ''),
     this.record('leuchtturm', 'Der Leuchtturm von Kastelmor', '', 'Ole Brink'),
@@ -72,6 +77,12 @@ export class ImageQaPage {
   }
 
   private record(name: string, alttext: string, copyright: string, photographer: string): ImageRecord {
-    return { u: `${this.base}/media/bilder/${name}_v-contentgross.jpg`, alttext, copyright, photographer, imagevariants: VARIANTS };
+    return {
+      u: `${this.base}/media/bilder/${name}_v-contentgross.jpg`,
+      alttext,
+      copyright,
+      photographer,
+      imagevariants: VARIANTS,
+    };
   }
 }

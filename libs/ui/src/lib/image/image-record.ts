@@ -11,6 +11,9 @@ export interface ImageRecord extends ImageSource {
 
 /** The credit line: "© holder", then "Foto: photographer", either alone when the other is unknown. */
 export function imageCaption(image: Pick<ImageRecord, 'copyright' | 'photographer'>): string {
-  const parts = [image.copyright ? `© ${image.copyright}` : '', image.photographer ? `Foto: ${image.photographer}` : ''];
+  const parts = [
+    image.copyright ? `© ${image.copyright}` : '',
+    image.photographer ? `Foto: ${image.photographer}` : '',
+  ];
   return parts.filter((part) => part !== '').join(' ');
 }

@@ -70,8 +70,10 @@ describe('ImageComponent', () => {
     return fixture;
   }
 
-  const element = (fixture: ComponentFixture<TeaserComponent>) => fixture.nativeElement.querySelector('qel-image') as HTMLElement;
-  const picture = (fixture: ComponentFixture<TeaserComponent>) => element(fixture).querySelector('img') as HTMLImageElement;
+  const element = (fixture: ComponentFixture<TeaserComponent>) =>
+    fixture.nativeElement.querySelector('qel-image') as HTMLElement;
+  const picture = (fixture: ComponentFixture<TeaserComponent>) =>
+    element(fixture).querySelector('img') as HTMLImageElement;
   const skeleton = (fixture: ComponentFixture<TeaserComponent>) => element(fixture).querySelector('ion-skeleton-text');
   const tap = (fixture: ComponentFixture<TeaserComponent>) => {
     (element(fixture).querySelector('.qel-image-container') as HTMLElement).click();
@@ -86,12 +88,42 @@ describe('ImageComponent', () => {
 
   describe('picks the picture of the wanted variant', () => {
     it.each<[string, string | undefined, ImageRecord, string | null]>([
-      ['a listed variant, also from a PNG', 'contentgross', { u: `${BASE}_v-portraitm.png`, imagevariants: ['quadratmplus', 'contentgross'] }, `${BASE}_v-contentgross.jpg`],
-      ['a listed variant from the text list', 'quadratmplus', { u: `${BASE}_v-portraitm.jpg`, variants: 'contentgross, quadratmplus' }, `${BASE}_v-quadratmplus.jpg`],
-      ['"portraitm", which every picture has', 'portraitm', { u: `${BASE}_v-contentgross.jpg`, imagevariants: ['contentklein'] }, `${BASE}_v-portraitm.jpg`],
-      ['the URL\'s own variant for an unlisted one', 'quadratmplus', { u: `${BASE}_v-contentklein.jpg`, imagevariants: ['contentklein'] }, `${BASE}_v-contentklein.jpg`],
-      ['the URL\'s own variant without a list', 'contentgross', { u: `${BASE}_v-contentklein.png` }, `${BASE}_v-contentklein.jpg`],
-      ['the URL itself when it has no variant part but a list', 'contentgross', { u: `${BASE}.png`, imagevariants: ['contentgross'] }, `${BASE}.png`],
+      [
+        'a listed variant, also from a PNG',
+        'contentgross',
+        { u: `${BASE}_v-portraitm.png`, imagevariants: ['quadratmplus', 'contentgross'] },
+        `${BASE}_v-contentgross.jpg`,
+      ],
+      [
+        'a listed variant from the text list',
+        'quadratmplus',
+        { u: `${BASE}_v-portraitm.jpg`, variants: 'contentgross, quadratmplus' },
+        `${BASE}_v-quadratmplus.jpg`,
+      ],
+      [
+        '"portraitm", which every picture has',
+        'portraitm',
+        { u: `${BASE}_v-contentgross.jpg`, imagevariants: ['contentklein'] },
+        `${BASE}_v-portraitm.jpg`,
+      ],
+      [
+        "the URL's own variant for an unlisted one",
+        'quadratmplus',
+        { u: `${BASE}_v-contentklein.jpg`, imagevariants: ['contentklein'] },
+        `${BASE}_v-contentklein.jpg`,
+      ],
+      [
+        "the URL's own variant without a list",
+        'contentgross',
+        { u: `${BASE}_v-contentklein.png` },
+        `${BASE}_v-contentklein.jpg`,
+      ],
+      [
+        'the URL itself when it has no variant part but a list',
+        'contentgross',
+        { u: `${BASE}.png`, imagevariants: ['contentgross'] },
+        `${BASE}.png`,
+      ],
       ['nothing without variant part and list', 'contentgross', { u: `${BASE}.png` }, null],
     ])('%s', (_case, variant, image, expected) => {
       const fixture = create({ image, variant });
@@ -100,7 +132,9 @@ describe('ImageComponent', () => {
     });
 
     it('follows a new variant at once and keeps a loaded picture without a new shimmer', () => {
-      const fixture = create({ image: { u: `${BASE}_v-contentgross.jpg`, imagevariants: ['contentgross', 'contentklein'] } });
+      const fixture = create({
+        image: { u: `${BASE}_v-contentgross.jpg`, imagevariants: ['contentgross', 'contentklein'] },
+      });
       picture(fixture).dispatchEvent(new Event('load'));
       fixture.detectChanges();
       expect(skeleton(fixture)).toBeNull();
@@ -139,12 +173,18 @@ describe('ImageComponent', () => {
     ])('shows the original in the viewer, credited with %s', (_case, image, caption) => {
       const fixture = create({ image });
       tap(fixture);
-      expect(viewer.open).toHaveBeenCalledWith([{ type: 'IMAGE', src: `${BASE}_v-original.jpg`, text: caption, time: '' }], 0);
+      expect(viewer.open).toHaveBeenCalledWith(
+        [{ type: 'IMAGE', src: `${BASE}_v-original.jpg`, text: caption, time: '' }],
+        0,
+      );
       expect(fixture.componentInstance.teaserTapped).not.toHaveBeenCalled();
     });
 
     it('shows the picture it drew when the wanted variant was not listed', () => {
-      const fixture = create({ image: { u: `${BASE}_v-contentklein.jpg`, imagevariants: ['contentklein'] }, variant: 'quadratmplus' });
+      const fixture = create({
+        image: { u: `${BASE}_v-contentklein.jpg`, imagevariants: ['contentklein'] },
+        variant: 'quadratmplus',
+      });
       tap(fixture);
       expect(viewer.open.mock.calls[0][0][0].src).toBe(`${BASE}_v-contentklein.jpg`);
     });

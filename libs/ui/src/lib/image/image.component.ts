@@ -105,7 +105,9 @@ export class ImageComponent implements OnChanges, OnInit, AfterViewInit {
     const src = this.src();
     const variant = this.variant();
     if (src) {
-      this.lightboxSrc = Helper.getNormalizedAbsoluteUrl(variant ? src.replace(`_v-${variant}.jpg`, '_v-original.jpg') : src);
+      this.lightboxSrc = Helper.getNormalizedAbsoluteUrl(
+        variant ? src.replace(`_v-${variant}.jpg`, '_v-original.jpg') : src,
+      );
     }
     // A picture that has no URL of its own now must not open the one worked out for an earlier picture.
     const url = src ? this.lightboxSrc : undefined;
@@ -114,7 +116,15 @@ export class ImageComponent implements OnChanges, OnInit, AfterViewInit {
 
     if (this.platform.isNative() && this.photoViewer.isAvailable()) {
       this.photoViewer
-        .show({ url, title: caption, share: false, closeButton: true, copyToReference: false, headers: {}, loaderOptions: {} })
+        .show({
+          url,
+          title: caption,
+          share: false,
+          closeButton: true,
+          copyToReference: false,
+          headers: {},
+          loaderOptions: {},
+        })
         .catch((error: unknown) => console.warn(`${this.TAG} openLightbox`, error));
       return true;
     }

@@ -37,7 +37,10 @@ describe('ImgComponent', () => {
   });
 
   it('shows at once when the screen says so, and only the placeholder without a source', () => {
-    expect(state(create({ src: 'https://example.org/cover.jpg', noAnimated: true }))).toEqual({ placeholder: false, loaded: true });
+    expect(state(create({ src: 'https://example.org/cover.jpg', noAnimated: true }))).toEqual({
+      placeholder: false,
+      loaded: true,
+    });
     TestBed.resetTestingModule();
     const empty = create({});
     expect(state(empty)).toEqual({ placeholder: true, loaded: false });

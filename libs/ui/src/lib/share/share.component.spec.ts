@@ -37,7 +37,9 @@ describe('ShareComponent', () => {
     const fixture = TestBed.createComponent(CardComponent);
     fixture.detectChanges();
     const tap = (which: string) =>
-      ((fixture.nativeElement as HTMLElement).querySelector(`qel-share.${which} .button-content`) as HTMLElement).click();
+      (
+        (fixture.nativeElement as HTMLElement).querySelector(`qel-share.${which} .button-content`) as HTMLElement
+      ).click();
     return { fixture, plugin, tap };
   }
 
@@ -61,7 +63,8 @@ describe('ShareComponent', () => {
 
   it('shows "Merken/Teilen" unless the screen sets the label to nothing, always with the share icon', () => {
     const { fixture } = create(() => Promise.resolve());
-    const button = (which: string) => (fixture.nativeElement as HTMLElement).querySelector(`qel-share.${which} qel-button`);
+    const button = (which: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`qel-share.${which} qel-button`);
     expect(button('plain')?.textContent?.trim()).toBe('Merken/Teilen');
     expect(button('icon-only')?.textContent?.trim()).toBe('');
     expect(button('icon-only')?.classList).toContain('no-label');

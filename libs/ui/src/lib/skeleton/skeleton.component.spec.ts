@@ -13,7 +13,8 @@ describe('SkeletonComponent', () => {
   }
 
   const host = (fixture: ComponentFixture<SkeletonComponent>) => fixture.nativeElement as HTMLElement;
-  const kinds = (fixture: ComponentFixture<SkeletonComponent>) => [...host(fixture).children].map((child) => child.tagName.toLowerCase());
+  const kinds = (fixture: ComponentFixture<SkeletonComponent>) =>
+    [...host(fixture).children].map((child) => child.tagName.toLowerCase());
 
   it.each([
     ['story', ['qel-skeleton-article']],
@@ -32,7 +33,9 @@ describe('SkeletonComponent', () => {
   it('draws six paragraphs of six bars for an article and ten episode rows for a podcast', () => {
     const article = create('story');
     const paragraphs = [...host(article).querySelectorAll('.paragraph')];
-    expect(paragraphs.map((paragraph) => paragraph.querySelectorAll('ion-skeleton-text').length)).toEqual([6, 6, 6, 6, 6, 6]);
+    expect(paragraphs.map((paragraph) => paragraph.querySelectorAll('ion-skeleton-text').length)).toEqual([
+      6, 6, 6, 6, 6, 6,
+    ]);
     TestBed.resetTestingModule();
     expect(host(create('podcast')).querySelectorAll('.episode')).toHaveLength(10);
   });

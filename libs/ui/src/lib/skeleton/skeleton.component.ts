@@ -14,11 +14,21 @@ export type SkeletonType = 'story' | 'radio' | 'index' | 'podcast' | 'stories';
   selector: 'qel-skeleton',
   template: `
     @switch (type()) {
-      @case ('story') { <qel-skeleton-article animate.leave="fade-out" /> }
-      @case ('radio') { <qel-skeleton-radio animate.leave="fade-out" /> }
-      @case ('index') { <qel-skeleton-index animate.leave="fade-out" /> }
-      @case ('podcast') { <qel-skeleton-podcast animate.leave="fade-out" /> }
-      @case ('stories') { <qel-skeleton-story animate.leave="fade-out" /> }
+      @case ('story') {
+        <qel-skeleton-article animate.leave="fade-out" />
+      }
+      @case ('radio') {
+        <qel-skeleton-radio animate.leave="fade-out" />
+      }
+      @case ('index') {
+        <qel-skeleton-index animate.leave="fade-out" />
+      }
+      @case ('podcast') {
+        <qel-skeleton-podcast animate.leave="fade-out" />
+      }
+      @case ('stories') {
+        <qel-skeleton-story animate.leave="fade-out" />
+      }
     }
   `,
   styleUrl: './skeleton-blocks.scss',

@@ -88,7 +88,12 @@ describe('TopBarComponent', () => {
     expect(statusClasses(fixture)).toEqual(['status-slide-out']);
     update(fixture, { status: undefined });
     expect(statusClasses(fixture)).toEqual([]);
-    expect(overlay.calls).toEqual(['setVariant default', 'setStatus hidden', 'setStatus slide-out', 'setStatus undefined']);
+    expect(overlay.calls).toEqual([
+      'setVariant default',
+      'setStatus hidden',
+      'setStatus slide-out',
+      'setStatus undefined',
+    ]);
 
     // A new variant changes the look; the overlay is told only of the status.
     update(fixture, { variant: 'stories' });
@@ -146,12 +151,15 @@ describe('TopBarComponent', () => {
     ['orlani', 'default', '.back .button-content', 'back'],
     ['varunde', 'modal', '.close .button-content', 'dismiss'],
     ['orlani', 'modalheader', '.close .button-content', 'dismiss'],
-  ] as const)('in theme %s, "%s": a tap on %s reaches %s once and not the screen\'s own handler', (theme, variant, target, action) => {
-    const fixture = create(theme, { variant });
-    (bar(fixture).querySelector(target) as HTMLElement).click();
-    expect(nav.back).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
-    expect(modals.dismiss).toHaveBeenCalledTimes(action === 'dismiss' ? 1 : 0);
-    expect(modals.dismiss.mock.calls.flat()).toEqual([]);
-    expect(fixture.componentInstance.barTapped).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'in theme %s, "%s": a tap on %s reaches %s once and not the screen\'s own handler',
+    (theme, variant, target, action) => {
+      const fixture = create(theme, { variant });
+      (bar(fixture).querySelector(target) as HTMLElement).click();
+      expect(nav.back).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
+      expect(modals.dismiss).toHaveBeenCalledTimes(action === 'dismiss' ? 1 : 0);
+      expect(modals.dismiss.mock.calls.flat()).toEqual([]);
+      expect(fixture.componentInstance.barTapped).not.toHaveBeenCalled();
+    },
+  );
 });

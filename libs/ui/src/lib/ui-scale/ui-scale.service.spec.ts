@@ -52,7 +52,9 @@ describe('UiScaleService', () => {
     let firstRead: Promise<unknown> = Promise.resolve();
     vi.spyOn(store, 'get')
       .mockImplementationOnce((id) => {
-        const held = new Promise<Awaited<ReturnType<typeof read>>>((resolve) => (releaseFirstRead = () => resolve(read(id))));
+        const held = new Promise<Awaited<ReturnType<typeof read>>>(
+          (resolve) => (releaseFirstRead = () => resolve(read(id))),
+        );
         firstRead = held;
         return held;
       })
@@ -77,7 +79,7 @@ describe('UiScaleService', () => {
     expect(store.writes).toBe(0);
   });
 
-  it('fails the toggle with the store\'s error and keeps the size when storing fails', async () => {
+  it("fails the toggle with the store's error and keeps the size when storing fails", async () => {
     const { service, store, published } = setUp('l');
     await service.update();
     store.failWrites = true;
@@ -89,7 +91,8 @@ describe('UiScaleService', () => {
   it('gives the button the icon of the next size; a tap switches it without opening the card beneath', async () => {
     setUp();
     const fixture = TestBed.createComponent(CardComponent);
-    const icon = () => (fixture.nativeElement.querySelector('qel-ui-scale-button ion-icon') as { src?: string } | null)?.src;
+    const icon = () =>
+      (fixture.nativeElement.querySelector('qel-ui-scale-button ion-icon') as { src?: string } | null)?.src;
     fixture.detectChanges();
     await fixture.whenStable();
     expect(icon()).toBe('assets/icon/text-larger.svg');

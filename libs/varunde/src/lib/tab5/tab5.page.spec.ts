@@ -16,7 +16,10 @@ describe('Tab5Page', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Environment, useValue: { ...env, config: { ...env.config, mode } } },
-        { provide: MenuService, useValue: { updateSubject: updates, getMenu: (label: string) => structuredClone(menus[label]) } },
+        {
+          provide: MenuService,
+          useValue: { updateSubject: updates, getMenu: (label: string) => structuredClone(menus[label]) },
+        },
         {
           provide: RouterService,
           useValue: { openRoute, isLinkType: (type: string, item: TeaserItem) => !!item.u?.includes(`/get/${type}`) },
@@ -29,8 +32,11 @@ describe('Tab5Page', () => {
   }
 
   const rows = (fixture: ReturnType<typeof create>, list: number) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-list')[list].querySelectorAll('ion-item')] as HTMLElement[];
-  const labels = (fixture: ReturnType<typeof create>, list: number) => rows(fixture, list).map((row) => row.textContent?.trim());
+    [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-list')[list].querySelectorAll('ion-item'),
+    ] as HTMLElement[];
+  const labels = (fixture: ReturnType<typeof create>, list: number) =>
+    rows(fixture, list).map((row) => row.textContent?.trim());
 
   beforeEach(() => {
     menus = {

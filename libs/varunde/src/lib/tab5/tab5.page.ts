@@ -6,7 +6,11 @@ import { IconComponent } from '@qel/ui';
 import { filter, Subscription } from 'rxjs';
 
 /** The entry that opens the QA settings; QA builds show it first in the menu. */
-export const QA_MENU_ENTRY: Readonly<TeaserItem> = { id: 'qa-settings', u: '#/get/qa-settings', h1: 'QA Einstellungen' };
+export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
+  id: 'qa-settings',
+  u: '#/get/qa-settings',
+  h1: 'QA Einstellungen',
+};
 
 /** The menu tab: the further menus of the menu document; every row is opened by navigation. */
 @Component({
@@ -18,7 +22,11 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = { id: 'qa-settings', u: '#/ge
         @for (entry of extendedMenu(); track $index) {
           <ion-item button [detail]="false" (click)="openRoute($event, entry)">
             <ion-label>{{ entry.h1 }}</ion-label>
-            <qel-icon slot="end" variant="transparent" [name]="isExternalLink(entry) ? 'externalLink' : 'internalLink'" />
+            <qel-icon
+              slot="end"
+              variant="transparent"
+              [name]="isExternalLink(entry) ? 'externalLink' : 'internalLink'"
+            />
           </ion-item>
         }
       </ion-list>
@@ -27,7 +35,11 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = { id: 'qa-settings', u: '#/ge
         @for (entry of metaMenu(); track $index) {
           <ion-item button [detail]="false" (click)="openRoute($event, entry)">
             <ion-label>{{ entry.h1 }}</ion-label>
-            <qel-icon slot="end" variant="transparent" [name]="isExternalLink(entry) ? 'externalLink' : 'internalLink'" />
+            <qel-icon
+              slot="end"
+              variant="transparent"
+              [name]="isExternalLink(entry) ? 'externalLink' : 'internalLink'"
+            />
           </ion-item>
         }
       </ion-list>

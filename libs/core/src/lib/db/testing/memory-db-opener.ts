@@ -64,7 +64,9 @@ export class MemoryDbOpener implements DbOpener {
   private async runner(name: string): Promise<SqliteRunner> {
     if (!engine) {
       SqliteRunner.configureEngine();
-      engine = import(/* @vite-ignore */ ENGINE_MODULE).then((module: { default: () => Promise<Sqlite3Static> }) => module.default());
+      engine = import(/* @vite-ignore */ ENGINE_MODULE).then((module: { default: () => Promise<Sqlite3Static> }) =>
+        module.default(),
+      );
     }
     const sqlite3 = await engine;
     let runner = this.databases.get(name);

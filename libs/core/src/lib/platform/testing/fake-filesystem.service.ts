@@ -40,7 +40,10 @@ export class FakeFilesystemService implements Omit<FilesystemService, 'TAG'> {
 
   /** Keys of all files, sorted, e.g. "DATA/podcast/123.mp3". */
   filePaths(): string[] {
-    return [...this.entries].filter(([, entry]) => entry.kind === 'file').map(([key]) => key).sort();
+    return [...this.entries]
+      .filter(([, entry]) => entry.kind === 'file')
+      .map(([key]) => key)
+      .sort();
   }
 
   async readText(ref: FileRef): Promise<string> {

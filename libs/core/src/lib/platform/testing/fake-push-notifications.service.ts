@@ -78,7 +78,12 @@ export class FakePushNotificationsService implements Omit<PushNotificationsServi
   /** How many listeners of each event are attached. */
   listenerCount(): Record<keyof Listeners, number> {
     const { token, registrationError, received, tapped } = this.listeners;
-    return { token: token.length, registrationError: registrationError.length, received: received.length, tapped: tapped.length };
+    return {
+      token: token.length,
+      registrationError: registrationError.length,
+      received: received.length,
+      tapped: tapped.length,
+    };
   }
 
   emitToken(token: string): void {

@@ -59,7 +59,9 @@ export interface TrackingTestWorld {
  * tracking allowed by the user and the server, minimum version 2.0.0. Switch to fake timers only after this:
  * the database engine loads on real time.
  */
-export async function startTrackingWorld(environment: Environment = trackingTestEnvironment): Promise<TrackingTestWorld> {
+export async function startTrackingWorld(
+  environment: Environment = trackingTestEnvironment,
+): Promise<TrackingTestWorld> {
   TestBed.resetTestingModule();
   const opener = new MemoryDbOpener();
   const lifecycle = new FakeAppLifecycleService();

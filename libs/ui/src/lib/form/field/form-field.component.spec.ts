@@ -55,7 +55,11 @@ describe('FormFieldComponent and the field frame', () => {
   });
 
   it('leaves the error colours as soon as the field turns valid', async () => {
-    const { host, control, settle } = await renderFormField(FormFieldComponent, { type: 'checkbox', name: 'f', options });
+    const { host, control, settle } = await renderFormField(FormFieldComponent, {
+      type: 'checkbox',
+      name: 'f',
+      options,
+    });
     (control as FormArray).at(1).setValue(true);
     await settle();
     expect(host.querySelector('.group')?.classList).not.toContain('error');
@@ -82,7 +86,11 @@ describe('FormFieldComponent and the field frame', () => {
 
   it('shows no option of a select as chosen while the value matches none', async () => {
     const numbered = [1, 2, 3].map((value) => ({ value, label: `Nr. ${value}` }));
-    const { host, control, settle } = await renderFormField(FormFieldComponent, { type: 'select', name: 'f', options: numbered });
+    const { host, control, settle } = await renderFormField(FormFieldComponent, {
+      type: 'select',
+      name: 'f',
+      options: numbered,
+    });
     const select = host.querySelector('select') as HTMLSelectElement;
     expect(select.selectedIndex).toBe(-1);
     select.selectedIndex = 1;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, Type, ViewChild, ViewContainerRef } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  OnInit,
+  Type,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { FormCheckboxComponent } from '../checkbox/form-checkbox.component';
 import { FormColorComponent } from '../color/form-color.component';
 import { FormDateComponent } from '../date/form-date.component';
@@ -59,7 +68,8 @@ export class FormFieldComponent implements OnInit {
   }
 
   private componentFor(element: FormElement): Type<FormInputComponent> | undefined {
-    if (this.formService.isSingleElement(element) && !this.formService.isSpecialElement(element)) return FormInputComponent;
+    if (this.formService.isSingleElement(element) && !this.formService.isSpecialElement(element))
+      return FormInputComponent;
     return Object.hasOwn(FORM_FIELD_COMPONENTS, element.type) ? FORM_FIELD_COMPONENTS[element.type] : undefined;
   }
 }

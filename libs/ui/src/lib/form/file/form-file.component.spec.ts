@@ -6,12 +6,22 @@ const jpeg = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 
 describe('FormFileComponent', () => {
   async function render(field: Partial<FormElement> = {}) {
-    const rendered = await renderFormField(FormFileComponent, { type: 'file_upload', name: 'upload', label: 'Foto', required: true, ...field });
+    const rendered = await renderFormField(FormFileComponent, {
+      type: 'file_upload',
+      name: 'upload',
+      label: 'Foto',
+      required: true,
+      ...field,
+    });
     const input = rendered.host.querySelector('input.file') as HTMLInputElement | null;
     /** What the browser does when the user picks files: the input's list and value change, then it reports. */
     const choose = async (...files: File[]) => {
       Object.defineProperty(input, 'files', { configurable: true, value: files });
-      Object.defineProperty(input, 'value', { configurable: true, get: () => (files[0] ? `C:\\fakepath\\${files[0].name}` : ''), set: () => undefined });
+      Object.defineProperty(input, 'value', {
+        configurable: true,
+        get: () => (files[0] ? `C:\\fakepath\\${files[0].name}` : ''),
+        set: () => undefined,
+      });
       input?.dispatchEvent(new Event('input'));
       input?.dispatchEvent(new Event('change'));
       await rendered.settle();
@@ -23,7 +33,13 @@ describe('FormFileComponent', () => {
 
   it.each<[string, string[], string | undefined, string | undefined, File[]]>([
     ['a photo', ['urlaub.jpg'], 'urlaub.jpg', undefined, [jpeg('urlaub.jpg')]],
-    ['an AAC recording', ['gruss.aac'], 'gruss.aac', undefined, [new File(['aac'], 'gruss.aac', { type: 'audio/aac' })]],
+    [
+      'an AAC recording',
+      ['gruss.aac'],
+      'gruss.aac',
+      undefined,
+      [new File(['aac'], 'gruss.aac', { type: 'audio/aac' })],
+    ],
     ['a PNG picture', [], undefined, FILE_REFUSED_MESSAGE, [new File(['png'], 'bild.png', { type: 'image/png' })]],
     ['a PDF', [], undefined, FILE_REFUSED_MESSAGE, [new File(['pdf'], 'brief.pdf', { type: 'application/pdf' })]],
     ['three photos', [], undefined, ONE_FILE_MESSAGE, [jpeg('a.jpg'), jpeg('b.jpg'), jpeg('c.jpg')]],

@@ -6,7 +6,8 @@ import { SENDABLE_FILE_TYPES } from '../form.service';
 import { FormRadioComponent } from '../radio/form-radio.component';
 
 /** Shown in the field when a choice can't be sent, so that nothing is silently left out of the answers. */
-export const FILE_REFUSED_MESSAGE = 'Diese Datei kann nicht gesendet werden. Bitte wählen Sie ein Foto (JPEG) oder eine Tonaufnahme (AAC).';
+export const FILE_REFUSED_MESSAGE =
+  'Diese Datei kann nicht gesendet werden. Bitte wählen Sie ein Foto (JPEG) oder eine Tonaufnahme (AAC).';
 export const ONE_FILE_MESSAGE = 'Bitte wählen Sie nur eine Datei aus.';
 
 /**
@@ -37,7 +38,8 @@ export class FormFileComponent extends FormRadioComponent {
   onChange(element: FormElement, groupId: number): void {
     const input = this.fileInput(element, groupId);
     const files = input?.files ? [...input.files] : [];
-    const refusal = files.length > 1 ? ONE_FILE_MESSAGE : files.some((file) => !isSendable(file)) ? FILE_REFUSED_MESSAGE : '';
+    const refusal =
+      files.length > 1 ? ONE_FILE_MESSAGE : files.some((file) => !isSendable(file)) ? FILE_REFUSED_MESSAGE : '';
     this.refusal.set(refusal);
     this.fileNames = refusal ? [] : files.map((file) => file.name);
     if (!element.name) return;

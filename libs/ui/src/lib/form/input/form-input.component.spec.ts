@@ -15,7 +15,10 @@ describe('FormInputComponent', () => {
     ['varunde', undefined, 'Vorname*'],
     ['orlani', 'Vorname*', 'Ihr Vorname'],
   ])('in theme %s labels a required field %o and shows the placeholder %o', async (theme, label, placeholder) => {
-    const { host, input } = await render({ type: 'text', name: 'vorname', label: 'Vorname', placeholder: 'Ihr Vorname', required: true }, theme);
+    const { host, input } = await render(
+      { type: 'text', name: 'vorname', label: 'Vorname', placeholder: 'Ihr Vorname', required: true },
+      theme,
+    );
     expect(host.querySelector('.label')?.textContent?.trim()).toBe(label);
     expect(input.placeholder).toBe(placeholder);
     expect(host.classList).toContain(`theme-${theme}`);
@@ -42,7 +45,9 @@ describe('FormInputComponent', () => {
     input.dispatchEvent(new CustomEvent('ionBlur'));
     await settle();
     expect(control.touched).toBe(true);
-    expect(host.querySelector('.error-message')?.textContent?.trim()).toBe('Bitte geben Sie eine gültige E-Mail Adresse ein!');
+    expect(host.querySelector('.error-message')?.textContent?.trim()).toBe(
+      'Bitte geben Sie eine gültige E-Mail Adresse ein!',
+    );
   });
 
   it.each<[string, KeyboardEventInit, boolean]>([

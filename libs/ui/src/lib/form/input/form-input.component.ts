@@ -61,9 +61,8 @@ export class FormInputComponent implements OnInit, AfterViewInit {
     this.theme = this.env.config.theme;
     this.errorMessage = this.env.messages.form?.error ?? {};
     // Validity and touched state also change from outside (the host marks a page touched, a preset is written).
-    this.formGroups()[this.groupId()]
-      ?.events.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetector.markForCheck());
+    const group = this.formGroups()[this.groupId()];
+    group?.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
   }
 
   ngAfterViewInit(): void {
@@ -84,7 +83,10 @@ export class FormInputComponent implements OnInit, AfterViewInit {
 
   /** The message for the field's type, once the field is invalid and has been touched. */
   getErrorMessage(element: FormElement, groupId: number): string | undefined {
-    if (this.isElementValid(element, groupId) || !this.formService.isElementTouched(element, this.formGroups()[groupId])) {
+    if (
+      this.isElementValid(element, groupId) ||
+      !this.formService.isElementTouched(element, this.formGroups()[groupId])
+    ) {
       return '';
     }
     return this.errorMessage[element.type];

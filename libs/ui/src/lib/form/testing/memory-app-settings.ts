@@ -37,13 +37,17 @@ export class MemoryAppSettings implements FormSettingsStore {
     for (const key of ['avatar', 'userName', 'firstName', 'lastName', 'email', 'city', 'dob', 'phone', 'name']) {
       if (this.rows.has(key)) profile[key] = this.rows.get(key);
     }
-    if (!this.rows.has('name')) profile['name'] = `${String(profile['firstName'] ?? '')} ${String(profile['lastName'] ?? '')}`;
+    if (!this.rows.has('name'))
+      profile['name'] = `${String(profile['firstName'] ?? '')} ${String(profile['lastName'] ?? '')}`;
     return profile;
   }
 
   initObject(data: Partial<AppSettingRow> | Record<string, unknown>): AppSettingRow {
     const value = data['value' as keyof typeof data];
-    return { id: String(data['id' as keyof typeof data]), value: typeof value === 'object' ? JSON.stringify(value) : value };
+    return {
+      id: String(data['id' as keyof typeof data]),
+      value: typeof value === 'object' ? JSON.stringify(value) : value,
+    };
   }
 
   async upsertBatch(rows: readonly AppSettingRow[]): Promise<true> {

@@ -3,10 +3,20 @@ import { renderFormField } from '../testing/render-form-field';
 import { FormTextareaComponent } from './form-textarea.component';
 
 describe('FormTextareaComponent', () => {
-  const field: FormElement = { type: 'text_area', name: 'wunsch', label: 'Ihr Wunsch', placeholder: 'Schreiben Sie uns', required: true };
+  const field: FormElement = {
+    type: 'text_area',
+    name: 'wunsch',
+    label: 'Ihr Wunsch',
+    placeholder: 'Schreiben Sie uns',
+    required: true,
+  };
 
   async function render(extra: Partial<FormElement> = {}, settings: Record<string, unknown> = {}) {
-    const rendered = await renderFormField(FormTextareaComponent, { ...field, ...extra }, { theme: 'orlani', settings });
+    const rendered = await renderFormField(
+      FormTextareaComponent,
+      { ...field, ...extra },
+      { theme: 'orlani', settings },
+    );
     const block = rendered.host.querySelector('.textarea') as HTMLElement;
     const type = async (text: string) => {
       block.textContent = text;
