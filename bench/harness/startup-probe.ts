@@ -41,7 +41,7 @@ function timeCalls(prototype: object, method: string, span: string, after?: (sel
 export function instrumentStartup(): void {
   timeCalls(DbHandlerService.prototype, 'openDb', BENCH_SPAN.dbOpen);
   timeCalls(MenuImportService.prototype, 'import', BENCH_SPAN.menuImport);
-  timeCalls(MenuImportService.prototype, 'initManifestErrorHandler', BENCH_SPAN.menuFallback);
+  timeCalls(MenuImportService.prototype, 'readStored', BENCH_SPAN.menuFallback);
   timeCalls(AppSettingImportService.prototype, 'feedBackManifest', BENCH_SPAN.manifestFallback);
   timeCalls(MenuService.prototype, 'readMenu', BENCH_SPAN.firstRead, (self) => {
     const bench = benchWindow();

@@ -4,8 +4,8 @@ import { DbOpener } from '../db/db-opener';
 import { dbTestEnvironment } from '../db/testing/db-test-environment';
 import { MemoryDbOpener } from '../db/testing/memory-db-opener';
 import { Environment } from '../environment/environment';
-import { Manifest } from '../manifest/manifest';
-import { ManifestImportService } from '../manifest/manifest-import.service';
+import { Manifest } from '../import/manifest';
+import { ManifestImportService } from '../import/manifest-import.service';
 import { AppSettingImportService } from './app-setting-import.service';
 
 const CURRENT = 'qel-kx_v2_release';

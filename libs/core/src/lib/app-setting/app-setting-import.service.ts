@@ -2,8 +2,8 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { Helper } from '../helper/helper';
-import { Manifest } from '../manifest/manifest';
-import { ManifestImportService } from '../manifest/manifest-import.service';
+import { Manifest } from '../import/manifest';
+import { ManifestImportService } from '../import/manifest-import.service';
 import { AppSettingAccessService } from './app-setting-access.service';
 
 /** Which keys of the defaults an `import` writes. */

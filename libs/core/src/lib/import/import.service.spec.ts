@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { HttpHandlerService } from '../http/http-handler.service';
 import { FakeHttpHandlerService } from '../http/testing/fake-http-handler.service';
-import { Manifest } from '../manifest/manifest';
-import { ManifestImportService } from '../manifest/manifest-import.service';
+import { Manifest } from './manifest';
+import { ManifestImportService } from './manifest-import.service';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { NetworkService } from '../platform/network.service';
@@ -23,6 +23,18 @@ class ConfigImporter extends ImportService<Doc> {
     this.TAG = 'ConfigImporter';
     this.jobConfig = { type: 'systemconfig', every: 300 };
     this.baseInit();
+  }
+}
+
+/** An importer with a stored copy that the test hands out. */
+@Injectable({ providedIn: 'root' })
+class StoredImporter extends ConfigImporter {
+  stored: Promise<Doc | undefined> = Promise.resolve(undefined);
+  reads = 0;
+
+  protected override readStored(): Promise<Doc | undefined> {
+    this.reads++;
+    return this.stored;
   }
 }
 
@@ -265,11 +277,47 @@ describe('ImportService', () => {
       expect(importer.data).toEqual({ v: 0 });
     });
 
-    it('keeps the time of an accepted import cut to the second', async () => {
+    it('keeps the time of an accepted import cut to the second and announces it', async () => {
       const importer = await create();
       vi.setSystemTime(1_700_000_123_900);
       await importer.import({ v: 1 });
       expect(importer.lastImport).toBe(1_700_000_123);
+      expect(importer.updateSubject.value).toBe(1_700_000_124);
+    });
+  });
+
+  describe('the stored copy', () => {
+    it('answers a failed load while nothing is held, and only then', async () => {
+      const importer = TestBed.inject(StoredImporter);
+      importer.stored = Promise.resolve({ v: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+      network.goOffline();
+      await publish(manifest());
+      http.fail();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(importer.data).toEqual({ v: 0 });
+      expect(importer.updateSubject.value).toBe(1);
+
+      await vi.advanceTimersByTimeAsync(EVERY_MS);
+      http.fail();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(importer.reads).toBe(1);
+    });
+
+    it.each([
+      ['an import that ends during the read', { v: 0 }, true],
+      ['no stored copy', undefined, false],
+    ])('keeps what it holds after %s', async (_name, stored, imports) => {
+      const importer = TestBed.inject(StoredImporter);
+      let answer!: (value: Doc | undefined) => void;
+      importer.stored = new Promise((resolve) => (answer = resolve));
+      await vi.advanceTimersByTimeAsync(0);
+      importer.errorSubject.next(true);
+      if (imports) await importer.import({ v: 1 });
+      answer(stored);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(importer.data).toEqual(imports ? { v: 1 } : undefined);
+      expect(importer.updateSubject.value).not.toBe(1);
     });
   });
 

@@ -1,17 +1,18 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, ReplaySubject, Subscription } from 'rxjs';
+import { Helper } from '../helper/helper';
 import { HttpHandlerService } from '../http/http-handler.service';
-import { ManifestImportService } from '../manifest/manifest-import.service';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { NetworkService } from '../platform/network.service';
-import { watchAppEvents } from './app-events';
 import { JobConfig } from './job-config';
-import { SchedulerChain } from './scheduler-chain';
+import { ManifestImportService } from './manifest-import.service';
+import { ScheduledLoad } from './scheduled-load';
 
 /**
  * Base of every scheduled importer. A subclass sets `TAG` and `jobConfig` in its constructor, calls `baseInit()`
- * and fills the hooks; the manifest supplies the URL and starts the schedule, never the subclass itself.
+ * and fills the hooks (`healthCheck`, `changeDetection`, `persist`, `readStored`); the manifest supplies the URL and
+ * starts the schedule, never the subclass itself.
  */
 @Injectable()
 export abstract class ImportService<T = unknown> implements OnDestroy {
@@ -37,13 +38,32 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
   protected readonly lifecycle = inject(AppLifecycleService);
   protected readonly platform = inject(NativePlatformService);
   protected readonly retryDelayMs = 5000;
-  private readonly chain = new SchedulerChain();
+  private readonly loop = new ScheduledLoad<T>(
+    { http: this.http, network: this.network, lifecycle: this.lifecycle, platform: this.platform },
+    {
+      url: () => this.jobConfig.url,
+      every: () => this.jobConfig.every,
+      retryDelayMs: () => this.retryDelayMs,
+      hasData: () => this.hasData(),
+      lastImport: () => this.lastImport,
+      nothingHeld: () => this.errorSubject.next(true),
+      import: (document) => this.import(document),
+      log: (step, ...values) => this.log(step, ...values),
+    },
+  );
   private readonly subscriptions = new Subscription();
+
+  /**
+   * The stored copy, taken when a load or an import fails while nothing is held; no value when there is none.
+   * An importer without a stored copy leaves it out.
+   */
+  protected readStored?(): Promise<T | undefined>;
 
   baseInit(): void {
     this.resetData();
     this.initManifestHandling();
     this.initEventHandling();
+    this.initStoredFallback();
   }
 
   /** Restarts on every accepted manifest that names the type, also on one identical to the last. */
@@ -69,71 +89,23 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
 
   /** Cancels the pending timer and runs at once; a run still loading is superseded and ends without a timer. */
   startScheduler(): void {
-    const run = this.chain.start();
-    void this.schedulerHandler(run);
+    this.loop.start();
   }
 
   /** Cancels the pending timer; a load under way still finishes and imports. */
   stopScheduler(): void {
-    this.chain.stop();
+    this.loop.stop();
   }
 
-  /** One run: load, import without waiting, and set the next run `every` s after the load (with retries) ended. */
-  async schedulerHandler(run = this.chain.current): Promise<void> {
-    const document = await this.loadData(run);
-    if (!this.chain.isCurrent(run)) return;
-    if (document !== undefined) {
-      void this.import(document).catch((error: unknown) => this.log('import failed', error));
-    }
-    this.scheduleNext(run);
-  }
-
-  scheduleNext(run = this.chain.current): void {
-    this.chain.schedule(run, this.jobConfig.every * 1000, (next) => void this.schedulerHandler(next));
-  }
-
-  async loadData(run = this.chain.current): Promise<T | undefined> {
-    const url = this.jobConfig.url;
-    if (!url) return undefined;
-    let document: T | undefined;
-    let failed = false;
-    try {
-      document = await this.http.get<T>(url);
-    } catch {
-      failed = true;
-    }
-    if ((document === undefined || document === null) && !this.hasData()) this.errorSubject.next(true);
-    if (!failed) return document ?? undefined;
-    return this.retry(run);
-  }
-
-  /** While the network is up, loads again after 5 s, without limit; offline it gives up until the next run. */
-  async retry(run = this.chain.current): Promise<T | undefined> {
-    if (!this.chain.isActive(run) || !(await this.network.isConnected())) return undefined;
-    await this.retryDelay();
-    if (!this.chain.isActive(run)) return undefined;
-    this.log('retry');
-    return this.loadData(run);
-  }
-
-  retryDelay(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
-  }
-
-  /** Health check, then change detection, then the document is held and published. Never rejects. */
+  /** Health check, then change detection, then `persist`. Never rejects. */
   async import(document: T): Promise<boolean> {
     try {
       await this.healthCheck(document);
       await this.changeDetection(document);
     } catch (reason) {
-      this.log('import refused', reason);
-      if (!this.hasData()) this.errorSubject.next(true);
-      return false;
+      return this.refuse(reason);
     }
-    this.lastImport = Math.floor(Date.now() / 1000);
-    this.data = document;
-    this.subject.next(document);
-    return true;
+    return this.persist(document);
   }
 
   /** Takes a document without loading it (the stored copy after a failed first load). */
@@ -153,6 +125,12 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
     return Promise.resolve(true);
   }
 
+  /** The storing step of an accepted document; the base holds and publishes it as it is. */
+  protected async persist(document: T): Promise<boolean> {
+    this.accept(document);
+    return true;
+  }
+
   prepareUrl(link: string): string {
     return link;
   }
@@ -162,7 +140,7 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.chain.dispose();
+    this.loop.dispose();
     this.subscriptions.unsubscribe();
   }
 
@@ -170,18 +148,38 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
     return this.data !== undefined && this.data !== null;
   }
 
+  /** Drops a document; while nothing is held the failure is signalled, so that the stored copy can answer. */
+  protected refuse(reason: unknown): false {
+    this.log('import refused', reason);
+    if (!this.hasData()) this.errorSubject.next(true);
+    return false;
+  }
+
+  /** Holds and publishes an imported value and announces the import. */
+  protected accept(value: T): void {
+    this.lastImport = Math.floor(Date.now() / 1000);
+    this.data = value;
+    this.subject.next(value);
+    this.updateSubject.next(Helper.getTimeStamp());
+  }
+
   protected initEventHandling(): void {
+    this.subscriptions.add(this.loop.followAppEvents());
+  }
+
+  /** While nothing is held, a signalled failure takes the stored copy, unless an import has come first. */
+  protected initStoredFallback(): void {
+    const readStored = this.readStored?.bind(this);
+    if (!readStored) return;
     this.subscriptions.add(
-      watchAppEvents(
-        { network: this.network, lifecycle: this.lifecycle, platform: this.platform },
-        {
-          pause: () => this.stopScheduler(),
-          resume: () => this.startScheduler(),
-          networkReturned: () => {
-            if (Math.floor(Date.now() / 1000) - this.lastImport > this.jobConfig.every) this.startScheduler();
-          },
-        },
-      ),
+      this.errorSubject.subscribe((failed) => {
+        if (!failed || this.hasData()) return;
+        readStored()
+          .then((stored) => {
+            if (stored !== undefined && !this.hasData()) this.initManual(stored);
+          })
+          .catch((error: unknown) => this.log('readStored failed', error));
+      }),
     );
   }
 

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { ArticleDocument } from '../article/article';
 import { ArticleAccessService } from '../article/article-access.service';
 import { ArticleImportService } from '../article/article-import.service';
-import { Helper } from '../helper/helper';
 import { ImportService } from '../import/import.service';
 
 /** The page type of the one stored menu row. */
@@ -22,29 +21,21 @@ export class MenuImportService extends ImportService<ArticleDocument> {
     this.TAG = 'MenuImportService';
     this.jobConfig = { type: 'menu', every: 350 };
     this.baseInit();
-    this.errorSubject.subscribe((error) => {
-      if (error) void this.initManifestErrorHandler();
-    });
   }
 
-  /** Stores the menu when it is the first of this run or differs from the stored one; then publishes it. */
-  override async import(document: ArticleDocument): Promise<boolean> {
-    try {
-      await this.articleImport.healthCheck(document);
-    } catch (reason) {
-      this.log('import refused', reason);
-      if (!this.hasData()) this.errorSubject.next(true);
-      return false;
-    }
+  override healthCheck(document: ArticleDocument): Promise<unknown> {
+    return this.articleImport.healthCheck(document);
+  }
+
+  /** The first menu of this run is always stored; a later one only when it differs from the stored one. */
+  override async changeDetection(document: ArticleDocument): Promise<unknown> {
+    if (!this.hasData()) return true;
+    return this.articleImport.changeDetection(document, String(document['id']), MENU_PAGE_TYPE);
+  }
+
+  /** Stores the menu, then publishes it; a failed write still publishes it, keeping the stored copy as it was. */
+  protected override async persist(document: ArticleDocument): Promise<boolean> {
     const id = String(document['id']);
-    if (this.hasData()) {
-      try {
-        await this.articleImport.changeDetection(document, id, MENU_PAGE_TYPE);
-      } catch (reason) {
-        this.log('import unchanged', reason);
-        return false;
-      }
-    }
     // Written before the old menu rows go: a failed write keeps the last menu instead of leaving none.
     try {
       await this.articleImport.store(document, id, MENU_PAGE_TYPE);
@@ -52,26 +43,14 @@ export class MenuImportService extends ImportService<ArticleDocument> {
     } catch (error) {
       this.log('import write failed', error);
     }
-    this.lastImport = Math.floor(Date.now() / 1000);
-    this.data = document;
-    this.subject.next(document);
-    this.updateSubject.next(Helper.getTimeStamp());
+    this.accept(document);
     return true;
   }
 
-  /** Nothing could be loaded in this run yet: take the stored menu. */
-  async initManifestErrorHandler(): Promise<void> {
-    if (this.hasData()) return;
-    try {
-      const rows = await this.articleAccess.getByKey('pagetype', MENU_PAGE_TYPE);
-      const stored = rows[rows.length - 1];
-      if (stored && !this.hasData()) {
-        this.log('initManifestErrorHandler stored menu');
-        this.initManual(stored as unknown as ArticleDocument);
-      }
-    } catch (error) {
-      this.log('initManifestErrorHandler read failed', error);
-    }
+  /** The stored menu, taken when nothing could be loaded in this run yet. */
+  protected override async readStored(): Promise<ArticleDocument | undefined> {
+    const rows = await this.articleAccess.getByKey('pagetype', MENU_PAGE_TYPE);
+    return rows.at(-1) as unknown as ArticleDocument | undefined;
   }
 
   private async deleteOtherMenus(id: string): Promise<void> {

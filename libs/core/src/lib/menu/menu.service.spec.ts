@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom, ReplaySubject, skip } from 'rxjs';
 import { ArticleDocument, IndexGroup } from '../article/article';
 import { ArticleAccessService } from '../article/article-access.service';
-import { Manifest } from '../manifest/manifest';
+import { Manifest } from '../import/manifest';
 import { ArticleTestWorld, createArticleTestWorld, startArticleRun } from '../article/testing/article-test-bed';
 import { MenuImportService } from './menu-import.service';
 import { MenuService } from './menu.service';

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { Helper } from '../helper/helper';
 import { ImportService } from '../import/import.service';
 import { SystemConfigAccessService } from './system-config-access.service';
@@ -13,14 +12,12 @@ import { SystemConfigDocument, SystemConfigRow } from './system-config-row';
 @Injectable({ providedIn: 'root' })
 export class SystemConfigImportService extends ImportService<SystemConfigDocument> {
   readonly store = inject(SystemConfigAccessService);
-  private fallback?: Subscription;
 
   constructor() {
     super();
     this.TAG = 'SystemConfigImportService';
     this.jobConfig = { type: 'systemconfig', every: 300 };
     this.baseInit();
-    this.initManifestErrorHandler();
   }
 
   /** Usable: an object with a truthy `last_modified`, or a non-empty list. */
@@ -34,9 +31,11 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
   /**
    * Changed when the number of members differs from the stored rows or a member differs from the stored row at
    * the same position (the volatile members of `changeBlacklist` aside). Rejects "unchanged" otherwise, and when
-   * the stored rows can't be read.
+   * the stored rows can't be read. The first document of each run counts as changed, so that every start
+   * announces a fresh import.
    */
   override async changeDetection(document: SystemConfigDocument): Promise<true> {
+    if (!this.hasData()) return true;
     const incoming = SystemConfigImportService.rowsOf(document);
     let stored: SystemConfigRow[];
     try {
@@ -55,63 +54,25 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
     throw 'unchanged';
   }
 
-  /**
-   * Health check, change detection, then the table is replaced and read back. The first document of each run is
-   * written even when it is unchanged, so that every start announces a fresh import.
-   */
-  override async import(document: SystemConfigDocument): Promise<boolean> {
-    try {
-      await this.healthCheck(document);
-    } catch (reason) {
-      this.log('import refused', reason);
-      if (!this.hasData()) this.errorSubject.next(true);
-      return false;
-    }
-    try {
-      await this.changeDetection(document);
-    } catch (reason) {
-      if (this.hasData()) {
-        this.log('import', reason);
-        return false;
-      }
-    }
+  /** Replaces the table and holds the rows as read back. */
+  protected override async persist(document: SystemConfigDocument): Promise<boolean> {
     let rows: SystemConfigRow[];
     try {
       await this.store.replaceAll(SystemConfigImportService.rowsOf(document).map((row) => this.store.initObject(row)));
       rows = await this.store.getAll();
     } catch (error) {
-      this.log('import write failed', error);
       // The old rows are still there (the replacement is one transaction): readers waiting for a first value get them.
-      if (!this.hasData()) this.errorSubject.next(true);
-      return false;
+      return this.refuse(error);
     }
     if (!rows.length) return false;
-    this.lastImport = Math.floor(Date.now() / 1000);
-    this.data = rows;
-    this.subject.next(rows);
-    this.updateSubject.next(Helper.getTimeStamp());
+    this.accept(rows);
     this.log('import written', rows.length);
     return true;
   }
 
-  /** While nothing is held, a failed load or import announces the stored rows instead, even when there are none. */
-  initManifestErrorHandler(): void {
-    this.fallback?.unsubscribe();
-    this.fallback = this.errorSubject.subscribe((failed) => {
-      if (!failed || this.hasData()) return;
-      this.store
-        .getAll()
-        .then((rows) => {
-          // An import may have finished while the table was read; its rows are newer.
-          if (!this.hasData()) this.initManual(rows);
-        })
-        .catch((error: unknown) => this.log('initManifestErrorHandler read failed', error));
-    });
-  }
-
-  override ngOnDestroy(): void {
-    this.fallback?.unsubscribe();
-    super.ngOnDestroy();
+  /** The stored rows, even when there are none. */
+  protected override readStored(): Promise<SystemConfigRow[]> {
+    return this.store.getAll();
   }
 
   /** One row per member, in member order. */

@@ -2,12 +2,11 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { HttpHandlerService } from '../http/http-handler.service';
-import { watchAppEvents } from '../import/app-events';
-import { SchedulerChain } from '../import/scheduler-chain';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { NetworkService } from '../platform/network.service';
 import { Manifest, ManifestEntry } from './manifest';
+import { ScheduledLoad } from './scheduled-load';
 
 /** The two documents the app cannot run without; a manifest lacking either is refused as a whole. */
 const REQUIRED_TYPES = ['systemconfig', 'menu'] as const;
@@ -33,66 +32,37 @@ export class ManifestImportService implements OnDestroy {
   readonly errorSubject = new ReplaySubject<boolean>(1);
   manifest?: Manifest;
 
-  private readonly http = inject(HttpHandlerService);
-  private readonly network = inject(NetworkService);
-  private readonly lifecycle = inject(AppLifecycleService);
-  private readonly platform = inject(NativePlatformService);
-  private readonly chain = new SchedulerChain();
-  private readonly events = this.initEventHandling();
+  private readonly loop = new ScheduledLoad<unknown>(
+    {
+      http: inject(HttpHandlerService),
+      network: inject(NetworkService),
+      lifecycle: inject(AppLifecycleService),
+      platform: inject(NativePlatformService),
+    },
+    {
+      url: () => this.url,
+      every: () => this.every,
+      retryDelayMs: () => this.retryDelayMs,
+      hasData: () => !!this.manifest,
+      lastImport: () => this.lastLoad,
+      nothingHeld: () => this.errorSubject.next(true),
+      import: (document) => this.import(document),
+      log: (step, ...values) => this.log(step, ...values),
+    },
+  );
+  private readonly events = this.loop.followAppEvents();
 
   constructor() {
     this.startScheduler();
   }
 
+  /** Loads at once and then every 300 s after each load (with its retries) ended; a load under way is superseded. */
   startScheduler(): void {
-    const run = this.chain.start();
-    void this.schedulerHandler(run);
+    this.loop.start();
   }
 
   stopScheduler(): void {
-    this.chain.stop();
-  }
-
-  /** One run: load, import without waiting, and set the next load 300 s after the load (with its retries) ended. */
-  async schedulerHandler(run = this.chain.current): Promise<void> {
-    const document = await this.loadManifest(run);
-    // A restart during the load has begun a newer run; that one owns the timer now.
-    if (!this.chain.isCurrent(run)) return;
-    if (document !== undefined) void this.import(document);
-    this.chain.schedule(run, this.every * 1000, (next) => void this.schedulerHandler(next));
-  }
-
-  async loadManifest(run = this.chain.current): Promise<unknown> {
-    this.log('loadManifest', this.url);
-    let document: unknown;
-    let failed = false;
-    try {
-      document = await this.http.get(this.url);
-    } catch {
-      failed = true;
-    }
-    if ((document === undefined || document === null) && !this.manifest) {
-      this.log('loadManifest nothing held');
-      this.errorSubject.next(true);
-    }
-    if (!failed) return document ?? undefined;
-    return this.retry(run);
-  }
-
-  /** While the network is up, loads again after 3 s, without limit; offline it gives up until the next run. */
-  async retry(run = this.chain.current): Promise<unknown> {
-    if (!this.chain.isActive(run) || !(await this.network.isConnected())) {
-      this.log('retry given up');
-      return undefined;
-    }
-    await this.retryDelay();
-    if (!this.chain.isActive(run)) return undefined;
-    this.log('retry');
-    return this.loadManifest(run);
-  }
-
-  retryDelay(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
+    this.loop.stop();
   }
 
   /** Accepts a healthy manifest and publishes it; a refused one is only written to the console. */
@@ -136,29 +106,8 @@ export class ManifestImportService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.chain.dispose();
+    this.loop.dispose();
     this.events.unsubscribe();
-  }
-
-  private initEventHandling() {
-    return watchAppEvents(
-      { network: this.network, lifecycle: this.lifecycle, platform: this.platform },
-      {
-        pause: () => {
-          this.log('pause');
-          this.stopScheduler();
-        },
-        resume: () => {
-          this.log('resume');
-          this.startScheduler();
-        },
-        networkReturned: () => {
-          const overdue = Math.floor(Date.now() / 1000) - this.lastLoad > this.every;
-          this.log('networkReturned', overdue);
-          if (overdue) this.startScheduler();
-        },
-      },
-    );
   }
 
   private log(step: string, ...values: unknown[]): void {
