@@ -1,3 +1,4 @@
+export * from './lib/host/component-table';
 export * from './lib/icon/ui-vocabulary';
 export * from './lib/icon/icon-path';
 export * from './lib/icon/icon.component';

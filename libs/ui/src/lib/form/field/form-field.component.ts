@@ -8,6 +8,7 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
+import { ComponentTable, componentFor, createOnce } from '../../host/component-table';
 import { FormCheckboxComponent } from '../checkbox/form-checkbox.component';
 import { FormColorComponent } from '../color/form-color.component';
 import { FormDateComponent } from '../date/form-date.component';
@@ -23,7 +24,7 @@ import { FormTextareaComponent } from '../textarea/form-textarea.component';
 import { FormTimeComponent } from '../time/form-time.component';
 
 /** Field type → the component that draws it; the plain text-like types are drawn by `qel-form-input`. */
-export const FORM_FIELD_COMPONENTS: Readonly<Record<string, Type<FormInputComponent>>> = {
+export const FORM_FIELD_COMPONENTS: ComponentTable<FormInputComponent> = {
   text_area: FormTextareaComponent,
   radio_button: FormRadioComponent,
   checkbox: FormCheckboxComponent,
@@ -61,15 +62,12 @@ export class FormFieldComponent implements OnInit {
     const element = this.element();
     const component = this.componentFor(element);
     if (!component) return;
-    const field = this.container.createComponent(component);
-    field.setInput('element', element);
-    field.setInput('formGroups', this.formGroups());
-    field.setInput('groupId', this.groupId());
+    createOnce(this.container, component, { element, formGroups: this.formGroups(), groupId: this.groupId() });
   }
 
   private componentFor(element: FormElement): Type<FormInputComponent> | undefined {
     if (this.formService.isSingleElement(element) && !this.formService.isSpecialElement(element))
       return FormInputComponent;
-    return Object.hasOwn(FORM_FIELD_COMPONENTS, element.type) ? FORM_FIELD_COMPONENTS[element.type] : undefined;
+    return componentFor(FORM_FIELD_COMPONENTS, element.type);
   }
 }
