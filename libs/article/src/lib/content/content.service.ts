@@ -1,0 +1,81 @@
+import { Injectable, Type } from '@angular/core';
+import { Article, ContentElement } from '@qel/core';
+import { ContentIntroComponent } from './intro/content-intro.component';
+import { ContentElementView, ContentPart } from './content-part';
+import { ContentTextComponent } from './text/content-text.component';
+
+/** Content element type → the component that draws it; types are matched exactly, case included. */
+export const CONTENT_COMPONENTS: Readonly<Record<string, Type<ContentElementView>>> = {
+  text: ContentTextComponent,
+  intro: ContentIntroComponent,
+};
+
+/**
+ * The content elements of a page: which component draws which element type, the parts a page view draws, and the
+ * article head every page but an index starts with.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentService {
+  readonly TAG = 'ContentService';
+  debug = false;
+
+  readonly componentSelection = CONTENT_COMPONENTS;
+
+  isPodcastAudio(element: ContentElement): boolean {
+    return element.type === 'audio' && !!element['podcasts'];
+  }
+
+  getType(element: ContentElement): string | undefined {
+    return this.isPodcastAudio(element) ? 'podcastAudio' : element.type;
+  }
+
+  /**
+   * One part per element whose type has a component, in list order. Each element's `type` is normalised first,
+   * also for those left out; elements marked `fakeHero` are left out. Anything but a list gives no parts (the store
+   * keeps the empty text for a page without content).
+   */
+  getContentParts(article: Article, items: unknown): ContentPart[] {
+    if (!Array.isArray(items)) return [];
+    const parts: ContentPart[] = [];
+    for (const item of items as unknown[]) {
+      if (!item || typeof item !== 'object') continue;
+      const element = item as ContentElement;
+      element.type = this.getType(element);
+      if (element.fakeHero) continue;
+      const type = element.type;
+      const component =
+        typeof type === 'string' && Object.hasOwn(this.componentSelection, type)
+          ? this.componentSelection[type]
+          : undefined;
+      if (component) parts.push({ component, item: element, article });
+      else this.log('getContentParts skipped', type);
+    }
+    return parts;
+  }
+
+  /** True unless the page's content list starts with its own "intro" element. */
+  hasNoHead(article: Pick<Article, 'content'>): boolean {
+    const content: unknown = article.content;
+    return !Array.isArray(content) || (content[0] as ContentElement | undefined)?.type !== 'intro';
+  }
+
+  createIntro(article: Pick<Article, 'text' | 'images'>): ContentElement {
+    return { type: 'intro', content: article.text, poster: article.images };
+  }
+
+  /**
+   * Puts a head made of the page's text and pictures in front of its content, unless it has one or is an index
+   * page. Changes the page itself and returns it; a second call changes nothing.
+   */
+  handleHead<T extends Article>(article: T): T {
+    if (!this.hasNoHead(article) || article.type === 'index') return article;
+    const intro = this.createIntro(article);
+    if (Array.isArray(article.content) && article.content.length) article.content.unshift(intro);
+    else article.content = [intro];
+    return article;
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}
