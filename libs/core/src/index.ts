@@ -58,6 +58,7 @@ export * from './lib/system-config/system-config-row';
 export * from './lib/system-config/system-config-access.service';
 export * from './lib/system-config/config-dev-hook';
 export * from './lib/app-setting/app-setting-row';
+export * from './lib/app-setting/app-setting-key';
 export * from './lib/app-setting/app-setting-access.service';
 export * from './lib/article/article';
 export * from './lib/article/article-access.service';

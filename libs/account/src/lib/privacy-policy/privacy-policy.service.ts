@@ -91,14 +91,14 @@ export class PrivacyPolicyService implements OnDestroy {
 
   /** Reads the stored flag again and publishes it; a flag that isn't stored yet changes nothing. */
   async updateAcceptedStatus(policy: PolicyName = 'privacyPolicy'): Promise<void> {
-    let flag: unknown;
+    let flag: boolean | undefined;
     try {
-      flag = (await this.appSettings.get(acceptedSettingOf(policy)))?.value;
+      flag = await this.appSettings.getFlag(acceptedSettingOf(policy));
     } catch (error) {
       this.log('updateAcceptedStatus read failed', policy, error);
       return;
     }
-    if (typeof flag !== 'boolean') return;
+    if (flag === undefined) return;
     this.isAccepted[policy] = flag;
     this.acceptSubject[policy].next(flag);
   }
@@ -190,11 +190,11 @@ export class PrivacyPolicyService implements OnDestroy {
 
   /** The stored flag; no row counts as false. */
   private async readFlag(policy: PolicyName): Promise<boolean> {
-    return (await this.appSettings.get(acceptedSettingOf(policy)))?.value === true;
+    return (await this.appSettings.getFlag(acceptedSettingOf(policy))) === true;
   }
 
   private async storeFlag(policy: PolicyName, flag: boolean): Promise<void> {
-    await this.appSettings.upsert(this.appSettings.initObject({ id: acceptedSettingOf(policy), value: String(flag) }));
+    await this.appSettings.setValue(acceptedSettingOf(policy), flag);
   }
 
   /** The first element of the policy's list, when it names an article. */

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AppSettingAccessService } from '@qel/core';
+import { AppSettingAccessService, AppSettingKey } from '@qel/core';
 import { PushService } from '@qel/push';
 
 /** Set while push stays withdrawn: the user took back the consent and hasn't given it again. */
-export const PUSH_WITHDRAWN_SETTING = 'pushWithdrawn';
+export const PUSH_WITHDRAWN_SETTING: AppSettingKey = 'pushWithdrawn';
 
 /**
  * Starts, withdraws and reactivates push on behalf of the consent. A withdrawal outlives the run it happened in:
@@ -28,13 +28,13 @@ export class PushConsentService {
 
   /** Keeps the withdrawal first, so that a failure leaves push as it was rather than half withdrawn. */
   async withdrawPush(): Promise<void> {
-    await this.appSettings.upsert(this.appSettings.initObject({ id: PUSH_WITHDRAWN_SETTING, value: 'true' }));
+    await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, true);
     await this.push.destroyPush();
     this.log('withdrawPush');
   }
 
   async reactivatePush(): Promise<void> {
-    await this.appSettings.upsert(this.appSettings.initObject({ id: PUSH_WITHDRAWN_SETTING, value: 'false' }));
+    await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, false);
     await this.push.reactivateVumPush();
     this.log('reactivatePush');
   }
@@ -47,10 +47,10 @@ export class PushConsentService {
   async isWithdrawn(): Promise<boolean> {
     try {
       const [withdrawn, consent] = await Promise.all([
-        this.appSettings.get(PUSH_WITHDRAWN_SETTING),
-        this.appSettings.get('privacyPolicyAccepted'),
+        this.appSettings.getFlag(PUSH_WITHDRAWN_SETTING),
+        this.appSettings.getFlag('privacyPolicyAccepted'),
       ]);
-      return withdrawn?.value === true && consent?.value !== true;
+      return withdrawn === true && consent !== true;
     } catch (error) {
       this.log('isWithdrawn read failed', error);
       return true;

@@ -1,4 +1,4 @@
-import type { AppSettingRow } from '@qel/core';
+import { AppSettingAccessService, type AppSettingRow } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 
 /**
@@ -15,6 +15,11 @@ export class MemorySettingsStore {
   readonly migrationSubject = new BehaviorSubject(0);
   failWrites?: unknown;
   failReads?: unknown;
+
+  // The typed accessors of the real store, so that flags and texts follow one rule here too.
+  readonly getFlag = AppSettingAccessService.prototype.getFlag;
+  readonly getText = AppSettingAccessService.prototype.getText;
+  readonly setValue = AppSettingAccessService.prototype.setValue;
 
   constructor(initial: Readonly<Record<string, string | undefined>> = {}) {
     for (const [id, value] of Object.entries(initial)) this.rows.set(id, value);

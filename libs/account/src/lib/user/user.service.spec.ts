@@ -21,6 +21,9 @@ const EMAIL_TOKEN = 'email1700000000000qel-kx';
 /** The settings table as the user service meets it, in memory, with the migration step's channel. */
 class MemorySettings {
   readonly rows = new Map<string, unknown>();
+  readonly getFlag = AppSettingAccessService.prototype.getFlag;
+  readonly getText = AppSettingAccessService.prototype.getText;
+  readonly setValue = AppSettingAccessService.prototype.setValue;
   readonly migrationSubject = new BehaviorSubject(0);
   failWrites?: unknown;
   async get(id: string): Promise<AppSettingRow | undefined> {

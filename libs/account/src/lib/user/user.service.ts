@@ -1,5 +1,12 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { AppSettingAccessService, Environment, Helper, HttpHandlerService, SystemConfigAccessService } from '@qel/core';
+import {
+  AppSettingAccessService,
+  AppSettingKey,
+  Environment,
+  Helper,
+  HttpHandlerService,
+  SystemConfigAccessService,
+} from '@qel/core';
 import { failureOf, isUserId, PeltoUserId, PushMessage, PushService, redact } from '@qel/push';
 import { filter, firstValueFrom, ReplaySubject, Subscription } from 'rxjs';
 
@@ -9,11 +16,11 @@ export type { PeltoUserId } from '@qel/push';
 export interface AuthResponse {
   user_id?: PeltoUserId;
   user_name?: string;
-  registered?: unknown;
+  registered?: number | string;
   error?: unknown;
 }
 
-const USER_ID_SETTING = 'peltoUserId';
+const USER_ID_SETTING: AppSettingKey = 'peltoUserId';
 
 /**
  * The messenger user id: loaded from the app settings and published on one channel, obtained by a PIN check
@@ -86,7 +93,7 @@ export class UserService implements OnDestroy {
   async removePeltoUserId(): Promise<void> {
     await this.unregister();
     await this.appSettings.get(USER_ID_SETTING);
-    await this.appSettings.upsert(this.appSettings.initObject({ id: USER_ID_SETTING, value: undefined }));
+    await this.appSettings.setValue(USER_ID_SETTING, undefined);
     this.peltoUserId = undefined;
     this.publish(0);
   }
@@ -148,12 +155,9 @@ export class UserService implements OnDestroy {
       throw 'data';
     }
     const id = answer.user_id;
-    const rows = [
-      { id: 'userName', value: answer.user_name },
-      { id: USER_ID_SETTING, value: id },
-      { id: 'registrationTimestamp', value: answer.registered },
-    ];
-    for (const row of rows) await this.appSettings.upsert(this.appSettings.initObject(row));
+    await this.appSettings.setValue('userName', answer.user_name);
+    await this.appSettings.setValue(USER_ID_SETTING, id);
+    await this.appSettings.setValue('registrationTimestamp', answer.registered);
     this.publish(id);
     return id;
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DbHandlerService } from '../db/db-handler.service';
 import { DbOpener } from '../db/db-opener';
 import { dbTestEnvironment } from '../db/testing/db-test-environment';
 import { MemoryDbOpener } from '../db/testing/memory-db-opener';
@@ -40,6 +41,27 @@ describe('AppSettingAccessService', () => {
   ])('a setting written as %s reads back as %j', async (_name, value, read) => {
     await save([{ id: 'setting', value }]);
     expect(await store.get('setting')).toEqual({ id: 'setting', value: read });
+  });
+
+  it.each([
+    ['a flag', true, true, undefined],
+    ['a cleared flag', false, false, undefined],
+    ['a text', 'Jana', undefined, 'Jana'],
+    ['the text "true"', 'true', true, undefined],
+    ['a number', 12345, undefined, '12345'],
+    ['no value', undefined, undefined, undefined],
+  ])('setValue with %s: getFlag gives %j, getText %j', async (_name, value, flag, text) => {
+    await store.setValue('userName', value);
+    expect(await store.getFlag('userName')).toBe(flag);
+    expect(await store.getText('userName')).toBe(text);
+  });
+
+  it('a flag is kept as the text "true" or "false"', async () => {
+    await store.setValue('allowTracking', false);
+    const handle = await TestBed.inject(DbHandlerService).getDatabase();
+    const result = await handle.executeSql('select value from appSetting where id = ?', ['allowTracking']);
+    expect(result.rows.item(0)).toEqual({ value: 'false' });
+    expect(await store.getFlag('onboarding')).toBeUndefined();
   });
 
   it.each([

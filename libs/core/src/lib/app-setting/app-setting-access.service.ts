@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { DbRow } from '../db/db-handle';
 import { DbManagerService } from '../db/db-manager.service';
 import { ColumnType } from '../db/db-query';
+import { AppSettingKey, AppSettingValue } from './app-setting-key';
 import { AppSettingRow, MatchedProfileField, Profile } from './app-setting-row';
 
 const COLUMNS: Readonly<Record<keyof AppSettingRow, ColumnType>> = { id: 'text', value: 'text' };
@@ -92,6 +93,24 @@ export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
     const row = super.initObject(data);
     if (typeof row.value === 'object') row.value = JSON.stringify(row.value);
     return row;
+  }
+
+  /** The flag as stored; no value when the setting is missing or holds no flag. */
+  async getFlag(key: AppSettingKey): Promise<boolean | undefined> {
+    const value = (await this.get(key))?.value;
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  /** The text as stored; no value when the setting is missing, empty of value or holds a flag. */
+  async getText(key: AppSettingKey): Promise<string | undefined> {
+    const value = (await this.get(key))?.value;
+    if (typeof value === 'number') return String(value);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** Writes the setting; a flag as the text "true" or "false", which reads back as the flag. */
+  setValue(key: AppSettingKey, value: AppSettingValue): Promise<true> {
+    return this.upsert(this.initObject({ id: key, value: typeof value === 'boolean' ? String(value) : value }));
   }
 
   /** A first-version row ({key, value}) under its new key with its value unchanged; unknown keys are skipped. */

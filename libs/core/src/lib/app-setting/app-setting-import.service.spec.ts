@@ -229,7 +229,7 @@ describe('AppSettingImportService', () => {
     ])('when the manifest cannot be loaded: %s', async (_name, stored, handed) => {
       await storeRows(opener, stored === undefined ? [] : [['rootManifest', stored]]);
       const { importer } = await start();
-      const read = vi.spyOn(importer.store, 'get');
+      const read = vi.spyOn(importer.store, 'getText');
       manifestErrors.next(true);
       manifestErrors.next(true);
       await vi.waitFor(() => expect(read).toHaveBeenCalledWith('rootManifest'));

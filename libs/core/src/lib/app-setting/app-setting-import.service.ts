@@ -5,12 +5,13 @@ import { Helper } from '../helper/helper';
 import { Manifest } from '../import/manifest';
 import { ManifestImportService } from '../import/manifest-import.service';
 import { AppSettingAccessService } from './app-setting-access.service';
+import { AppSettingKey } from './app-setting-key';
 
 /** Which keys of the defaults an `import` writes. */
 export type AppSettingScope = 'all' | 'user' | 'system';
 
 /** The setting that keeps the last accepted manifest, for starts on which it can't be loaded. */
-export const ROOT_MANIFEST_KEY = 'rootManifest';
+export const ROOT_MANIFEST_KEY: AppSettingKey = 'rootManifest';
 
 /**
  * Seeds the app settings from the build configuration once per start, according to the stored `dbVersion`, and
@@ -140,7 +141,7 @@ export class AppSettingImportService implements OnDestroy {
     }
     if (text === '{}') return;
     try {
-      await this.store.upsert(this.store.initObject({ id: ROOT_MANIFEST_KEY, value: text }));
+      await this.store.setValue(ROOT_MANIFEST_KEY, text);
     } catch (error) {
       this.log('keepManifest write failed', error);
     }
@@ -151,8 +152,8 @@ export class AppSettingImportService implements OnDestroy {
     if (this.feedingBack) return;
     this.feedingBack = true;
     try {
-      const text = (await this.store.get(ROOT_MANIFEST_KEY))?.value;
-      if (typeof text !== 'string' || !text || this.manifestImport.manifest) return;
+      const text = await this.store.getText(ROOT_MANIFEST_KEY);
+      if (!text || this.manifestImport.manifest) return;
       let manifest: unknown;
       try {
         manifest = JSON.parse(text);

@@ -43,8 +43,8 @@ export class TrackerLifecycle {
   async getPageSelectionFromAppSettings(): Promise<PageSelection | null> {
     let selections: unknown;
     try {
-      const value = (await this.appSettings.get('pageSelections'))?.value;
-      selections = typeof value === 'string' && value !== '' ? JSON.parse(value) : undefined;
+      const value = await this.appSettings.getText('pageSelections');
+      selections = value ? JSON.parse(value) : undefined;
     } catch (error) {
       this.log('getPageSelectionFromAppSettings unreadable', error);
       return null;

@@ -137,7 +137,7 @@ export class TrackerServiceService {
   /** The user's setting "allowTracking" is true. A failed read counts as no. */
   async checkUserAllowsTracking(): Promise<boolean> {
     try {
-      return (await this.appSettings.get('allowTracking'))?.value === true;
+      return (await this.appSettings.getFlag('allowTracking')) === true;
     } catch (error) {
       this.log('checkUserAllowsTracking read failed', error);
       return false;

@@ -44,7 +44,7 @@ export function provideTrackingDevHook(): EnvironmentProviders {
         },
         setAllowTracking: (allowed) => {
           const store = injector.get(AppSettingAccessService);
-          return store.upsert(store.initObject({ id: 'allowTracking', value: String(allowed) }));
+          return store.setValue('allowTracking', allowed);
         },
       };
       (globalThis as Record<string, unknown>)['qelTrackingDevHook'] = hook;

@@ -27,6 +27,9 @@ const PUSH_CONFIG = {
 /** The settings table as the push service meets it, in memory. */
 class MemorySettings {
   readonly rows = new Map<string, unknown>();
+  readonly getFlag = AppSettingAccessService.prototype.getFlag;
+  readonly getText = AppSettingAccessService.prototype.getText;
+  readonly setValue = AppSettingAccessService.prototype.setValue;
   async get(id: string): Promise<AppSettingRow | undefined> {
     return this.rows.has(id) ? { id, value: this.rows.get(id) } : undefined;
   }

@@ -208,7 +208,7 @@ export class PushService implements OnDestroy {
   }
 
   async saveVumPushToken(token: string | undefined): Promise<void> {
-    await this.appSettings.upsert(this.appSettings.initObject({ id: 'vumPushToken', value: token }));
+    await this.appSettings.setValue('vumPushToken', token);
   }
 
   handleNotification(body: string | undefined, data: unknown): void {
@@ -244,7 +244,7 @@ export class PushService implements OnDestroy {
    * ahead again.
    */
   async initPermissionAlertHandling(): Promise<void> {
-    const stored = PushService.reminderTime((await this.appSettings.get('notificationTimestamp'))?.value);
+    const stored = PushService.reminderTime(await this.appSettings.getText('notificationTimestamp'));
     const now = Date.now();
     if (!stored) {
       await this.saveReminderTime(now + FIRST_REMINDER_DELAY_MS);
@@ -332,7 +332,7 @@ export class PushService implements OnDestroy {
   }
 
   private saveReminderTime(time: number): Promise<true> {
-    return this.appSettings.upsert(this.appSettings.initObject({ id: 'notificationTimestamp', value: String(time) }));
+    return this.appSettings.setValue('notificationTimestamp', String(time));
   }
 
   /** The stored reminder time; missing, empty, an object or "NaN" count as unset (0). */

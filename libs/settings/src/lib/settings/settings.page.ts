@@ -24,6 +24,7 @@ import { PrivacyPolicyService, PushConsentService, UserService } from '@qel/acco
 import { PodcastService } from '@qel/audio';
 import {
   AppSettingAccessService,
+  AppSettingKey,
   AppSettingImportService,
   AppSettingRow,
   AppVersionService,
@@ -178,10 +179,9 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
    * Writes the value when it differs from the stored one's truth, and tells whether it wrote. A flag is so
    * written only when it changed; a text always, since no text equals a truth value.
    */
-  async updateSetting(key: string, value: boolean | string): Promise<boolean> {
-    const stored = (await this.settingsStore.get(key))?.value;
-    if ((stored === true) === value) return false;
-    await this.settingsStore.upsert(this.settingsStore.initObject({ id: key, value: String(value) }));
+  async updateSetting(key: AppSettingKey, value: boolean | string): Promise<boolean> {
+    if (((await this.settingsStore.getFlag(key)) === true) === value) return false;
+    await this.settingsStore.setValue(key, value);
     this.log('updateSetting', key);
     return true;
   }
@@ -301,7 +301,8 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
     for (const row of rows) {
       const value = values[row.id];
       if (typeof value !== 'string' || value === '' || groups[0]?.controls[row.id]?.invalid) continue;
-      await this.updateSetting(row.id, value);
+      // The rows are the settings table's own, so their ids are its keys.
+      await this.updateSetting(row.id as AppSettingKey, value);
     }
   }
 
