@@ -40,14 +40,9 @@ export class LiveShowImportService extends ImportService<LiveShowDocument> {
       : Promise.reject('unchanged');
   }
 
-  override async import(document: LiveShowDocument): Promise<boolean> {
-    try {
-      await this.healthCheck(document);
-      await this.changeDetection(document);
-    } catch (reason) {
-      this.log('import refused', reason);
-      return false;
-    }
+  /** Holds the document and publishes what it carries; no `lastImport`, so a returning network restarts at once. */
+  protected override async persist(document: LiveShowDocument): Promise<boolean> {
+    this.data = document;
     this.liveData = document;
     this.dataSubject.next(this.parseLiveDataJson(document));
     this.log('import', document.last_modified);
