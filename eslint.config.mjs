@@ -4,6 +4,47 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import globals from 'globals';
 
+// The library order (see the README): a library imports only from the tiers before its own, so there is no cycle
+// and the lower libraries build and test without the upper ones. The app (app/, e2e/, bench/) may import them all.
+const LIBRARY_ORDER = [
+  ['core'],
+  ['ui', 'media-player-plugin'],
+  ['push', 'teaser', 'audio', 'video'],
+  ['account'],
+  ['article', 'messenger', 'radio'],
+  ['settings', 'playlist', 'marble-bag', 'poll', 'audio-challenge'],
+  ['varunde'],
+];
+const folderOf = (library) => (library === 'media-player-plugin' ? 'submodules' : 'libs') + `/${library}/`;
+
+// Libraries meet only through their path aliases, never by reaching into another library's files.
+const aliasPatterns = [
+  { regex: '^(\\.\\./){4,}', message: 'Import another library through its @qel/ alias.' },
+  { regex: '(^|/)(libs|submodules)/', message: 'Import another library through its @qel/ alias.' },
+  { regex: '^@qel/[^/]+/.+', message: 'Import a library only through its public face.' },
+];
+
+const libraryOrder = LIBRARY_ORDER.flatMap((tier, index) => {
+  const above = LIBRARY_ORDER.slice(index).flat();
+  return tier.map((library) => ({
+    files: [`${folderOf(library)}**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...aliasPatterns,
+            {
+              regex: `^@qel/(${above.join('|')})(/|$)`,
+              message: `${library} may import only libraries before its own tier in the library order (README).`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+});
+
 export default tseslint.config(
   {
     ignores: ['dist/', 'out-tsc/', '.angular/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/'],
@@ -15,21 +56,12 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'qel', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'qel', style: 'camelCase' }],
-      // Libraries meet only through their path aliases, never by reaching into another library's files.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./){4,}', message: 'Import another library through its @qel/ alias.' },
-            { regex: '(^|/)(libs|submodules)/', message: 'Import another library through its @qel/ alias.' },
-            { regex: '^@qel/[^/]+/.+', message: 'Import a library only through its public face.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: aliasPatterns }],
       eqeqeq: ['error', 'always'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...libraryOrder,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

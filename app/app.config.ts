@@ -4,6 +4,7 @@ import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLoca
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideRegistrationDevHook, UserService } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
+import { provideArticleModalRoot } from '@qel/article';
 import { FormUserIdSource } from '@qel/ui';
 import {
   Environment,
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
     { provide: Environment, useValue: environment },
     provideOverlayPlayerStatus(),
+    provideArticleModalRoot(),
     // Forms are sent with the messenger identity's user id.
     { provide: FormUserIdSource, useExisting: UserService },
     // Browser tests write and read the database through it; production builds drop it.

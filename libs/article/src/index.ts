@@ -1,5 +1,6 @@
 export * from './lib/article-modal/article-modal.page';
 export * from './lib/article-modal/article-modal-entry.component';
+export * from './lib/article-modal/provide-article-modal-root';
 export * from './lib/article-page/article.page';
 export * from './lib/article-page/article-page.routes';
 export * from './lib/content/content-part';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { ArticleModalPage } from '@qel/article';
 import {
   AppSettingAccessService,
+  ARTICLE_MODAL_ROOT,
   AppSettingImportService,
   Article,
   ArticleAccessService,
@@ -14,10 +14,14 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
+import { Component } from '@angular/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { MemorySettingsStore } from '../testing/memory-settings-store';
 import { PolicyName } from './privacy-policy';
 import { PrivacyPolicyService } from './privacy-policy.service';
+
+@Component({ selector: 'qel-article-modal-stand-in', template: '' })
+class ArticleModalStandIn {}
 
 const POLICY_ARTICLES: Readonly<Record<PolicyName, string>> = {
   privacyPolicy: 'datenschutz',
@@ -74,6 +78,7 @@ describe('PrivacyPolicyService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AngularDelegate, useValue: {} },
+        { provide: ARTICLE_MODAL_ROOT, useValue: ArticleModalStandIn },
         { provide: AppSettingAccessService, useValue: settings },
         { provide: AppSettingImportService, useValue: { updateSubject: settingUpdates } },
         {
@@ -220,7 +225,7 @@ describe('PrivacyPolicyService', () => {
         showBackdrop: true,
         component: ModalBaseComponent,
         componentProps: {
-          modalRoot: ArticleModalPage,
+          modalRoot: ArticleModalStandIn,
           data: { id: 'datenschutz', route: policyEntry('privacyPolicy')[0].u, type: 'select', showPlayer: false },
         },
       });

@@ -1,7 +1,7 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { ArticleModalPage } from '@qel/article';
 import {
   AppSettingAccessService,
+  ARTICLE_MODAL_ROOT,
   AppSettingImportService,
   Article,
   ArticleAccessService,
@@ -34,6 +34,7 @@ export class PrivacyPolicyService implements OnDestroy {
   private readonly articleAccess = inject(ArticleAccessService);
   private readonly articleImport = inject(ArticleImportService);
   private readonly modals = inject(ModalService);
+  private readonly articleModalRoot = inject(ARTICLE_MODAL_ROOT);
 
   /** The consent channels: no value until a stored flag has been read, then the flag. */
   readonly acceptSubject: Readonly<Record<PolicyName, ReplaySubject<boolean>>> = {
@@ -73,7 +74,7 @@ export class PrivacyPolicyService implements OnDestroy {
       component: ModalBaseComponent,
       showBackdrop: true,
       componentProps: {
-        modalRoot: ArticleModalPage,
+        modalRoot: this.articleModalRoot,
         data: { id: entry.id, route: entry.u, type: 'select', showPlayer: false },
       },
     });
