@@ -21,7 +21,8 @@ const folderOf = (library) => (library === 'media-player-plugin' ? 'submodules' 
 const aliasPatterns = [
   { regex: '^(\\.\\./){4,}', message: 'Import another library through its @qel/ alias.' },
   { regex: '(^|/)(libs|submodules)/', message: 'Import another library through its @qel/ alias.' },
-  { regex: '^@qel/[^/]+/.+', message: 'Import a library only through its public face.' },
+  // Besides its public face a library has exactly one more entry: its test helpers and development hooks.
+  { regex: '^@qel/[^/]+/(?!testing$).+', message: 'Import a library through @qel/<lib> or @qel/<lib>/testing.' },
 ];
 
 const libraryOrder = LIBRARY_ORDER.flatMap((tier, index) => {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
-import { Environment, FakeHttpHandlerService, HttpHandlerService, RouterService, TextZoomService } from '@qel/core';
+import { Environment, HttpHandlerService, RouterService, TextZoomService } from '@qel/core';
+import { FakeHttpHandlerService } from '@qel/core/testing';
 import { PushConsentService } from '@qel/account';
 import { PushService } from '@qel/push';
 import { AppComponent } from './app.component';

@@ -2,19 +2,20 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { provideRegistrationDevHook, UserService } from '@qel/account';
+import { UserService } from '@qel/account';
+import { provideRegistrationDevHook } from '@qel/account/testing';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
 import { FormUserIdSource } from '@qel/ui';
+import { Environment } from '@qel/core';
 import {
-  Environment,
   provideArticleDevHook,
   provideConfigDevHook,
   provideDbDevHook,
   provideFilesDevHook,
   provideRouterDevHook,
   provideTrackingDevHook,
-} from '@qel/core';
+} from '@qel/core/testing';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 

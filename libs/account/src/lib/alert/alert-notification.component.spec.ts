@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { Environment } from '@qel/core';
 import { PushService } from '@qel/push';
-import { FakeToastController } from '@qel/ui';
+import { FakeToastController } from '@qel/ui/testing';
 import { BehaviorSubject } from 'rxjs';
 import { PushConsentService } from '../push-consent/push-consent.service';
 import { AlertNotificationComponent } from './alert-notification.component';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular/standalone';
-import { Environment, FakeSystemSettingsService, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
+import { Environment, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
+import { FakeSystemSettingsService } from '@qel/core/testing';
 import { AlertService } from './alert.service';
 
 type AlertButton = { text: string; role?: string; cssClass?: string; handler?: () => void };

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { FakeModalStack } from '@qel/core';
+import { FakeModalStack } from '@qel/core/testing';
 import { PrivacyPolicyService } from '../privacy-policy/privacy-policy.service';
 import { PushConsentService } from '../push-consent/push-consent.service';
 import { RegistrationModalPage } from '../registration-modal/registration-modal.page';

@@ -9,11 +9,11 @@ import {
   ArticleImportService,
   ArticleService,
   ArticleViewRequest,
-  FakeModalStack,
   ModalBaseComponent,
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
+import { FakeModalStack } from '@qel/core/testing';
 import { Component } from '@angular/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { MemorySettingsStore } from '../testing/memory-settings-store';

@@ -3,10 +3,10 @@ import {
   AppSettingAccessService,
   AppSettingRow,
   Environment,
-  FakeHttpHandlerService,
   HttpHandlerService,
   SystemConfigAccessService,
 } from '@qel/core';
+import { FakeHttpHandlerService } from '@qel/core/testing';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
 import { BehaviorSubject } from 'rxjs';
 import { PeltoUserId, UserService } from './user.service';

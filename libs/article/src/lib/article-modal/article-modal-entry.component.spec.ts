@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { FakeModalElement, FakeModalStack, ModalService, RouteItem } from '@qel/core';
+import { ModalService, RouteItem } from '@qel/core';
+import { FakeModalElement, FakeModalStack } from '@qel/core/testing';
 import { ArticleModalEntryComponent } from './article-modal-entry.component';
 import { ArticleModalPage } from './article-modal.page';
 

@@ -10,7 +10,8 @@ import {
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
-import { FakeOverlayPlayerStatusKeeper, OverlayPlayerStatusKeeper, uiTestEnvironment } from '@qel/ui';
+import { OverlayPlayerStatusKeeper } from '@qel/ui';
+import { FakeOverlayPlayerStatusKeeper, uiTestEnvironment } from '@qel/ui/testing';
 import { ReplaySubject } from 'rxjs';
 import { ArticleModalPage } from './article-modal.page';
 

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Article, Environment } from '@qel/core';
-import { uiTestEnvironment } from '@qel/ui';
+import { uiTestEnvironment } from '@qel/ui/testing';
 import { ContentComponent } from './content.component';
 import { ContentPart } from './content-part';
 import { ContentService } from './content.service';

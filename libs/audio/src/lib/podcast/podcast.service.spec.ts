@@ -1,12 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import {
-  Environment,
-  FakeFilesystemService,
-  FakeNativePlatformService,
-  FilesystemService,
-  NativePlatformService,
-} from '@qel/core';
+import { Environment, FilesystemService, NativePlatformService } from '@qel/core';
+import { FakeFilesystemService, FakeNativePlatformService } from '@qel/core/testing';
 import { PodcastService } from './podcast.service';
 
 describe('PodcastService', () => {

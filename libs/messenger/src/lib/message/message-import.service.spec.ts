@@ -2,15 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import {
   AppLifecycleService,
   ArticleAccessService,
-  FakeAppLifecycleService,
-  FakeHttpHandlerService,
-  FakeNativePlatformService,
-  FakeNetworkService,
   HttpHandlerService,
   ManifestImportService,
   NativePlatformService,
   NetworkService,
 } from '@qel/core';
+import {
+  FakeAppLifecycleService,
+  FakeHttpHandlerService,
+  FakeNativePlatformService,
+  FakeNetworkService,
+} from '@qel/core/testing';
 import { PeltoUserId, UserService } from '@qel/account';
 import { ReplaySubject } from 'rxjs';
 import { MessageImportService } from './message-import.service';

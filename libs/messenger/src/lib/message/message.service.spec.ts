@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { dbTestEnvironment, DbOpener, Environment, MemoryDbOpener } from '@qel/core';
+import { DbOpener, Environment } from '@qel/core';
+import { dbTestEnvironment, MemoryDbOpener } from '@qel/core/testing';
 import { PushService } from '@qel/push';
 import { BehaviorSubject } from 'rxjs';
 import { MessageAccessService } from './message-access.service';

@@ -5,8 +5,6 @@ import {
   AppSettingImportService,
   AppSettingRow,
   Environment,
-  FakeNativePlatformService,
-  FakePushNotificationsService,
   HttpHandlerService,
   NativePlatformService,
   PushNotificationsService,
@@ -14,6 +12,7 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
+import { FakeNativePlatformService, FakePushNotificationsService } from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { PushMessage } from './push-message';
 import { PushService } from './push.service';

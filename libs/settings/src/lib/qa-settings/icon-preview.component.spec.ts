@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
-import { ClipboardService, Environment, FakeClipboardService } from '@qel/core';
-import { FakeToastController, uiTestEnvironment } from '@qel/ui';
+import { ClipboardService, Environment } from '@qel/core';
+import { FakeClipboardService } from '@qel/core/testing';
+import { FakeToastController, uiTestEnvironment } from '@qel/ui/testing';
 import { IconPreviewComponent } from './icon-preview.component';
 
 describe('IconPreviewComponent', () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MemorySettingsStore, PrivacyPolicyService, UserService } from '@qel/account';
+import { PrivacyPolicyService, UserService } from '@qel/account';
+import { MemorySettingsStore } from '@qel/account/testing';
 import { PodcastService } from '@qel/audio';
 import {
   AppSettingAccessService,
@@ -7,18 +8,20 @@ import {
   AppVersionService,
   DeviceInfoService,
   Environment,
-  FakeAppVersionService,
-  FakeDeviceInfoService,
-  FakeHttpHandlerService,
-  FakeKeyboardAccessoryBarService,
   HttpHandlerService,
   KeyboardAccessoryBarService,
   SystemConfigAccessService,
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
+import {
+  FakeAppVersionService,
+  FakeDeviceInfoService,
+  FakeHttpHandlerService,
+  FakeKeyboardAccessoryBarService,
+} from '@qel/core/testing';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
-import { formTestEnvironment, MemoryAppSettings, provideFormTesting } from '@qel/ui';
+import { formTestEnvironment, MemoryAppSettings, provideFormTesting } from '@qel/ui/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { SettingsPage } from './settings.page';
 

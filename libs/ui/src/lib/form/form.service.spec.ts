@@ -3,13 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { ToastController } from '@ionic/angular/standalone';
-import {
-  AppSettingAccessService,
-  BuildMode,
-  FakeNativePlatformService,
-  FakePlatformName,
-  NativePlatformService,
-} from '@qel/core';
+import { AppSettingAccessService, BuildMode, NativePlatformService } from '@qel/core';
+import { FakeNativePlatformService, FakePlatformName } from '@qel/core/testing';
 import { FormElement, InitFormOptions } from './form-element';
 import { FormService } from './form.service';
 import { KeyboardEventsService } from './keyboard/keyboard-events.service';

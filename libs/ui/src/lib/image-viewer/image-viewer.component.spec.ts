@@ -1,15 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  Environment,
-  FakeFilesystemService,
-  FakeNativePlatformService,
-  FakePlatformName,
-  FileService,
-  FilesystemService,
-  ModalService,
-  NativePlatformService,
-} from '@qel/core';
+import { Environment, FileService, FilesystemService, ModalService, NativePlatformService } from '@qel/core';
+import { FakeFilesystemService, FakeNativePlatformService, FakePlatformName } from '@qel/core/testing';
 import { uiTestEnvironment } from '../testing/ui-test-environment';
 import { CarouselLoaderService } from './carousel-loader.service';
 import { ImageViewerComponent } from './image-viewer.component';

@@ -1,13 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  A11yService,
-  Environment,
-  FakeNativePlatformService,
-  FakePhotoViewerService,
-  NativePlatformService,
-  PhotoViewerService,
-} from '@qel/core';
+import { A11yService, Environment, NativePlatformService, PhotoViewerService } from '@qel/core';
+import { FakeNativePlatformService, FakePhotoViewerService } from '@qel/core/testing';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { uiTestEnvironment } from '../testing/ui-test-environment';
 import { ImageRecord } from './image-record';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BuildMode, Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
-import { uiTestEnvironment } from '@qel/ui';
+import { uiTestEnvironment } from '@qel/ui/testing';
 import { BehaviorSubject } from 'rxjs';
 import { Tab5Page } from './tab5.page';
 

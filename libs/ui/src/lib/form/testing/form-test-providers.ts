@@ -1,13 +1,7 @@
 import type { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
-import {
-  AppSettingAccessService,
-  AppTheme,
-  BuildMode,
-  Environment,
-  FakeNativePlatformService,
-  NativePlatformService,
-} from '@qel/core';
+import { AppSettingAccessService, AppTheme, BuildMode, Environment, NativePlatformService } from '@qel/core';
+import { FakeNativePlatformService } from '@qel/core/testing';
 import { KeyboardEventsService } from '../keyboard/keyboard-events.service';
 import { FormUserIdSource } from '../user-id/form-user-id-source';
 import { FakeKeyboardEventsService } from './fake-keyboard-events.service';
