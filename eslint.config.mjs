@@ -9,10 +9,10 @@ import globals from 'globals';
 const LIBRARY_ORDER = [
   ['core'],
   ['ui', 'media-player-plugin'],
-  ['push', 'teaser', 'audio', 'video'],
-  ['account'],
+  ['push', 'teaser', 'playlist', 'video'],
+  ['audio', 'account'],
   ['article', 'messenger', 'radio'],
-  ['settings', 'playlist', 'marble-bag', 'poll', 'audio-challenge'],
+  ['settings', 'marble-bag', 'poll', 'audio-challenge'],
   ['varunde'],
 ];
 const folderOf = (library) => (library === 'media-player-plugin' ? 'submodules' : 'libs') + `/${library}/`;

@@ -2,9 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import {
   AppLifecycleService,
   Environment,
-  FakeAppLifecycleService,
-  FakeHttpHandlerService,
-  FakeNetworkService,
   HttpHandlerService,
   Manifest,
   ManifestImportService,
@@ -13,6 +10,7 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
+import { FakeAppLifecycleService, FakeHttpHandlerService, FakeNetworkService } from '@qel/core/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Song } from '../song';
 
