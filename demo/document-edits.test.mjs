@@ -50,6 +50,22 @@ describe('document edits', () => {
     assert.deepEqual(await ticker(), original);
   });
 
+  it('leaves out the members an edit unsets, until a later edit sets them again', async () => {
+    const original = await ticker();
+    await send('/__demo/document', 'POST', { path: TICKER, set: { h1: 'Neu' }, unset: ['content', 'h2'] });
+    const edited = await ticker();
+    assert.equal(edited.h1, 'Neu');
+    assert.ok(!('content' in edited) && !('h2' in edited));
+    assert.deepEqual(await (await get('/__demo/document')).json(), [
+      { path: TICKER, set: { h1: 'Neu' }, unset: ['content', 'h2'] },
+    ]);
+
+    await send('/__demo/document', 'POST', { path: TICKER, set: { content: original.content }, unset: ['h1'] });
+    const again = await ticker();
+    assert.deepEqual(again.content, original.content);
+    assert.ok(!('h1' in again) && !('h2' in again));
+  });
+
   it('forgets the edits on reset', async () => {
     const original = await ticker();
     await send('/__demo/document', 'POST', { path: TICKER, set: { h1: 'Neu' } });
@@ -63,6 +79,8 @@ describe('document edits', () => {
       { path: '/content/../server.mjs', set: { h1: 'x' } },
       { path: TICKER },
       { path: TICKER, set: ['h1'] },
+      { path: TICKER, unset: 'h1' },
+      { path: TICKER, unset: [1] },
     ]) {
       assert.equal((await send('/__demo/document', 'POST', body)).status, 400, JSON.stringify(body));
     }

@@ -159,12 +159,16 @@ describe('radio documents', () => {
     const day = await (
       await get(`/content/radio/playlist_station-${station}_date-${today}.json?appname=qel-kx`)
     ).json();
-    const starts = day.content.map((s) => s.starttime);
+    const times = day.content.map((s) => s.time);
     assert.deepEqual(
-      starts,
-      [...starts].sort((a, b) => b - a),
+      times,
+      [...times].sort((a, b) => b - a),
     );
-    assert.ok(starts[0] <= nowSeconds() && starts.at(-1) === new Date(2026, 0, 5).getTime() / 1000);
+    assert.ok(times[0] <= nowSeconds() && times.at(-1) === new Date(2026, 0, 5).getTime() / 1000);
+    // The plan holds a jingle, which carries no timing, and a title without a cover.
+    const jingles = day.content.filter((s) => s.starttime === 0);
+    assert.ok(jingles.length > 0 && jingles.every((s) => s.endtime === 0 && s.time > 0));
+    assert.ok(day.content.some((s) => s.starttime > 0 && !('cover' in s)));
 
     const { onair } = await (await get(`/content/radio/show_station-${station}.json`)).json();
     const [slot] = onair.broadcastdates;
@@ -175,6 +179,24 @@ describe('radio documents', () => {
     ).json();
     assert.ok(guide.programs.some((p) => p.h1 === onair.h1));
     assert.equal(guide.programs.at(-1).broadcastdates[0].end, new Date(2026, 0, 6).getTime() / 1000);
+  });
+
+  it('serves the edits of POST /__demo/document over the worked-out documents', async () => {
+    const path = `/content/radio/playlist_station-${station}.json`;
+    const dayPath = `/content/radio/playlist_station-${station}_date-${today}.json`;
+    const live = await (await get(path)).json();
+    await send('/__demo/document', 'POST', { path, set: { content: live.content.slice(0, 2), last_modified: 'x' } });
+    await send('/__demo/document', 'POST', { path, set: { error: true } });
+    await send('/__demo/document', 'POST', { path: dayPath, unset: ['content'] });
+
+    assert.deepEqual(await (await get(path)).json(), {
+      last_modified: 'x',
+      content: live.content.slice(0, 2),
+      error: true,
+    });
+    assert.deepEqual(await (await get(`${dayPath}?appname=qel-kx`)).json(), { tracking: {} });
+    await send('/__demo/reset', 'POST', {});
+    assert.deepEqual(await (await get(path)).json(), live);
   });
 
   it('knows only its own station and real dates', async () => {

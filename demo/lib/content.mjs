@@ -64,7 +64,7 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now(), ed
         });
     } else if (radio.isRadioPath(path)) {
       const document = radio.documentFor(path, Math.floor(now() / 1000), `http://${host}`);
-      if (document) sendDocument(res, JSON.stringify(document), host);
+      if (document) sendDocument(res, editDocument(path, JSON.stringify(document)), host);
       else notFound(res);
     } else if (path.startsWith('/content/')) {
       await sendFileUnder(res, contentDir, path.slice('/content'.length), {

@@ -11,7 +11,7 @@ const MAX_DELAY_MS = 120_000;
 export function createHooks({ onReset = () => {} } = {}) {
   let records = [];
   let faults = [];
-  // Document path -> the members served on top of the file.
+  // Document path -> { set: members served on top of the file, unset: members left out }.
   let edits = new Map();
 
   function record(entry) {
@@ -26,11 +26,17 @@ export function createHooks({ onReset = () => {} } = {}) {
     onReset();
   }
 
-  /** The document text with the members set for its path put over the file's (placeholders still unfilled). */
+  /** The document text with the members set for its path put over the file's and the unset ones taken out. */
   function editDocument(path, text) {
-    const set = edits.get(path);
-    return set ? JSON.stringify({ ...JSON.parse(text), ...set }) : text;
+    const edit = edits.get(path);
+    if (!edit) return text;
+    const document = { ...JSON.parse(text), ...edit.set };
+    for (const name of edit.unset) delete document[name];
+    return JSON.stringify(document);
   }
+
+  /** An edit as the service reports it: `unset` only when it names members. */
+  const describeEdit = (path, { set, unset }) => (unset.length ? { path, set, unset } : { path, set });
 
   function addEdit(body) {
     if (
@@ -41,11 +47,22 @@ export function createHooks({ onReset = () => {} } = {}) {
     ) {
       return 'an edit needs a "path" of a document: /content/....json';
     }
-    if (!body.set || typeof body.set !== 'object' || Array.isArray(body.set))
+    const hasSet = body.set !== undefined;
+    const hasUnset = body.unset !== undefined;
+    if (!hasSet && !hasUnset) return 'an edit needs "set", "unset" or both';
+    if (hasSet && (!body.set || typeof body.set !== 'object' || Array.isArray(body.set)))
       return '"set" must be an object of members';
-    const set = { ...edits.get(body.path), ...body.set };
-    edits.set(body.path, set);
-    return { path: body.path, set };
+    if (hasUnset && !(Array.isArray(body.unset) && body.unset.every((name) => typeof name === 'string')))
+      return '"unset" must be a list of member names';
+    const earlier = edits.get(body.path) ?? { set: {}, unset: [] };
+    const set = { ...earlier.set, ...body.set };
+    const unset = earlier.unset.filter((name) => !(name in (body.set ?? {})));
+    for (const name of body.unset ?? []) {
+      delete set[name];
+      if (!unset.includes(name)) unset.push(name);
+    }
+    edits.set(body.path, { set, unset });
+    return describeEdit(body.path, { set, unset });
   }
 
   /** The first fault that matches the path, counted down when it has a limit. */
@@ -108,7 +125,7 @@ export function createHooks({ onReset = () => {} } = {}) {
       return sendJson(
         res,
         200,
-        [...edits].map(([path, set]) => ({ path, set })),
+        [...edits].map(([path, edit]) => describeEdit(path, edit)),
       );
     }
     if (route === 'POST /__demo/document') {

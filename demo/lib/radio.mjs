@@ -45,12 +45,22 @@ function image(base, name, alt) {
 }
 
 export function createRadio(plan) {
-  /** Every song of the day that starts at `start`: the title list plays round from midnight on. */
+  if (!plan.titel.some((title) => !title.jingle && title.duration > 0))
+    throw new Error('the plan needs a title that takes time');
+
+  /**
+   * Every entry of the day that starts at `start`: the title list plays round from midnight on. A jingle takes no
+   * time of its own and carries none (`starttime` and `endtime` 0); a title may come without a cover.
+   */
   function songsOfDay(start) {
     const songs = [];
     const end = nextDay(start);
     for (let time = start, i = 0; time < end; i++) {
       const title = plan.titel[i % plan.titel.length];
+      if (title.jingle) {
+        songs.push({ title: title.title, artist: title.artist, time, starttime: 0, endtime: 0, persons: [] });
+        continue;
+      }
       const endtime = Math.min(time + title.duration, end);
       songs.push({
         title: title.title,
@@ -93,7 +103,7 @@ export function createRadio(plan) {
     // Latest first; a day that has not begun has no titles yet.
     return {
       content: songsOfDay(start)
-        .filter((song) => song.starttime <= now)
+        .filter((song) => song.time <= now)
         .reverse(),
       tracking: {},
     };
