@@ -132,7 +132,7 @@ test.describe('navigation by internal links', () => {
       'intent://scan/#Intent;end',
     ];
     for (const url of refused) {
-      expect(await follow(page, { id: 'extern', u: '/get/extern/x', url })).toBe('ok');
+      expect(await follow(page, { id: 'extern', u: '/get/extern/x', url })).toBe('refused');
     }
     // An allowed address afterwards: once its window is there, any window of the refused ones would be too.
     const [popup] = await Promise.all([
@@ -143,5 +143,38 @@ test.describe('navigation by internal links', () => {
     await expect.poll(() => popup.url()).toBe(`${OUTSIDE}kontakt`);
     expect(popups).toHaveLength(1);
     expect(refusals).toHaveLength(refused.length);
+  });
+
+  test('a video link presents the video over the tab, an audio link plays and a second tap pauses', async ({
+    page,
+    context,
+  }) => {
+    // The app completes media templates with "https:"; the demo's sound stands in for the address it asks for.
+    const sound = await (await page.request.get('/media/audio/qel1-20260105-pausenzeichen.wav')).body();
+    await context.route('https://*/media/audio/**', (route) =>
+      route.fulfill({ contentType: 'audio/wav', body: sound }),
+    );
+    const app = await openWithHook(page);
+
+    expect(await follow(page, { id: 'deichvideo', u: articleLink(page, 'video', 'deichvideo') })).toBe('ok');
+    const video = page.locator('ion-modal#video.video-modal');
+    await expect(video.locator('qel-video-modal h1')).toHaveText('Deichschau im Zeitraffer');
+    expect(await app.route()).toBe('#/tabs/tab1');
+    await video.locator('qel-video-modal .background').click({ position: { x: 10, y: 10 } });
+    await expect(presentedModals(page)).toHaveCount(0);
+
+    const episode = { id: 'moorfolge3', u: articleLink(page, 'audio', 'moorfolge3') };
+    const [request] = await Promise.all([
+      page.waitForRequest((asked) => asked.url().endsWith('/media/audio/qel1-20260105-pausenzeichen.wav')),
+      follow(page, episode),
+    ]);
+    expect(new URL(request.url()).protocol).toBe('https:');
+    const overlay = page.locator('qel-overlay-player');
+    await expect(overlay).toHaveClass(/\benabled\b/);
+    expect(await app.route()).toBe('#/tabs/tab1');
+    await expect(presentedModals(page)).toHaveCount(0);
+
+    expect(await follow(page, episode)).toBe('ok');
+    await expect(overlay).not.toHaveClass(/\benabled\b/);
   });
 });

@@ -4,3 +4,7 @@ export * from './lib/overlay-player/player-state';
 export * from './lib/overlay-player/overlay-player.service';
 export * from './lib/overlay-player/provide-overlay-player-status';
 export * from './lib/podcast/podcast.service';
+export * from './lib/player/media-item';
+export * from './lib/player/audio-player.service';
+export * from './lib/player/audio.service';
+export * from './lib/audio-modal/audio-modal-entry.component';

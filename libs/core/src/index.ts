@@ -58,6 +58,7 @@ export * from './lib/modal/modal.service';
 export * from './lib/modal/modal-base.component';
 export * from './lib/modal/article-modal-root';
 export * from './lib/modal/modal-entry';
+export * from './lib/modal/route-entry.component';
 export * from './lib/modal/modal-entry.component';
 export * from './lib/router/route-item';
 export * from './lib/router/router.service';

@@ -1,16 +1,14 @@
-import { InjectionToken } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { inject, InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AudioPlayerService } from '../player/audio-player.service';
 
 /** A report of the audio player: its state ("PLAY", "PAUSED", "PREPARING") and more the overlay doesn't read. */
 export interface PlayerStateReport {
   readonly state: string;
 }
 
-/**
- * The audio player's state channel as the overlay follows it. It hands over its current value at once; until the
- * audio engine provides its own channel here, nothing ever plays.
- */
+/** The audio player's state channel as the overlay follows it; it hands over its current value at once. */
 export const PLAYER_STATE = new InjectionToken<Observable<PlayerStateReport>>('PLAYER_STATE', {
   providedIn: 'root',
-  factory: () => new BehaviorSubject<PlayerStateReport>({ state: 'PAUSED' }),
+  factory: () => inject(AudioPlayerService).stateSubject,
 });

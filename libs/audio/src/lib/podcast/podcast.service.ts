@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { DataFileService } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
+import { AudioPlayerService } from '../player/audio-player.service';
+import { MediaItem } from '../player/media-item';
 
 /**
- * The offline copies of podcast episodes: one file per downloaded episode in the data directory "podcast". The
- * settings screen follows whether any exist and deletes them all.
+ * Podcast episodes: playing them, and their offline copies, one file per downloaded episode in the data directory
+ * "podcast". The settings screen follows whether any copies exist and deletes them all.
  */
 @Injectable({ providedIn: 'root' })
 export class PodcastService {
@@ -12,6 +14,9 @@ export class PodcastService {
   debug = false;
 
   private readonly files = inject(DataFileService);
+  private readonly player = inject(AudioPlayerService);
+  /** The audio player's state, as the episode controls follow it. */
+  readonly stateSubject = this.player.stateSubject;
 
   /** The directory of the offline copies, relative to the app's data directory. */
   readonly podcastDirectory = 'podcast';
@@ -20,6 +25,14 @@ export class PodcastService {
 
   constructor() {
     void this.checkPodcastDirectory();
+  }
+
+  play(item: MediaItem): Promise<void> {
+    return this.player.play(item);
+  }
+
+  pause(): void {
+    this.player.pause();
   }
 
   /** Publishes whether the directory is empty; a directory that can't be read counts as empty. */

@@ -2,7 +2,9 @@ import { inject, Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { RegisteredUserGuard } from '@qel/account';
 import { ArticleModalEntryComponent } from '@qel/article';
+import { AudioModalEntryComponent } from '@qel/audio';
 import { MessengerModalEntryComponent } from '@qel/messenger';
+import { VideoModalEntryComponent } from '@qel/video';
 
 /**
  * The modal routes every page carries: navigation opens them under the page in view without changing the
@@ -16,6 +18,8 @@ export function modalChildRoutes(): Routes {
       canActivate: [(route) => inject(RegisteredUserGuard).canActivate(route)],
     },
     { path: 'article-modal', component: ArticleModalEntryComponent },
+    { path: 'video', component: VideoModalEntryComponent },
+    { path: 'audio', component: AudioModalEntryComponent },
   ];
 }
 

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Article, ArticleService, Environment, Helper, RouteEntryComponent } from '@qel/core';
+import { AudioService } from '../player/audio.service';
+import { MediaItem } from '../player/media-item';
+import { PodcastService } from '../podcast/podcast.service';
+
+interface SeriesRecord {
+  id?: unknown;
+  h1?: unknown;
+  u?: unknown;
+  images?: unknown;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const list = (value: unknown): unknown[] | undefined => (Array.isArray(value) && value.length ? value : undefined);
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/**
+ * The route "audio" under a page: plays the audio of the navigation item's article, or pauses it when it is the
+ * one playing. It opens nothing; the mini player shows what plays.
+ */
+@Component({
+  selector: 'qel-audio-modal-entry',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AudioModalEntryComponent extends RouteEntryComponent {
+  readonly TAG = 'AudioModalEntryComponent';
+
+  readonly env = inject(Environment);
+  private readonly articles = inject(ArticleService);
+  private readonly audio = inject(AudioService);
+  private readonly podcasts = inject(PodcastService);
+
+  protected async open(): Promise<void> {
+    const item = this.item;
+    if (item?.id === undefined || item.id === '') return;
+    const article = await this.articles.getArticleView({ url: Helper.getJsonUrl(item.u), id: String(item.id) });
+    if (!article) return;
+    const mediaItem = await this.getMediaItem(article);
+    const service = mediaItem.player === 'podcast' ? this.podcasts : this.audio;
+    const { state, mediaItem: playing } = service.stateSubject.getValue();
+    if (state === 'PLAY' && playing?.id === mediaItem.id) {
+      this.log('pause', mediaItem.id);
+      service.pause();
+      return;
+    }
+    this.log('play', mediaItem.id);
+    await service.play(mediaItem);
+  }
+
+  /** A podcast episode when the article names its series, else a single audio. */
+  async getMediaItem(article: Article): Promise<MediaItem> {
+    const media = record(article.mediaContent);
+    const url = await this.articles.getAudioUrl(text(media['filename']));
+    const duration = Helper.minuteStringToSeconds(text(media['duration']) ?? '');
+    const common = {
+      id: article.id,
+      station: this.env.config.station,
+      url,
+      title: text(article.h1),
+      jsonUrl: Helper.getJsonUrl(article.u),
+      htmlUrl: text(article.url),
+      position: 0,
+      duration: Number.isFinite(duration) ? duration : 0,
+    };
+    const series = list(media['podcasts'])?.[0] as SeriesRecord | undefined;
+    if (series) {
+      const images = list(series.images);
+      return {
+        ...common,
+        type: 'podcast',
+        player: 'podcast',
+        artist: text(series.h1),
+        hostJsonUrl: Helper.getJsonUrl(series.u),
+        hostJsonId: text(series.id),
+        imageUrl: text(record(images?.[0])['u']),
+        images,
+      };
+    }
+    const images = list(article.images);
+    return {
+      ...common,
+      type: 'audio',
+      player: 'audio',
+      artist: text(article.author),
+      hostJsonId: article.id,
+      hostJsonUrl: text(article.u),
+      imageUrl: text(record(images?.[0])['u']),
+      images,
+      broadcastreference: article.broadcastreference,
+    };
+  }
+}

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ArticleService, Helper, ModalEntry, ModalEntryComponent, ModalEntryProps, RouteItem } from '@qel/core';
+import { videoModalEnterAnimation, videoModalLeaveAnimation } from './video-modal-animations';
+import { VideoModalComponent } from './video-modal.component';
+
+/**
+ * The route "video" under a page: loads the article of the navigation's item and presents its video in a modal.
+ * The page's own transition is switched off meanwhile, so the sheet's animation is the only one.
+ */
+@Component({
+  selector: 'qel-video-modal-entry',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoModalEntryComponent extends ModalEntryComponent {
+  readonly TAG = 'VideoModalEntryComponent';
+
+  private readonly articles = inject(ArticleService);
+
+  protected readonly entry: ModalEntry = {
+    page: VideoModalComponent,
+    id: 'video',
+    cssClass: 'video-modal',
+    props: (item) => this.articleOf(item),
+    enterAnimation: videoModalEnterAnimation,
+    leaveAnimation: videoModalLeaveAnimation,
+  };
+
+  protected override async show(componentProps: ModalEntryProps | undefined): Promise<void> {
+    this.setOutletAnimated(false);
+    try {
+      await super.show(componentProps);
+    } finally {
+      this.setOutletAnimated(true);
+    }
+  }
+
+  private async articleOf(item: RouteItem | undefined): Promise<ModalEntryProps | undefined> {
+    if (item?.id === undefined || item.id === '') return undefined;
+    const view = await this.articles.getArticleView({ url: Helper.getJsonUrl(item.u), id: String(item.id) });
+    return view ? { item: view } : undefined;
+  }
+
+  private setOutletAnimated(animated: boolean): void {
+    if (this.outlet) this.outlet.animated = animated;
+  }
+}
