@@ -1,8 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
-import { Environment, HttpHandlerService, RouterService, TextZoomService } from '@qel/core';
-import { FakeHttpHandlerService } from '@qel/core/testing';
+import {
+  Environment,
+  HttpHandlerService,
+  NativePlatformService,
+  RouterService,
+  ScreenOrientationService,
+  StatusBarPluginService,
+  TextZoomService,
+} from '@qel/core';
+import {
+  FakeHttpHandlerService,
+  FakeNativePlatformService,
+  FakeScreenOrientationService,
+  FakeStatusBarPluginService,
+} from '@qel/core/testing';
 import { PushConsentService } from '@qel/account';
 import { PushService } from '@qel/push';
 import { AppComponent } from './app.component';
@@ -12,6 +25,9 @@ describe('AppComponent', () => {
   function setUp(theme: 'orlani' | 'varunde', onDevice: boolean) {
     const initPush = vi.fn().mockResolvedValue(undefined);
     const setZoom = vi.fn().mockResolvedValue(undefined);
+    const nativePlatform = new FakeNativePlatformService();
+    nativePlatform.platform = onDevice ? 'android' : 'web';
+    const orientation = new FakeScreenOrientationService();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -21,12 +37,15 @@ describe('AppComponent', () => {
         { provide: TextZoomService, useValue: { set: setZoom } },
         { provide: HttpHandlerService, useValue: new FakeHttpHandlerService() },
         { provide: RouterService, useValue: {} },
+        { provide: NativePlatformService, useValue: nativePlatform },
+        { provide: ScreenOrientationService, useValue: orientation },
+        { provide: StatusBarPluginService, useValue: new FakeStatusBarPluginService() },
       ],
     });
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => onDevice && name === 'capacitor');
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
-    return { fixture, initPush, setZoom };
+    return { fixture, initPush, setZoom, orientation };
   }
 
   it.each(['varunde', 'orlani'] as const)('gives the shell the class of the theme %s', (theme) => {
@@ -42,6 +61,11 @@ describe('AppComponent', () => {
 
     const device = setUp('varunde', true);
     expect(device.setZoom).toHaveBeenCalledWith(1);
+  });
+
+  it('locks a device to portrait from the start', async () => {
+    const { orientation } = setUp('varunde', true);
+    await vi.waitFor(() => expect(orientation.calls).toEqual(['lock portrait']));
   });
 
   it('places the mini player right after the router outlet', () => {

@@ -6,6 +6,7 @@ import { RadioStreamService, OverlayPlayerComponent } from '@qel/audio';
 import {
   AppSettingImportService,
   Environment,
+  FullScreenService,
   MenuImportService,
   PageRebuildService,
   PianoService,
@@ -45,6 +46,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly pageRebuild = inject(PageRebuildService);
   // Registers the hardware back button for the whole run.
   private readonly appRouter = inject(RouterService);
+  // Locks a device to portrait from the first screen on, not only once a video has played.
+  private readonly fullScreen = inject(FullScreenService);
 
   protected theme = '';
   private readonly routingSubscription: Subscription;

@@ -150,6 +150,9 @@ describe('Helper', () => {
       ['/get/extern/http:||example.org|a', 'http://example.org/a'],
       ['mailto:desk@example.org', 'mailto:desk@example.org'],
       ['tel:0301234', 'tel:0301234'],
+      ['/get/extern/telefonseelsorge.example|kontakt', 'https://telefonseelsorge.example/kontakt'],
+      ['/get/extern/mailtoaktion.example', 'https://mailtoaktion.example'],
+      ['/get/extern/www.httpbin.example|x', 'https://www.httpbin.example/x'],
     ])('getWebUrl(%j) is %j', (link, expected) => {
       expect(Helper.getWebUrl(link)).toBe(expected);
     });

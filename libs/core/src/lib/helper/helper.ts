@@ -184,7 +184,8 @@ export class Helper {
 
   static getWebUrl(link: string): string {
     const url = link.substring(link.lastIndexOf('/') + 1).replaceAll('|', '/');
-    if (url.includes('http') || url.startsWith('mailto') || url.startsWith('tel')) {
+    // Only a real scheme counts: a host such as "telefonseelsorge.example" or "www.httpbin.example" gets https.
+    if (/^(https?:\/\/|mailto:|tel:)/i.test(url)) {
       return url;
     }
     return `https://${url}`;

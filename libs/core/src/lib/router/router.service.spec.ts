@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { AngularDelegate } from '@ionic/angular/common';
 import { NavController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
@@ -21,6 +21,32 @@ import { TrackingRequest } from '../tracking/tracking-request';
 
 @Component({ template: '' })
 class BlankPage {}
+
+/**
+ * The shape of the app's tables, with blank pages: the app's own tables are tested in app.routes.spec.ts. A
+ * stories page is added here to see the step that opens it; "menu" is left out, as in the app.
+ */
+const modalChildren: Routes = ['messenger', 'article-modal', 'video', 'audio'].map((path) => ({
+  path,
+  component: BlankPage,
+}));
+const pageRoutes = (path: string) => ({ path, component: BlankPage, children: modalChildren });
+const testRoutes: Routes = [
+  ...[1, 2, 3, 4, 5].map((tab) => ({
+    path: `tabs/tab${tab}`,
+    children: [
+      pageRoutes(''),
+      pageRoutes('article/:id'),
+      pageRoutes('playlist/:id'),
+      { path: 'stories/:id', component: BlankPage },
+      { path: 'settings', component: BlankPage },
+      { path: 'qa-settings', component: BlankPage },
+    ],
+  })),
+  pageRoutes('article/:id'),
+  { path: 'ui-kit', component: BlankPage },
+  { path: '', component: BlankPage },
+];
 
 describe('RouterService', () => {
   let stack: FakeModalStack;
@@ -46,7 +72,7 @@ describe('RouterService', () => {
     trackSubject.subscribe((request) => tracked.push(request));
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
+        provideRouter(testRoutes),
         provideLocationMocks(),
         { provide: AngularDelegate, useValue: {} },
         {
@@ -185,7 +211,6 @@ describe('RouterService', () => {
         false,
         false,
       ],
-      ['menu', '/tabs/tab2', { id: 'menue', u: '/get/menu' }, undefined, '/tabs/tab2/menu', false, false],
       ['page by default kind', '/tabs/tab1', page, undefined, '/tabs/tab1/article/123', false, true],
       [
         'page of another kind',
@@ -213,6 +238,18 @@ describe('RouterService', () => {
 
       expect(lastNavigation()).toEqual({ url, visibleUrlKept, item: withState ? item : undefined });
     });
+
+    it.each(['video', 'audio', 'messenger', 'stories', 'menu', 'extern', 'settings', 'article-modal'])(
+      'an article whose path holds "%s" opens as an article',
+      async (word) => {
+        await router.navigateByUrl('/tabs/tab1');
+        const item = { id: 'abend', u: `/get/article/www.example|${word}|abend-app.json` };
+
+        await service.openRoute(item);
+
+        expect(lastNavigation()).toEqual({ url: '/tabs/tab1/article/abend', visibleUrlKept: false, item });
+      },
+    );
 
     it.each<[string, RouteItem, string]>([
       ['no link', { id: '1' }, 'no link'],
@@ -277,6 +314,18 @@ describe('RouterService', () => {
       expect(stack.open).toEqual([below]);
       expect(router.url).toBe(url);
     });
+
+    it('a link to a route that does not exist rejects and leaves the modal open', async () => {
+      await router.navigateByUrl('/tabs/tab3');
+      const [top] = await openModals(1);
+
+      await expect(service.openRoute({ id: 'menue', u: '/get/menu' })).rejects.toBeDefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(stack.open).toEqual([top]);
+      expect(top.dismissed).toBeUndefined();
+      expect(router.url).toBe('/tabs/tab3');
+    });
   });
 
   describe('external targets', () => {
@@ -323,8 +372,8 @@ describe('RouterService', () => {
       'intent://scan/#Intent;end',
       'data:text/html,hi',
       'file:///etc/passwd',
-    ])('refuses %s without failing the caller', async (url) => {
-      await service.openRoute({ id: 'x', u: '/get/extern/www.a.example', url });
+    ])('refuses %s and tells the caller so', async (url) => {
+      await expect(service.openRoute({ id: 'x', u: '/get/extern/www.a.example', url })).rejects.toBe('refused');
 
       expect(browser.opened).toEqual([]);
       expect(browser.refused).toEqual([url]);
@@ -435,16 +484,21 @@ describe('RouterService', () => {
       expect(router.url).toBe('/');
     });
 
-    it('waits until the router has reached its first page', async () => {
+    it('waits until the router has reached its first page and settles only once it has routed', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       try {
-        await service.handlePushNotificationRouting({ route: '/get/index/h|i9-app.json' });
+        let settled = false;
+        const routing = service
+          .handlePushNotificationRouting({ route: '/get/index/h|i9-app.json' })
+          .then(() => (settled = true));
         await vi.advanceTimersByTimeAsync(500);
+        expect(settled).toBe(false);
         expect(router.url).toBe('/');
 
         await router.navigateByUrl('/tabs/tab2');
         await vi.advanceTimersByTimeAsync(50);
-        await vi.waitFor(() => expect(router.url).toBe('/tabs/tab2/article-modal'));
+        await routing;
+        expect(router.url).toBe('/tabs/tab2/article-modal');
       } finally {
         vi.useRealTimers();
       }

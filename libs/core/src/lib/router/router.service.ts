@@ -54,33 +54,28 @@ export class RouterService {
   }
 
   /**
-   * Opens what the item's link names; settles once the route has been asked for. Rejects, and opens nothing,
-   * for an item without a link (unless it is for the messenger) or with a link too short to name a target.
+   * Opens what the item's link names; settles once the route has been asked for. The step is chosen by the
+   * link's action (the segment after "/get/"), never by a word elsewhere in the link, so an article whose path
+   * holds "video" or "menu" still opens as an article. Rejects, and opens nothing, for an item without a link
+   * (unless it is for the messenger), with a link too short to name a target, or with a refused outside address.
    */
   async openRoute(item: RouteItem, kind = 'article'): Promise<void> {
     const link = typeof item?.u === 'string' ? item.u : undefined;
-    if (kind === 'messenger' || (link !== undefined && link.includes('messenger'))) {
-      return this.openModalRoute('messenger', item, true);
-    }
+    const action = link === undefined ? undefined : RouterService.actionOf(link);
+    if (kind === 'messenger' || action === 'messenger') return this.openModalRoute('messenger', item, true);
     if (link === undefined) throw 'no link';
     const data = Helper.getDataFromRoute(link);
     if (!data) throw 'no route data';
-    const names = (target: string) => link.includes(target) || RouterService.isRouteData(data, target);
+    const names = (target: string) => action === target || RouterService.isRouteData(data, target);
 
-    if (RouterService.isRouteData(data, 'messenger')) return this.openModalRoute('messenger', item, true);
+    if (names('messenger')) return this.openModalRoute('messenger', item, true);
     if (names('video')) return this.openModalRoute('video', item, false);
     if (names('audio')) return this.openModalRoute('audio', item, false);
     if (kind === 'article-modal' || names('article-modal')) return this.openModalRoute('article-modal', item, true);
-    if (names('stories')) {
-      this.dismissTopModal();
-      await this.navigateInTab(['stories', item.id], item);
-      return;
-    }
-    if (kind === 'extern' || link.includes('extern')) return this.openExtern(item, link);
-    if (['settings', 'qa-settings', 'menu'].some((target) => link.includes(target))) {
-      this.dismissTopModal();
-      await this.navigateInTab([Helper.getAction(link)]);
-      return;
+    if (names('stories')) return this.navigateOverModal(['stories', item.id], item);
+    if (kind === 'extern' || action === 'extern') return this.openExtern(item, link);
+    if (action === 'settings' || action === 'qa-settings' || action === 'menu') {
+      return this.navigateOverModal([Helper.getAction(link)]);
     }
     return this.openPage(item, kind);
   }
@@ -111,14 +106,10 @@ export class RouterService {
     return this.router.url === this.env.config.storiesRoute;
   }
 
-  /**
-   * Routes a tapped notification. Before the first page has been reached it answers at once and routes by itself
-   * as soon as there is one.
-   */
+  /** Routes a tapped notification and settles once it has; before the first page is reached it waits for one. */
   async handlePushNotificationRouting(userData: PushUserData | null | undefined): Promise<void> {
-    if (this.location.path() === '') {
-      setTimeout(() => void this.handlePushNotificationRouting(userData), PUSH_ROUTING_RETRY_MS);
-      return;
+    while (this.location.path() === '') {
+      await new Promise((resolve) => setTimeout(resolve, PUSH_ROUTING_RETRY_MS));
     }
     const route = userData?.route;
     if (!route || typeof route !== 'string') return;
@@ -174,6 +165,7 @@ export class RouterService {
     await this.router.navigateByUrl(`${path}/${child}`, { skipLocationChange: true, state: { item } });
   }
 
+  /** Rejects "refused" when the address may not leave the app; nothing opens then. */
   private async openExtern(item: RouteItem, link: string): Promise<void> {
     this.tracking.trackSubject.next({
       method: TrackingMethod.Click,
@@ -182,8 +174,7 @@ export class RouterService {
     });
     const url = typeof item.url === 'string' && item.url !== '' ? item.url : Helper.getWebUrl(link);
     this.log('openExtern');
-    // The browser seam logs a refused address; for the caller the link is handled either way.
-    await this.browser.open(url).catch(() => undefined);
+    await this.browser.open(url);
   }
 
   /** A page in the tab; a page chosen inside a modal opens as a further modal while the limit allows it. */
@@ -208,11 +199,20 @@ export class RouterService {
     await this.router.navigate([prefix, ...segments], item ? { state: { item } } : {});
   }
 
-  private dismissTopModal(): void {
-    void this.modals
-      .getTop()
-      .then((top) => (top ? top.dismiss() : undefined))
-      .catch((error: unknown) => this.log('dismissTopModal failed', error));
+  /**
+   * A page in the tab that replaces what a modal shows: the top modal is dismissed (not waited for) once the
+   * router has accepted the route, so a link to a route that doesn't exist leaves the modal where it was.
+   */
+  private async navigateOverModal(parts: readonly unknown[], item?: RouteItem): Promise<void> {
+    const top = await this.modals.getTop().catch(() => undefined);
+    await this.navigateInTab(parts, item);
+    if (!top) return;
+    void top.dismiss().catch((error: unknown) => this.log('dismissTopModal failed', error));
+  }
+
+  /** The action of a link: the segment after its "/get/", or none. */
+  private static actionOf(link: string): string | undefined {
+    return /\/get\/([^/?#]+)/.exec(link)?.[1];
   }
 
   private static isRouteData(data: RouteData, target: string): boolean {

@@ -227,6 +227,9 @@ describe('PianonewClientService', () => {
     ['a date-time in the future', '2026-03-20T12:00:00Z', 9],
     ['a short text', '123', 0],
     ['a text that is no date', 'gestern', 0],
+    ['a German date, day first', '01.03.2026', 11],
+    ['a German date whose day could be a month', '05.03.2026', 7],
+    ['a German date that does not exist', '31.02.2026', 0],
   ])('counts the days since publication of %s', async (_name, published, days) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-11T12:00:00Z'));

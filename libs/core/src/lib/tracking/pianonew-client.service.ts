@@ -17,6 +17,17 @@ export interface AnalyticsEvent {
 
 const DAY_MS = 86_400_000;
 
+/** "DD.MM.YYYY": the engines' own parser reads it month first, or not at all. */
+const GERMAN_DATE = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
+
+/** A "DD.MM.YYYY" date at midnight UTC, as an ISO date without time is read; NaN for a day that doesn't exist. */
+function germanDate(text: string): number {
+  const [, day, month, year] = (GERMAN_DATE.exec(text) ?? []).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const exists = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return exists ? date.getTime() : NaN;
+}
+
 const CLICK_EVENTS: Readonly<Record<string, AnalyticsEventName>> = {
   [TypeOfClick.Audible]: 'click.unmute',
   [TypeOfClick.Mute]: 'click.mute',
@@ -173,7 +184,7 @@ export class PianonewClientService {
 
   /** Whole days between a date text and now; a text of three characters or fewer (or no date) counts as now. */
   getDays(text: string): number {
-    const time = text.length > 3 ? Date.parse(text) : NaN;
+    const time = text.length > 3 ? (GERMAN_DATE.test(text) ? germanDate(text) : Date.parse(text)) : NaN;
     const then = Number.isNaN(time) ? Date.now() : time;
     return Math.round(Math.abs(Date.now() - then) / DAY_MS);
   }
