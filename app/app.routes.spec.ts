@@ -7,15 +7,8 @@ import { NavController, Platform } from '@ionic/angular/standalone';
 import { RegisteredUserGuard } from '@qel/account';
 import { ArticleModalEntryComponent, ArticlePage } from '@qel/article';
 import { AudioModalEntryComponent } from '@qel/audio';
-import {
-  BrowserService,
-  Environment,
-  FakeBrowserService,
-  FakeModalStack,
-  RouteItem,
-  RouterService,
-  TrackerServiceService,
-} from '@qel/core';
+import { BrowserService, Environment, RouteItem, RouterService, TrackerServiceService } from '@qel/core';
+import { FakeBrowserService, FakeModalStack } from '@qel/core/testing';
 import { MessageImportService, MessageService, MessengerModalEntryComponent } from '@qel/messenger';
 import { PlaylistPagePage } from '@qel/playlist';
 import { QaSettingsPage, SettingsPage } from '@qel/settings';
