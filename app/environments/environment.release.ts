@@ -1,4 +1,4 @@
-import type { Environment } from '@qel/core';
+import { APP_MESSAGES, DEFAULT_APP_SETTINGS, type Environment } from '@qel/core';
 import { buildSettings, pageOrigin, withoutTrailingSlash } from './build-settings';
 import { icons, iconsPressed } from './icons';
 import { trackingEvents } from './tracking-events';
@@ -22,30 +22,7 @@ export const environment: Environment = {
     overlayPlayerAlwaysEnabled: 'false',
     theme: 'varunde',
   },
-  settings: {
-    dbVersion: '2.0',
-    lastClean: '0',
-    privacyPolicyAccepted: 'false',
-    privacyPolicySocialAccepted: 'false',
-    allowTracking: 'true',
-    onboarding: 'true',
-    avatar: '',
-    userName: '',
-    firstName: '',
-    lastName: '',
-    email: '',
-    city: '',
-    dob: '',
-    phone: '',
-    pushUserId: '',
-    peltoUserId: '',
-    registrationTimestamp: '',
-    currentStream: '',
-    showProfile: 'true',
-    notificationTimestamp: '',
-    uiScale: 'm',
-    pageSelections: '',
-  },
+  settings: DEFAULT_APP_SETTINGS,
   firebase: {
     apiKey: buildSettings.firebaseApiKey ?? '',
     authDomain: buildSettings.firebaseAuthDomain ?? '',
@@ -71,33 +48,5 @@ export const environment: Environment = {
   },
   icons,
   iconsPressed,
-  messages: {
-    form: {
-      error: {
-        text: 'Bitte geben Sie gültige Daten ein!',
-        email: 'Bitte geben Sie eine gültige E-Mail Adresse ein!',
-        telephone: 'Bitte geben Sie eine gültige Telefonnummer ein!',
-        number: 'Bitte geben Sie eine Zahl ein!',
-        url: 'Bitte geben Sie eine gültige Internet-Adresse ein!',
-        color: 'Bitte wählen Sie eine Farbe aus!',
-        checkbox: 'Treffen Sie eine Auswahl!',
-        radio_button: 'Treffen Sie eine Auswahl!',
-        text_area: 'Bitte geben Sie Ihren Text ein!',
-        date: 'Bitte wählen Sie ein gültiges Datum!',
-        time: 'Bitte wählen Sie eine Uhrzeit!',
-        file_upload: 'Bitte wählen Sie eine Datei!',
-        range: 'Treffen Sie Ihre Auswahl!',
-        select: 'Treffen Sie Ihre Auswahl!',
-      },
-    },
-    alert: {
-      maxModalsOpen: {
-        header: 'Limit erreicht',
-        message: 'Bevor ein weiteres Modal-Fenster geöffnet werden kann, müssen die anderen geschlossen werden!',
-      },
-    },
-    broadcastreference: {
-      title: 'Dieses Thema im Programm:',
-    },
-  },
+  messages: APP_MESSAGES,
 };

@@ -1,4 +1,5 @@
 export * from './lib/environment/environment';
+export * from './lib/environment/app-defaults';
 export * from './lib/helper/helper';
 export * from './lib/helper/route-data';
 export * from './lib/platform/text-zoom.service';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { Environment } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { PushService } from '@qel/push';
 import { FakeToastController } from '@qel/ui/testing';
 import { BehaviorSubject } from 'rxjs';
@@ -19,7 +20,7 @@ describe('AlertNotificationComponent', () => {
     calls = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { config: { theme: 'varunde' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: PushService, useValue: { showNotificationSubject: reminder } },
         { provide: ToastController, useValue: toasts },
         {

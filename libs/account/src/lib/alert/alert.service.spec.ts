@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular/standalone';
 import { Environment, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
-import { FakeSystemSettingsService } from '@qel/core/testing';
+import { FakeSystemSettingsService, testEnvironment } from '@qel/core/testing';
 import { AlertService } from './alert.service';
 
 type AlertButton = { text: string; role?: string; cssClass?: string; handler?: () => void };
@@ -47,7 +47,7 @@ describe('AlertService', () => {
     block = TEXTS;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { config: { id: 'qel-kx' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: AlertController, useValue: alerts },
         { provide: SystemSettingsService, useValue: systemSettings },
         { provide: SystemConfigAccessService, useValue: { getSalutation: async () => block } },

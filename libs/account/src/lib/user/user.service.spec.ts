@@ -6,7 +6,7 @@ import {
   HttpHandlerService,
   SystemConfigAccessService,
 } from '@qel/core';
-import { FakeHttpHandlerService } from '@qel/core/testing';
+import { FakeHttpHandlerService, testEnvironment } from '@qel/core/testing';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
 import { BehaviorSubject } from 'rxjs';
 import { PeltoUserId, UserService } from './user.service';
@@ -71,7 +71,7 @@ describe('UserService', () => {
     push = new PushStandIn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { config: { id: 'qel-kx', mode: 'release' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: AppSettingAccessService, useValue: settings },
         {
           provide: SystemConfigAccessService,

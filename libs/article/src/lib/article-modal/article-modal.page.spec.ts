@@ -10,8 +10,9 @@ import {
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper } from '@qel/ui';
-import { FakeOverlayPlayerStatusKeeper, uiTestEnvironment } from '@qel/ui/testing';
+import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
 import { ReplaySubject } from 'rxjs';
 import { ArticleModalPage } from './article-modal.page';
 
@@ -28,7 +29,7 @@ describe('ArticleModalPage', () => {
     modals = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ArticleService, useValue: articles },
         { provide: ArticleImportService, useValue: { changeBlacklist: ['t', 'last_modified', 'tracking'] } },
         { provide: ModalService, useValue: modals },

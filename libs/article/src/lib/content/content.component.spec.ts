@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Article, Environment } from '@qel/core';
-import { uiTestEnvironment } from '@qel/ui/testing';
+import { testEnvironment } from '@qel/core/testing';
 import { ContentComponent } from './content.component';
 import { ContentPart } from './content-part';
 import { ContentService } from './content.service';
@@ -19,7 +19,7 @@ class PageView {
 
 describe('ContentComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment() }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: testEnvironment() }] });
   });
 
   function draw(page: Article, shown: Article = page) {

@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { Environment, StatusBarService } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatus, TopBarComponent, TopBarStatus } from '@qel/ui';
-import { uiTestEnvironment } from '@qel/ui/testing';
 import { BehaviorSubject } from 'rxjs';
 import { OverlayPlayerService } from './overlay-player.service';
 import { PLAYER_STATE, PlayerStateReport } from './player-state';
@@ -14,12 +14,11 @@ describe('OverlayPlayerService', () => {
 
   function create(alwaysEnabled: 'true' | 'false' = 'false') {
     player = new BehaviorSubject<PlayerStateReport>({ state: 'PAUSED' });
-    const env = uiTestEnvironment();
     TestBed.configureTestingModule({
       providers: [
         {
           provide: Environment,
-          useValue: { ...env, config: { ...env.config, overlayPlayerAlwaysEnabled: alwaysEnabled } },
+          useValue: testEnvironment({ config: { overlayPlayerAlwaysEnabled: alwaysEnabled } }),
         },
         { provide: PLAYER_STATE, useValue: player },
         { provide: StatusBarService, useValue: { setVariant: vi.fn() } },

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Environment, FilesystemService, NativePlatformService } from '@qel/core';
-import { FakeFilesystemService, FakeNativePlatformService } from '@qel/core/testing';
+import { FakeFilesystemService, FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
 import { PodcastService } from './podcast.service';
 
 describe('PodcastService', () => {
@@ -12,7 +12,7 @@ describe('PodcastService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        { provide: Environment, useValue: {} },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: NativePlatformService, useClass: FakeNativePlatformService },
         { provide: FilesystemService, useValue: fs },
       ],

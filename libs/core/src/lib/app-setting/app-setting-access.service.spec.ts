@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestDatabase } from '../db/testing/provide-test-database';
 import { DbHandlerService } from '../db/db-handler.service';
-import { DbOpener } from '../db/db-opener';
-import { dbTestEnvironment } from '../db/testing/db-test-environment';
 import { MemoryDbOpener } from '../db/testing/memory-db-opener';
-import { Environment } from '../environment/environment';
 import { AppSettingAccessService } from './app-setting-access.service';
 import { AppSettingRow } from './app-setting-row';
 
@@ -14,10 +12,7 @@ describe('AppSettingAccessService', () => {
   beforeEach(async () => {
     opener = new MemoryDbOpener();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Environment, useValue: dbTestEnvironment },
-        { provide: DbOpener, useValue: opener },
-      ],
+      providers: [...provideTestDatabase(opener)],
     });
     store = TestBed.inject(AppSettingAccessService);
     await store.migrationEnded;

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestDatabase } from '../db/testing/provide-test-database';
 import { ReplaySubject } from 'rxjs';
-import { DbOpener } from '../db/db-opener';
-import { dbTestEnvironment } from '../db/testing/db-test-environment';
 import { MemoryDbOpener } from '../db/testing/memory-db-opener';
-import { Environment } from '../environment/environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { Manifest } from '../import/manifest';
 import { ManifestImportService } from '../import/manifest-import.service';
 import { AppSettingImportService } from './app-setting-import.service';
@@ -11,31 +10,8 @@ import { AppSettingImportService } from './app-setting-import.service';
 const CURRENT = 'qel-kx_v2_release';
 const FIRST_VERSION = 'qel-kx_release';
 
-const settings = {
-  dbVersion: '2.0',
-  lastClean: '0',
-  privacyPolicyAccepted: 'false',
-  privacyPolicySocialAccepted: 'false',
-  allowTracking: 'true',
-  onboarding: 'true',
-  avatar: '',
-  userName: '',
-  firstName: '',
-  lastName: '',
-  email: '',
-  city: '',
-  dob: '',
-  phone: '',
-  pushUserId: '',
-  peltoUserId: '',
-  registrationTimestamp: '',
-  currentStream: '',
-  showProfile: 'true',
-  notificationTimestamp: '',
-  uiScale: 'm',
-  pageSelections: '',
-};
-const environment = { ...dbTestEnvironment, settings } as unknown as Environment;
+const environment = testEnvironment();
+const settings = environment.settings;
 
 /** Every default, as the table reads it back ("true"/"false" as booleans). */
 const seededDefaults = Object.fromEntries(
@@ -94,8 +70,7 @@ describe('AppSettingImportService', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: environment },
-        { provide: DbOpener, useValue: opener },
+        ...provideTestDatabase(opener, environment),
         { provide: ManifestImportService, useValue: manifestImport },
       ],
     });

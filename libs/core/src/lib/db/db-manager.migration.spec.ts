@@ -1,11 +1,9 @@
 import { Injectable, Type } from '@angular/core';
+import { provideTestDatabase } from '../db/testing/provide-test-database';
 import { TestBed } from '@angular/core/testing';
-import { Environment } from '../environment/environment';
 import { DbHandle, DbRow } from './db-handle';
 import { DbManagerService } from './db-manager.service';
-import { DbOpener } from './db-opener';
 import { ColumnType } from './db-query';
-import { dbTestEnvironment } from './testing/db-test-environment';
 import { MemoryDbOpener } from './testing/memory-db-opener';
 
 const CURRENT = 'qel-kx_v2_release';
@@ -58,10 +56,7 @@ class ArticleStore extends DbManagerService {
 function start<T>(opener: MemoryDbOpener, store: Type<T>): T {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: Environment, useValue: dbTestEnvironment },
-      { provide: DbOpener, useValue: opener },
-    ],
+    providers: [...provideTestDatabase(opener)],
   });
   return TestBed.inject(store);
 }

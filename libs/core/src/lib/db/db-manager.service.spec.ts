@@ -1,13 +1,13 @@
 import { Injectable, Type } from '@angular/core';
+import { provideTestDatabase } from '../db/testing/provide-test-database';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '../environment/environment';
 import { DbError } from './db-error';
 import { DbResult } from './db-handle';
 import { DbHandlerService } from './db-handler.service';
 import { DbManagerService } from './db-manager.service';
-import { DbOpener } from './db-opener';
 import { ColumnType, SqlOperator } from './db-query';
-import { dbTestEnvironment } from './testing/db-test-environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { MemoryDbOpener } from './testing/memory-db-opener';
 
 interface Note {
@@ -53,13 +53,10 @@ class BadNameStore extends NoteStore {
 
 const CURRENT = 'qel-kx_v2_release';
 
-function start<T>(opener: MemoryDbOpener, store: Type<T>, environment: Environment = dbTestEnvironment): T {
+function start<T>(opener: MemoryDbOpener, store: Type<T>, environment: Environment = testEnvironment()): T {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: Environment, useValue: environment },
-      { provide: DbOpener, useValue: opener },
-    ],
+    providers: [...provideTestDatabase(opener, environment)],
   });
   return TestBed.inject(store);
 }
@@ -120,15 +117,15 @@ describe('DbManagerService', () => {
         'the database cannot be opened',
         (o: MemoryDbOpener) => o.failOpen(CURRENT, new DbError('disk I/O error')),
         NoteStore,
-        dbTestEnvironment,
+        testEnvironment(),
         /disk I\/O error/,
       ],
-      ['the table cannot be created', () => undefined, BadNameStore, dbTestEnvironment, /invalid table name/],
+      ['the table cannot be created', () => undefined, BadNameStore, testEnvironment(), /invalid table name/],
       [
         'the storage kind is not sqlite',
         () => undefined,
         NoteStore,
-        { config: { ...dbTestEnvironment.config, dbType: 'websql' } } as unknown as Environment,
+        testEnvironment({ config: { dbType: 'websql' } }),
         /unsupported dbType/,
       ],
     ])(

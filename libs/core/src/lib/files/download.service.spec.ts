@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '../environment/environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { FilesystemService } from '../platform/filesystem.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { FakeFilesystemService } from '../platform/testing/fake-filesystem.service';
@@ -49,7 +50,7 @@ describe('DownloadService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        { provide: Environment, useValue: {} },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: NativePlatformService, useClass: FakeNativePlatformService },
         { provide: FilesystemService, useValue: fs },
       ],

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '../environment/environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { FilesystemService } from '../platform/filesystem.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { FakeFilesystemService } from '../platform/testing/fake-filesystem.service';
@@ -29,7 +30,7 @@ describe('FileService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        { provide: Environment, useValue: {} },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: NativePlatformService, useValue: platform },
         { provide: FilesystemService, useValue: fs },
       ],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '../environment/environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { ImmersiveModeService } from '../platform/immersive-mode.service';
 import { KeepAwakeService } from '../platform/keep-awake.service';
 import { NativePlatformService } from '../platform/native-platform.service';
@@ -27,7 +28,7 @@ describe('FullScreenService', () => {
     statusBar = new FakeStatusBarPluginService();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { statusBar: undefined } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: NativePlatformService, useValue: platform },
         { provide: ScreenOrientationService, useValue: orientation },
         { provide: KeepAwakeService, useValue: keepAwake },

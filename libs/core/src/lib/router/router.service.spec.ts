@@ -6,6 +6,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { NavController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { Environment } from '../environment/environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { ModalService } from '../modal/modal.service';
 import { FakeModalElement, FakeModalStack } from '../modal/testing/fake-modal-stack';
 import { AppExitService } from '../platform/app-exit.service';
@@ -77,7 +78,9 @@ describe('RouterService', () => {
         { provide: AngularDelegate, useValue: {} },
         {
           provide: Environment,
-          useValue: { config: { startRoute: '/tabs/tab1', liveRoute: '/tabs/tab2', storiesRoute: '#####' } },
+          useValue: testEnvironment({
+            config: { startRoute: '/tabs/tab1', liveRoute: '/tabs/tab2', storiesRoute: '#####' },
+          }),
         },
         { provide: TrackerServiceService, useValue: { trackSubject } },
         {

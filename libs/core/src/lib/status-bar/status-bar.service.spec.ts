@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '../environment/environment';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { StatusBarPluginService } from '../platform/status-bar-plugin.service';
 import { FakeNativePlatformService, FakePlatformName } from '../platform/testing/fake-native-platform.service';
 import { FakeStatusBarPluginService } from '../platform/testing/fake-status-bar-plugin.service';
 import { StatusBarService, StatusBarVariant } from './status-bar.service';
 
-const env = { statusBar: { defaultStyle: 'LIGHT', darkStyle: 'DARK', brandStyle: 'DARK' } } as unknown as Environment;
+const env = testEnvironment({ statusBar: { defaultStyle: 'LIGHT', darkStyle: 'DARK', brandStyle: 'DARK' } });
 
 describe('StatusBarService', () => {
   let plugin: FakeStatusBarPluginService;

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DbOpener } from '../db/db-opener';
-import { dbTestEnvironment } from '../db/testing/db-test-environment';
+import { provideTestDatabase } from '../db/testing/provide-test-database';
 import { MemoryDbOpener } from '../db/testing/memory-db-opener';
-import { Environment } from '../environment/environment';
 import { NO_SALUTATION_CONFIG, SystemConfigAccessService } from './system-config-access.service';
 import { SystemConfigRow } from './system-config-row';
 
@@ -20,10 +18,7 @@ describe('SystemConfigAccessService', () => {
   beforeEach(async () => {
     opener = new MemoryDbOpener();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Environment, useValue: dbTestEnvironment },
-        { provide: DbOpener, useValue: opener },
-      ],
+      providers: [...provideTestDatabase(opener)],
     });
     store = TestBed.inject(SystemConfigAccessService);
     await store.migrationEnded;

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestDatabase } from '../db/testing/provide-test-database';
 import { ReplaySubject } from 'rxjs';
 import { DbBatchEntry } from '../db/db-handle';
 import { DbHandlerService } from '../db/db-handler.service';
-import { DbOpener } from '../db/db-opener';
-import { dbTestEnvironment } from '../db/testing/db-test-environment';
 import { MemoryDbOpener } from '../db/testing/memory-db-opener';
-import { Environment } from '../environment/environment';
 import { HttpHandlerService } from '../http/http-handler.service';
 import { FakeHttpHandlerService } from '../http/testing/fake-http-handler.service';
 import { Manifest } from '../import/manifest';
@@ -60,8 +58,7 @@ describe('SystemConfigImportService', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: dbTestEnvironment },
-        { provide: DbOpener, useValue: opener },
+        ...provideTestDatabase(opener),
         { provide: HttpHandlerService, useValue: http },
         { provide: NetworkService, useValue: network },
         { provide: AppLifecycleService, useValue: new FakeAppLifecycleService() },

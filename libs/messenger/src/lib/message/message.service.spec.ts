@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DbOpener, Environment } from '@qel/core';
-import { dbTestEnvironment, MemoryDbOpener } from '@qel/core/testing';
+import { provideTestDatabase } from '@qel/core/testing';
 import { PushService } from '@qel/push';
 import { BehaviorSubject } from 'rxjs';
 import { MessageAccessService } from './message-access.service';
@@ -13,11 +12,7 @@ describe('MessageService', () => {
   beforeEach(async () => {
     destroyPush = new BehaviorSubject(false);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Environment, useValue: dbTestEnvironment },
-        { provide: DbOpener, useValue: new MemoryDbOpener() },
-        { provide: PushService, useValue: { destroyPushSubject: destroyPush } },
-      ],
+      providers: [...provideTestDatabase(), { provide: PushService, useValue: { destroyPushSubject: destroyPush } }],
     });
     store = TestBed.inject(MessageAccessService);
     await store.migrationEnded;

@@ -12,7 +12,7 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
-import { FakeNativePlatformService, FakePushNotificationsService } from '@qel/core/testing';
+import { FakeNativePlatformService, FakePushNotificationsService, testEnvironment } from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { PushMessage } from './push-message';
 import { PushService } from './push.service';
@@ -95,7 +95,7 @@ describe('PushService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { config: { id: 'qel-kx', mode: 'release' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: NativePlatformService, useValue: platform },
         { provide: PushNotificationsService, useValue: plugin },
         { provide: SystemConfigImportService, useValue: { updateSubject: systemConfigUpdate } },

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { ClipboardService, Environment } from '@qel/core';
-import { FakeClipboardService } from '@qel/core/testing';
-import { FakeToastController, uiTestEnvironment } from '@qel/ui/testing';
+import { FakeClipboardService, testEnvironment } from '@qel/core/testing';
+import { FakeToastController } from '@qel/ui/testing';
 import { IconPreviewComponent } from './icon-preview.component';
 
 describe('IconPreviewComponent', () => {
@@ -12,10 +12,9 @@ describe('IconPreviewComponent', () => {
   beforeEach(() => {
     clipboard = new FakeClipboardService();
     toasts = new FakeToastController();
-    const env = uiTestEnvironment();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { ...env, config: { ...env.config, version: '2.6.0' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ClipboardService, useValue: clipboard },
         { provide: ToastController, useValue: toasts },
       ],

@@ -1,6 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Environment, ModalService } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { SliderService } from '@qel/teaser';
 import { QaSettingsPage } from './qa-settings.page';
 
@@ -8,7 +9,7 @@ describe('QaSettingsPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { config: { theme: 'varunde' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ModalService, useValue: {} },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('qel-qa-settings')) },
       ],

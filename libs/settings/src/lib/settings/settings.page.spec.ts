@@ -19,9 +19,10 @@ import {
   FakeDeviceInfoService,
   FakeHttpHandlerService,
   FakeKeyboardAccessoryBarService,
+  testEnvironment,
 } from '@qel/core/testing';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
-import { formTestEnvironment, MemoryAppSettings, provideFormTesting } from '@qel/ui/testing';
+import { MemoryAppSettings, provideFormTesting } from '@qel/ui/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { SettingsPage } from './settings.page';
 
@@ -102,11 +103,10 @@ describe('SettingsPage', () => {
     appVersion = new FakeAppVersionService();
     deviceInfo = new FakeDeviceInfoService();
     tracked = [];
-    const env = formTestEnvironment();
     TestBed.configureTestingModule({
       providers: [
         provideFormTesting(),
-        { provide: Environment, useValue: { ...env, config: { ...env.config, version: '2.6.0', mode: 'release' } } },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: AppSettingAccessService, useValue: settings },
         { provide: AppSettingImportService, useValue: { seeded: Promise.resolve() } },
         {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { Broadcastreference } from './broadcastreference';
 import { BroadcastreferenceComponent } from './broadcastreference.component';
 
@@ -9,7 +9,7 @@ describe('BroadcastreferenceComponent', () => {
   const lateEvening = new Date(2024, 1, 5, 23, 30).getTime() / 1000;
 
   function draw(record: Broadcastreference) {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment() }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: testEnvironment() }] });
     const fixture = TestBed.createComponent(BroadcastreferenceComponent);
     fixture.componentRef.setInput('broadcastreference', record);
     fixture.detectChanges();

@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppTheme, Environment } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { ButtonComponent } from './button.component';
 
 describe('ButtonComponent', () => {
   function create(theme: AppTheme, inputs: Record<string, unknown>): ComponentFixture<ButtonComponent> {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment(theme) }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Environment, useValue: testEnvironment({ config: { theme: theme } }) }],
+    });
     const fixture = TestBed.createComponent(ButtonComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AppTheme, Environment } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { DividerComponent } from './divider.component';
 
 describe('DividerComponent', () => {
   it.each<AppTheme>(['varunde', 'orlani'])('in theme %s keeps the look it was drawn with', (theme) => {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment(theme) }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Environment, useValue: testEnvironment({ config: { theme: theme } }) }],
+    });
     const fixture = TestBed.createComponent(DividerComponent);
     fixture.componentRef.setInput('variant', 'box');
     fixture.detectChanges();

@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppTheme, Environment } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { IconComponent } from './icon.component';
 
 describe('IconComponent', () => {
   function create(inputs: Record<string, unknown>, theme: AppTheme = 'varunde'): ComponentFixture<IconComponent> {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment(theme) }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Environment, useValue: testEnvironment({ config: { theme: theme } }) }],
+    });
     const fixture = TestBed.createComponent(IconComponent);
     set(fixture, inputs);
     return fixture;

@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Environment, FileService, FilesystemService, ModalService, NativePlatformService } from '@qel/core';
-import { FakeFilesystemService, FakeNativePlatformService, FakePlatformName } from '@qel/core/testing';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { FakeFilesystemService, FakeNativePlatformService, FakePlatformName, testEnvironment } from '@qel/core/testing';
 import { CarouselLoaderService } from './carousel-loader.service';
 import { ImageViewerComponent } from './image-viewer.component';
 import { fakeCarouselLoader, FakeCarousel } from './testing/fake-carousel';
@@ -33,7 +32,7 @@ describe('ImageViewerComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ModalService, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: CarouselLoaderService, useValue: fakeCarouselLoader() },
         { provide: NativePlatformService, useValue: platform },

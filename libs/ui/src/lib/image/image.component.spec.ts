@@ -1,9 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { A11yService, Environment, NativePlatformService, PhotoViewerService } from '@qel/core';
-import { FakeNativePlatformService, FakePhotoViewerService } from '@qel/core/testing';
+import { FakeNativePlatformService, FakePhotoViewerService, testEnvironment } from '@qel/core/testing';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
 import { ImageRecord } from './image-record';
 import { ImageComponent } from './image.component';
 
@@ -47,7 +46,7 @@ describe('ImageComponent', () => {
     a11yActive = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: NativePlatformService, useValue: platform },
         { provide: PhotoViewerService, useValue: photoViewer },
         { provide: ImageViewerService, useValue: viewer },

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Environment } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { ImgComponent } from './img.component';
 
 describe('ImgComponent', () => {
   function create(inputs: Record<string, unknown>): ComponentFixture<ImgComponent> {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment() }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: testEnvironment() }] });
     const fixture = TestBed.createComponent(ImgComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Environment, SharePluginService } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { ShareConfig } from './share-config';
 import { ShareComponent } from './share.component';
 
@@ -30,7 +30,7 @@ describe('ShareComponent', () => {
     const plugin = { share: vi.fn(share) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: SharePluginService, useValue: plugin },
       ],
     });

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Environment } from '@qel/core';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
+import { testEnvironment } from '@qel/core/testing';
 import { SkeletonComponent } from './skeleton.component';
 
 describe('SkeletonComponent', () => {
   function create(type: string | undefined): ComponentFixture<SkeletonComponent> {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: uiTestEnvironment() }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: testEnvironment() }] });
     const fixture = TestBed.createComponent(SkeletonComponent);
     fixture.componentRef.setInput('type', type);
     fixture.detectChanges();

@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AppTheme, Environment, StatusBarService } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { FakeOverlayPlayerStatusKeeper } from '../testing/fake-overlay-player-status-keeper';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
 import { TopBarStatus, TopBarVariant } from './overlay-player-status';
 import { OverlayPlayerStatusKeeper } from './overlay-player-status-keeper';
 import { TopBarComponent } from './top-bar.component';
@@ -53,7 +53,7 @@ describe('TopBarComponent', () => {
     statusBar = { setVariant: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment(theme) },
+        { provide: Environment, useValue: testEnvironment({ config: { theme: theme } }) },
         { provide: OverlayPlayerStatusKeeper, useValue: overlay },
         { provide: StatusBarService, useValue: statusBar },
         { provide: NavController, useValue: nav },

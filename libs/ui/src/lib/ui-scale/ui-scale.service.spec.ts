@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { MemoryUiScaleSettingStore } from '../testing/memory-ui-scale-setting-store';
-import { uiTestEnvironment } from '../testing/ui-test-environment';
 import { UiScaleButtonComponent } from './ui-scale-button.component';
 import { UiScaleSettingStore } from './ui-scale-setting-store';
 import { UiScale, UiScaleService } from './ui-scale.service';
@@ -24,7 +24,7 @@ describe('UiScaleService', () => {
     if (stored !== undefined) store.rows.set('uiScale', stored);
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: UiScaleSettingStore, useValue: store },
       ],
     });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BuildMode, Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
-import { uiTestEnvironment } from '@qel/ui/testing';
+import { testEnvironment } from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { Tab5Page } from './tab5.page';
 
@@ -12,10 +12,9 @@ describe('Tab5Page', () => {
   function create(mode: BuildMode) {
     updates = new BehaviorSubject(0);
     openRoute = vi.fn().mockResolvedValue(undefined);
-    const env = uiTestEnvironment();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { ...env, config: { ...env.config, mode } } },
+        { provide: Environment, useValue: testEnvironment({ config: { mode } }) },
         {
           provide: MenuService,
           useValue: { updateSubject: updates, getMenu: (label: string) => structuredClone(menus[label]) },

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestDatabase } from '../../db/testing/provide-test-database';
 import { ReplaySubject } from 'rxjs';
-import { DbOpener } from '../../db/db-opener';
-import { dbTestEnvironment } from '../../db/testing/db-test-environment';
 import { MemoryDbOpener } from '../../db/testing/memory-db-opener';
-import { Environment } from '../../environment/environment';
 import { HttpHandlerService } from '../../http/http-handler.service';
 import { FakeHttpHandlerService } from '../../http/testing/fake-http-handler.service';
 import { Manifest } from '../../import/manifest';
@@ -46,8 +44,7 @@ export async function startArticleRun(world: ArticleTestWorld): Promise<void> {
   world.manifests.subscribe((manifest) => (held = manifest));
   TestBed.configureTestingModule({
     providers: [
-      { provide: Environment, useValue: dbTestEnvironment },
-      { provide: DbOpener, useValue: world.opener },
+      ...provideTestDatabase(world.opener),
       { provide: HttpHandlerService, useValue: world.http },
       { provide: NetworkService, useValue: world.network },
       { provide: AppLifecycleService, useValue: new FakeAppLifecycleService() },

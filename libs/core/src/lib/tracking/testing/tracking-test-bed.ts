@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestDatabase } from '../../db/testing/provide-test-database';
 import { AppSettingAccessService } from '../../app-setting/app-setting-access.service';
 import { ArticleService } from '../../article/article.service';
-import { DbOpener } from '../../db/db-opener';
 import { MemoryDbOpener } from '../../db/testing/memory-db-opener';
 import { Environment } from '../../environment/environment';
+import { testEnvironment } from '../../environment/testing/test-environment';
 import { AppInfoService } from '../../platform/app-info.service';
 import { AppLifecycleService } from '../../platform/app-lifecycle.service';
 import { NativePlatformService } from '../../platform/native-platform.service';
@@ -15,8 +16,7 @@ import { AnalyticsClientService } from '../analytics-client.service';
 import { FakeAnalyticsClientService } from './fake-analytics-client.service';
 
 /** The parts of the build configuration tracking reads, with an allow list that leaves some keys out on purpose. */
-export const trackingTestEnvironment = {
-  config: { id: 'qel-kx', version: '2.6.0', mode: 'release', dbType: 'sqlite' },
+export const trackingTestEnvironment = testEnvironment({
   tracking: {
     atInternet: {
       container: { site: 612345, level2: 'kx-app', collectDomain: 'http://localhost:8100/collect' },
@@ -37,7 +37,7 @@ export const trackingTestEnvironment = {
       },
     },
   },
-} as unknown as Environment;
+});
 
 /** What one run of tracking in a test talks to: real stores on in-memory SQL, fakes for the rest. */
 export interface TrackingTestWorld {
@@ -70,8 +70,7 @@ export async function startTrackingWorld(
   const getArticleView = vi.fn().mockResolvedValue(undefined);
   TestBed.configureTestingModule({
     providers: [
-      { provide: Environment, useValue: environment },
-      { provide: DbOpener, useValue: opener },
+      ...provideTestDatabase(opener, environment),
       { provide: NativePlatformService, useClass: FakeNativePlatformService },
       { provide: AppLifecycleService, useValue: lifecycle },
       { provide: AppInfoService, useValue: appInfo },

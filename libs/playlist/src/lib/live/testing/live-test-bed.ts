@@ -10,7 +10,12 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
-import { FakeAppLifecycleService, FakeHttpHandlerService, FakeNetworkService } from '@qel/core/testing';
+import {
+  FakeAppLifecycleService,
+  FakeHttpHandlerService,
+  FakeNetworkService,
+  testEnvironment,
+} from '@qel/core/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Song } from '../song';
 
@@ -62,7 +67,7 @@ export class LiveTestBed {
         { provide: SystemConfigImportService, useValue: { updateSubject: this.configUpdates } },
         {
           provide: Environment,
-          useValue: { config: { id: 'qel-kx', mode, station: STATION } } as unknown as Environment,
+          useValue: testEnvironment({ config: { mode, station: STATION } }),
         },
       ],
     });
