@@ -1,0 +1,237 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  output,
+  Renderer2,
+  signal,
+  ViewChild,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import type { OrientationLockType } from '@capacitor/screen-orientation';
+import { IonSpinner, ToastController } from '@ionic/angular/standalone';
+import {
+  Environment,
+  FullScreenService,
+  Helper,
+  ImageSource,
+  SystemConfigAccessService,
+  TrackerServiceService,
+  TrackingMethod,
+} from '@qel/core';
+import { VideoItem } from '../video/video-config';
+import { VideoService } from '../video/video.service';
+
+/** Media-path template keys of the system configuration. */
+export const VIDEO_TEMPLATE_KEYS = {
+  default: 'systemMediapathMp4hi',
+  portrait: 'systemMediapathMp4Portrait',
+  geoblock: 'systemMediapathGeoblockMp4',
+} as const;
+
+/** Safari's presentation mode: "picture-in-picture" while the video plays in its own small window. */
+interface PresentingVideoElement extends HTMLVideoElement {
+  webkitPresentationMode?: string;
+}
+
+/**
+ * One on-demand video behind its cover picture. A tap starts it in full screen and pauses every other video; a
+ * second tap pauses it; a video that failed answers a tap with a toast.
+ */
+@Component({
+  selector: 'qel-video-player',
+  templateUrl: './video-player.component.html',
+  styleUrl: './video-player.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner],
+})
+export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
+  readonly TAG = 'VideoPlayerComponent';
+  debug = false;
+
+  readonly env = inject(Environment);
+  private readonly videoService = inject(VideoService);
+  private readonly systemConfig = inject(SystemConfigAccessService);
+  private readonly fullScreen = inject(FullScreenService);
+  private readonly tracking = inject(TrackerServiceService);
+  private readonly toasts = inject(ToastController);
+  private readonly document = inject(DOCUMENT);
+  private readonly renderer = inject(Renderer2);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly item = input<VideoItem | null>();
+  /** Image variant of the cover picture and the poster. */
+  readonly imageVariant = input<string>();
+
+  readonly isInitialized = output<boolean>();
+  readonly isClosed = output<boolean>();
+  readonly isEnded = output<boolean>();
+
+  @ViewChild('video', { static: true }) private readonly videoRef!: ElementRef<HTMLVideoElement>;
+
+  /** Set for good once the element reported an error. */
+  readonly error = signal(false);
+  readonly loading = signal(false);
+  readonly loaded = signal(false);
+  readonly playing = signal(false);
+  protected readonly paused = signal(true);
+  protected readonly cover = signal<string | undefined>(undefined);
+
+  readonly theme = this.env.config.theme;
+
+  get video(): HTMLVideoElement {
+    return this.videoRef.nativeElement;
+  }
+
+  ngAfterViewInit(): void {
+    this.renderer.addClass(this.host.nativeElement, `theme-${this.theme}`);
+    this.initCoverImage();
+    void this.initVideo();
+  }
+
+  ngOnDestroy(): void {
+    this.videoService.remove(this.video);
+  }
+
+  async initVideo(): Promise<void> {
+    const item = this.item() ?? {};
+    const media = item.mediaContent ?? undefined;
+    const format = media ? media.format : item.format;
+    const formats = media ? media.formats : item.formats;
+    let key: string = VIDEO_TEMPLATE_KEYS.default;
+    if (format === 'portrait') key = VIDEO_TEMPLATE_KEYS.portrait;
+    if (item.licence === 'geoblock') key = VIDEO_TEMPLATE_KEYS.geoblock;
+    const urlTemplate = item.forceUrl ? undefined : await this.systemConfig.getSystemConfig(key);
+    await this.videoService.initVideo(this.video, {
+      forceUrl: !!item.forceUrl,
+      filename: item.filename,
+      poster: this.coverUrl(),
+      urlTemplate,
+      formats,
+    });
+    this.isInitialized.emit(true);
+    this.initHandlers();
+    this.initFullScreenListener();
+  }
+
+  /** Fades the player in. */
+  animateVideoShow(): void {
+    this.host.nativeElement
+      .querySelector('.video-wrapper')
+      ?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 600, iterations: 1 });
+  }
+
+  initFullScreenListener(): void {
+    this.video.addEventListener('webkitendfullscreen', () => this.isClosed.emit(true));
+    this.video.addEventListener('fullscreenchange', () => {
+      if (!this.document.fullscreenElement) this.isClosed.emit(true);
+    });
+  }
+
+  /** Starts or pauses the video; the tap that asked for it goes no further, unless the video has failed. */
+  async togglePlay(event?: Event): Promise<void> {
+    if (this.error()) {
+      await this.showError();
+      return;
+    }
+    event?.stopPropagation();
+    if (this.isPlaying()) {
+      this.video.pause();
+      return;
+    }
+    const video = this.video;
+    if (!video) return;
+    this.videoService.pauseAll();
+    const doc = this.document;
+    try {
+      if (doc.pictureInPictureElement) await doc.exitPictureInPicture();
+      if (doc.fullscreenElement) await doc.exitFullscreen();
+    } catch (error) {
+      this.log('togglePlay leave', error);
+    }
+    video.muted = false;
+    video.play()?.catch?.((error: unknown) => this.log('play failed', error));
+    this.tracking.trackSubject.next({ method: TrackingMethod.Media, article: this.item() ?? undefined });
+  }
+
+  isPlaying(): boolean {
+    const video = this.videoRef?.nativeElement;
+    return !!video && !video.paused && !video.ended && video.readyState > 2;
+  }
+
+  updateVideoStatus(): void {
+    this.playing.set(this.isPlaying());
+    this.paused.set(this.video.paused);
+  }
+
+  initCoverImage(): void {
+    this.cover.set(this.coverUrl());
+  }
+
+  /** The tap on the player itself; Enter does the same for keyboard users. */
+  protected onTap(event: Event): void {
+    void this.togglePlay(event);
+  }
+
+  private initHandlers(): void {
+    const video = this.video as PresentingVideoElement;
+    video.addEventListener('canplaythrough', () => this.animateVideoShow());
+    video.addEventListener('error', () => {
+      this.loading.set(false);
+      this.error.set(true);
+    });
+    video.addEventListener('play', () => {
+      if (this.error()) return;
+      this.loading.set(true);
+      if (video.webkitPresentationMode !== 'picture-in-picture') {
+        video.requestFullscreen?.()?.catch?.((error: unknown) => this.log('requestFullscreen failed', error));
+        const format = this.item()?.format || 'landscape';
+        this.fullScreen.enable(`${format}-primary` as OrientationLockType);
+      }
+      this.updateVideoStatus();
+    });
+    video.addEventListener('playing', () => {
+      this.loaded.set(true);
+      this.loading.set(false);
+    });
+    video.addEventListener('pause', () => {
+      this.loading.set(false);
+      video.controls = false;
+      this.updateVideoStatus();
+    });
+    video.addEventListener('ended', () => {
+      video.controls = false;
+      this.fullScreen.disable();
+      this.isEnded.emit(true);
+    });
+  }
+
+  private coverUrl(): string | undefined {
+    const images = this.item()?.images;
+    const first = Array.isArray(images) ? (images[0] as ImageSource | undefined) : undefined;
+    return first ? Helper.initImage(first, this.imageVariant()) : undefined;
+  }
+
+  private async showError(): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        header: 'Fehler',
+        message: 'Video kann nicht abgespielt werden.',
+        duration: 4000,
+        translucent: true,
+        animated: true,
+      });
+      await toast.present();
+    } catch (error) {
+      this.log('showError failed', error);
+    }
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}

@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { FullScreenService } from '@qel/core';
+import { VideoService } from './video.service';
+
+describe('VideoService', () => {
+  let service: VideoService;
+  const fullScreen = { enable: vi.fn(), disable: vi.fn() };
+  const template = {
+    id: 'systemMediapathMp4hi',
+    value: '//media.qel.example/%{YYYY}/%{MMDD}/%{FILENAME}_%{FORMAT}.mp4',
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: FullScreenService, useValue: fullScreen }] });
+    service = TestBed.inject(VideoService);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['qel-20260105-flut', '%{YYYY}/%{MMDD}/%{FILENAME}_%{FORMAT}', undefined, 'https:2026/0105/qel-20260105-flut_hi'],
+    ['qel-20260105-flut', '%{FORMAT}-%{FORMAT}', 'lo,hi', 'https:lo-%{FORMAT}'],
+    ['qel-20260105-flut', '%{FILENAME}_%{FORMAT}', '', 'https:qel-20260105-flut_%{FORMAT}'],
+    ['flut', '%{YYYY}/%{MMDD}/%{FILENAME}', undefined, 'https://flut'],
+    ['qel-2026-flut', '%{YYYY}.%{MMDD}', undefined, 'https:2026.'],
+  ])('builds the source of %s from %s with formats %o: %s', (filename, url, formats, expected) => {
+    expect(service.prepareSophoraVideoUrl(filename, url, formats)).toBe(expected);
+  });
+
+  it('registers an element with a template source, a forced URL not', async () => {
+    const templated = document.createElement('video');
+    const forced = document.createElement('video');
+
+    await service.initVideo(templated, { filename: 'qel-20260105-flut', urlTemplate: template, poster: 'p.jpg' });
+    await service.initVideo(forced, { filename: 'https://qel.example/media/video/flut.mp4', forceUrl: true });
+
+    expect(templated.getAttribute('src')).toBe('https://media.qel.example/2026/0105/qel-20260105-flut_hi.mp4');
+    expect(templated.getAttribute('poster')).toBe('p.jpg');
+    expect(forced.getAttribute('src')).toBe('https://qel.example/media/video/flut.mp4');
+    expect(service.videos).toEqual([templated]);
+  });
+
+  it('leaves an element without template or forced URL without source and unregistered', async () => {
+    const video = document.createElement('video');
+    const config = { filename: 'qel-20260105-flut' };
+
+    expect(await service.initVideo(video, config)).toBe(true);
+    expect(video.hasAttribute('src')).toBe(false);
+    expect(service.videos).toEqual([]);
+    expect(config).toEqual({ filename: 'qel-20260105-flut', autoPlay: true });
+  });
+
+  it('drops only the last registration of an element, and nothing of one never registered', async () => {
+    const a = document.createElement('video');
+    const b = document.createElement('video');
+    for (const video of [a, b, a]) await service.initVideo(video, { filename: 'x', urlTemplate: template });
+
+    service.remove(document.createElement('video'));
+    expect(service.videos).toEqual([a, b, a]);
+    service.remove(a);
+    expect(service.videos).toEqual([a, b]);
+  });
+
+  it('pauses every registered element, and one leaving full screen turns full-screen mode off', async () => {
+    const a = document.createElement('video');
+    const b = document.createElement('video');
+    for (const video of [a, b]) await service.initVideo(video, { filename: 'x', urlTemplate: template });
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+
+    service.pauseAll();
+    expect(pause.mock.contexts).toEqual([a, b]);
+
+    a.dispatchEvent(new Event('fullscreenchange'));
+    expect(pause.mock.contexts).toEqual([a, b, a]);
+    expect(fullScreen.disable).toHaveBeenCalledTimes(1);
+  });
+});
