@@ -9,10 +9,10 @@ import globals from 'globals';
 const LIBRARY_ORDER = [
   ['core'],
   ['ui', 'media-player-plugin'],
-  ['push', 'teaser', 'playlist', 'video'],
-  ['audio', 'account'],
+  ['push', 'playlist', 'video', 'marble-bag'],
+  ['teaser', 'audio', 'account'],
   ['article', 'messenger', 'radio'],
-  ['settings', 'marble-bag', 'poll', 'audio-challenge'],
+  ['settings', 'poll', 'audio-challenge'],
   ['varunde'],
 ];
 const folderOf = (library) => (library === 'media-player-plugin' ? 'submodules' : 'libs') + `/${library}/`;

@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { UserService } from '@qel/account';
+import { RegisteredUserGuard, UserService } from '@qel/account';
 import { provideRegistrationDevHook } from '@qel/account/testing';
+import { RegisteredUserCheck } from '@qel/marble-bag';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
 import { FormUserIdSource } from '@qel/ui';
@@ -38,6 +39,8 @@ export const appConfig: ApplicationConfig = {
     provideArticleModalRoot(),
     // Forms are sent with the messenger identity's user id.
     { provide: FormUserIdSource, useExisting: UserService },
+    // Polls and challenges open only for a registered user who has accepted the privacy policy.
+    { provide: RegisteredUserCheck, useExisting: RegisteredUserGuard },
     // Browser tests write and read the database through it; production builds drop it.
     provideDbDevHook(),
     // Browser tests reach the file services through it; production builds drop it.

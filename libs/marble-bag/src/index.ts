@@ -2,3 +2,12 @@
 // are offered here too, beside the screens and answering services of this library.
 export { MarbleBagAccessService, MarbleBagImportService, isMarbleBagRecord } from '@qel/core';
 export type { Marble, MarbleBag, MarbleBagHost } from '@qel/core';
+export * from './lib/marble-bag/marble-bag.service';
+export * from './lib/marble-bag-view/marble-bag.component';
+export * from './lib/marble-bag-modal/marble-bag-modal.page';
+export * from './lib/buttons/registered-user-check';
+export * from './lib/buttons/marble-bag-button';
+export * from './lib/buttons/poll-button.component';
+export * from './lib/buttons/audio-challenge-button.component';
+export * from './lib/buttons/video-challenge-button.component';
+export * from './lib/content-poll/content-poll.component';

@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import { Article, ContentElement } from '@qel/core';
+import { ContentPollComponent } from '@qel/marble-bag';
 import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
 import { ContentTextComponent } from './text/content-text.component';
@@ -8,6 +9,7 @@ import { ContentTextComponent } from './text/content-text.component';
 export const CONTENT_COMPONENTS: Readonly<Record<string, Type<ContentElementView>>> = {
   text: ContentTextComponent,
   intro: ContentIntroComponent,
+  poll: ContentPollComponent,
 };
 
 /**

@@ -1,0 +1,69 @@
+import { Directive, inject, input } from '@angular/core';
+import { Environment, MarbleBag, ModalService } from '@qel/core';
+import type { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
+import { RegisteredUserCheck } from './registered-user-check';
+
+/** What a marble-bag modal is opened with. */
+export interface MarbleBagModalRequest {
+  /** The modal's id in the modal service. */
+  modalId: string;
+  cssClass: string;
+  title: string;
+  bagId?: string;
+  marbleBag?: MarbleBag;
+  item?: unknown;
+}
+
+/**
+ * The common part of the buttons that open a marble bag's modal: the registered-user check first, then the
+ * modal through the modal service. A refused check opens nothing.
+ */
+@Directive()
+export abstract class MarbleBagButton {
+  abstract readonly TAG: string;
+  debug = false;
+
+  readonly env = inject(Environment);
+  private readonly guard = inject(RegisteredUserCheck);
+  private readonly modals = inject(ModalService);
+
+  readonly buttonVariant = input<ButtonVariant>('default');
+  readonly size = input<ButtonSize>('default');
+  readonly color = input<UiColor>('primary');
+  /** Given by the stories slides; pausing their video while the modal is open comes with the stories player. */
+  readonly sliderId = input<string>();
+  readonly sliderItem = input<unknown>();
+
+  /** Resolves true when the modal was opened and has been dismissed again. */
+  protected async openModal(request: MarbleBagModalRequest, event?: Event): Promise<boolean> {
+    event?.stopPropagation();
+    if (!(await this.guard.canActivate())) {
+      this.log('openModal refused', request.modalId);
+      return false;
+    }
+    try {
+      const modal = await this.modals.create({
+        component: MarbleBagModalPage,
+        id: request.modalId,
+        cssClass: request.cssClass,
+        componentProps: {
+          id: request.bagId,
+          marbleBag: request.marbleBag,
+          title: request.title,
+          item: request.item,
+        },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+      return true;
+    } catch (error) {
+      this.log('openModal failed', request.modalId, error);
+      return false;
+    }
+  }
+
+  protected log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}

@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+
+/** Without the app's check every participation modal stays closed. */
+function refuseAll(): RegisteredUserCheck {
+  return {
+    canActivate: async () => {
+      console.warn('RegisteredUserCheck canActivate no check provided');
+      return false;
+    },
+  };
+}
+
+/**
+ * The check a participation button runs before it opens its modal. Narrow on purpose: the account library, whose
+ * guard answers it, sits above the article screens that show these buttons. The app points it at
+ * `RegisteredUserGuard`.
+ */
+@Injectable({ providedIn: 'root', useFactory: refuseAll })
+export abstract class RegisteredUserCheck {
+  /** True only for a registered user who has accepted the privacy policy; never rejects. */
+  abstract canActivate(): Promise<boolean>;
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ButtonComponent } from '@qel/ui';
+import { MarbleBagButton } from './marble-bag-button';
+
+/** "Video Challenge": opens the marble-bag modal of a video challenge for a registered user. */
+@Component({
+  selector: 'qel-video-challenge-button',
+  template: `<qel-button
+    [label]="label()"
+    icon="videoChallenge"
+    [variant]="buttonVariant()"
+    [size]="size()"
+    [color]="color()"
+    (click)="presentModal($event)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent],
+})
+export class VideoChallengeButtonComponent extends MarbleBagButton {
+  readonly TAG = 'VideoChallengeButtonComponent';
+
+  /** The video-challenge bag's id. */
+  readonly id = input<string>();
+  readonly label = input('Video Challenge');
+
+  presentModal(event?: Event): Promise<boolean> {
+    return this.openModal(
+      { modalId: 'marbleBag', cssClass: 'marble-bag-modal', title: 'Video Challenge', bagId: this.id() },
+      event,
+    );
+  }
+}
