@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AudioChallengeButtonComponent, PollButtonComponent, VideoChallengeButtonComponent } from '@qel/marble-bag';
+import { IconComponent, ImageComponent } from '@qel/ui';
+import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
+
+/** The story teaser's card and tap, with a stylesheet of its own. */
+@Component({
+  selector: 'qel-teaser-topic',
+  templateUrl: '../teaser-story/teaser-story.component.html',
+  styleUrl: './teaser-topic.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ImageComponent,
+    IconComponent,
+    AudioChallengeButtonComponent,
+    PollButtonComponent,
+    VideoChallengeButtonComponent,
+  ],
+})
+export class TeaserTopicComponent extends TeaserStoryComponent {
+  override readonly TAG: string = 'TeaserTopicComponent';
+}

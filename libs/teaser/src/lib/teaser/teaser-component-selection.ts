@@ -1,0 +1,54 @@
+import { ComponentTable } from '@qel/ui';
+import { ContentPollComponent } from '@qel/marble-bag';
+import { TeaserDownloadComponent } from '../teaser-download/teaser-download.component';
+import { TeaserEventComponent } from '../teaser-event/teaser-event.component';
+import { TeaserFilterComponent } from '../teaser-filter/teaser-filter.component';
+import { TeaserImageComponent } from '../teaser-image/teaser-image.component';
+import { TeaserIndexComponent } from '../teaser-index/teaser-index.component';
+import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
+import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.component';
+import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
+import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
+import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
+import { TeaserView } from './teaser-element';
+
+/** The view types groups pass, beside none (the plain teasergroup and the related-stories box). */
+export const TEASER_VIEW_TYPES = ['top', 'xl', 'slider', 'stories'] as const;
+
+/** The plain key and the four view-type keys of a teaser type that every group shows. */
+function everywhere(type: string, component: ComponentTable<TeaserView>[string]): ComponentTable<TeaserView> {
+  return Object.fromEntries(
+    [type, ...TEASER_VIEW_TYPES.map((view) => `${type}_${view}`)].map((key) => [key, component]),
+  );
+}
+
+/** The plain key and the view-type keys but "stories": the stories group leaves such items out. */
+function outsideStories(type: string, component: ComponentTable<TeaserView>[string]): ComponentTable<TeaserView> {
+  const { [`${type}_stories`]: _stories, ...rest } = everywhere(type, component);
+  return rest;
+}
+
+/**
+ * Teaser type, or type "_" view type → the component that draws it. There is no fallback between keys: an item
+ * whose key is missing is left out. The media teasers and the stories slides join with their components.
+ */
+export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
+  ...outsideStories('story', TeaserStoryComponent),
+  ...outsideStories('mediatip', TeaserStoryComponent),
+  ...outsideStories('externalApplication', TeaserStoryComponent),
+  ...outsideStories('program', TeaserStoryComponent),
+  news: TeaserStoryComponent,
+  news_top: TeaserStoryComponent,
+  ...outsideStories('link', TeaserLinkComponent),
+  ...outsideStories('download', TeaserDownloadComponent),
+  ...outsideStories('index', TeaserIndexComponent),
+  ...outsideStories('image', TeaserImageComponent),
+  ...outsideStories('slideshow', TeaserImageComponent),
+  ...outsideStories('event', TeaserEventComponent),
+  ...outsideStories('filter', TeaserFilterComponent),
+  ...outsideStories('topic', TeaserTopicComponent),
+  ...outsideStories('video', TeaserVideoComponent),
+  ...everywhere('stories', TeaserStoriesComponent),
+  poll_top: ContentPollComponent,
+  poll_xl: ContentPollComponent,
+});

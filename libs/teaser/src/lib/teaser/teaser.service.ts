@@ -1,0 +1,138 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { Article, ArticleService, Helper, IndexGroup, TeaserItem } from '@qel/core';
+import { componentFor } from '@qel/ui';
+import { firstValueFrom } from 'rxjs';
+import { TEASER_COMPONENTS } from './teaser-component-selection';
+import { TeaserElement, TeaserView } from './teaser-element';
+import {
+  needs43ByTeasergroup,
+  needs45ByTeasergroup,
+  needs916ByTeasergroup,
+  needsSquareByTeasergroup,
+  needsToBeHiddenByTeasergroup,
+} from './teaser-image-rule';
+
+/** How long a filter group waits for one of its pages before it goes on without that page's teasers. */
+export const FILTER_PAGE_TIMEOUT_MS = 10_000;
+
+/**
+ * Turns a teaser group into the teasers to draw: one component per item from the teaser table, by the item's
+ * type and the group's view type. Also holds the image rule by group type.
+ */
+@Injectable({ providedIn: 'root' })
+export class TeaserService {
+  readonly TAG = 'TeaserService';
+  debug = false;
+
+  private readonly articles = inject(ArticleService);
+
+  readonly componentSelection = TEASER_COMPONENTS;
+
+  /** The teasers of the group in item order; a filter group's come from its pages. */
+  async getTeaser(
+    group: IndexGroup | null | undefined,
+    article?: Article,
+    viewType?: string,
+  ): Promise<TeaserElement[]> {
+    if (!group || !Array.isArray(group.items)) return [];
+    const items = group._type === 'filter' ? await this.getFilterItems(group) : group.items;
+    return this.prepareTeaser(items, group, article, viewType);
+  }
+
+  /**
+   * The items of the first group of each page that the filter group lists, in page order. Pages are asked for
+   * one after the other. A page already being fetched for someone else is awaited on its channel; a page with no
+   * answer within the bound adds nothing, so the other pages' teasers still show.
+   */
+  async getFilterItems(group: IndexGroup): Promise<TeaserItem[]> {
+    const merged: TeaserItem[] = [];
+    for (const page of group.items ?? []) {
+      if (!page || page.id === undefined || page.id === null || page.id === '') {
+        this.log('getFilterItems page without id');
+        continue;
+      }
+      const view = await this.loadFilterPage(String(page.id), Helper.getJsonUrl(page.u));
+      const items = view?.indexgroups?.[0]?.items;
+      if (Array.isArray(items)) merged.push(...items);
+    }
+    return merged;
+  }
+
+  prepareTeaser(
+    items: readonly TeaserItem[],
+    group: IndexGroup,
+    article?: Article,
+    viewType?: string,
+  ): TeaserElement[] {
+    const elements: TeaserElement[] = [];
+    for (const item of items) {
+      const component = item ? this.getComponent(item, viewType) : undefined;
+      if (component) elements.push({ component, item, indexgroup: group, article });
+      else this.log('prepareTeaser skipped', item?.type, viewType);
+    }
+    return elements;
+  }
+
+  /** The class of the item's key; with a view type only the key with it counts, never the plain one. */
+  getComponent(item: TeaserItem, viewType?: string): Type<TeaserView> | undefined {
+    const type = this.getType(item);
+    if (typeof type !== 'string' || type === '') return undefined;
+    return componentFor(this.componentSelection, viewType ? `${type}_${viewType}` : type);
+  }
+
+  getType(item: TeaserItem): string | undefined {
+    return this.isPodcastAudio(item) ? 'podcastAudio' : item.type;
+  }
+
+  /** An audio item with a `podcasts` value, an empty list included, is a podcast episode. */
+  isPodcastAudio(item: TeaserItem): boolean {
+    const podcasts = item['podcasts'];
+    return item.type === 'audio' && (Array.isArray(podcasts) || !!podcasts);
+  }
+
+  needsToBeHiddenByTeasergroup(group?: IndexGroup | null): boolean {
+    return needsToBeHiddenByTeasergroup(group);
+  }
+
+  needsSquareByTeasergroup(group?: IndexGroup | null): boolean {
+    return needsSquareByTeasergroup(group);
+  }
+
+  needs45ByTeasergroup(group?: IndexGroup | null): boolean {
+    return needs45ByTeasergroup(group);
+  }
+
+  needs43ByTeasergroup(group?: IndexGroup | null): boolean {
+    return needs43ByTeasergroup(group);
+  }
+
+  needs916ByTeasergroup(group?: IndexGroup | null): boolean {
+    return needs916ByTeasergroup(group);
+  }
+
+  /** The page's view: its own answer, or the answer of a fetch already under way; no value after the bound. */
+  private async loadFilterPage(id: string, url: string): Promise<Article | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), FILTER_PAGE_TIMEOUT_MS);
+    });
+    const answer = this.articles
+      .getArticleView({ url, id })
+      .then((view) => view ?? firstValueFrom(this.articles.getArticleSubject(id)))
+      .catch((error: unknown) => {
+        this.log('loadFilterPage failed', id, error);
+        return undefined;
+      });
+    try {
+      const view = await Promise.race([answer, bound]);
+      if (!view) this.log('loadFilterPage no answer', id);
+      return view;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  }
+}
