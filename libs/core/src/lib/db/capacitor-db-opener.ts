@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { DbError } from './db-error';
 import { bindableValue, DbBatchEntry, DbHandle, DbResult } from './db-handle';
@@ -7,6 +7,19 @@ import { SqlResultSet } from './sql-result-set';
 
 /** Statements that give rows go through the plugin's query, all others through run, which counts the changes. */
 const READS = /^\s*(select|pragma|with|explain)\b/i;
+
+/** The plugin's connection manager, loaded on first use; tests provide a fake. */
+export const SQLITE_CONNECTION = new InjectionToken<() => Promise<SQLiteConnection>>('SQLITE_CONNECTION', {
+  providedIn: 'root',
+  factory: () => {
+    let loaded: Promise<SQLiteConnection> | undefined;
+    // Loaded only here, so that the browser build doesn't carry the plugin's code.
+    return () =>
+      (loaded ??= import('@capacitor-community/sqlite').then(
+        (plugin) => new plugin.SQLiteConnection(plugin.CapacitorSQLite),
+      ));
+  },
+});
 
 /**
  * The device back end: a thin adapter over the native SQLite plugin. The plugin keeps its databases in its
@@ -17,7 +30,7 @@ export class CapacitorDbOpener implements DbOpener {
   readonly TAG = 'CapacitorDbOpener';
   debug = false;
 
-  private sqlite: Promise<SQLiteConnection> | undefined;
+  private readonly sqlite = inject(SQLITE_CONNECTION);
 
   async open(name: string): Promise<DbHandle> {
     try {
@@ -30,13 +43,23 @@ export class CapacitorDbOpener implements DbOpener {
     }
   }
 
+  async openExisting(name: string): Promise<DbHandle | undefined> {
+    let exists: boolean | undefined;
+    try {
+      exists = (await (await this.sqlite()).isDatabase(name)).result;
+    } catch (error) {
+      throw DbError.from(error);
+    }
+    if (!exists) {
+      this.log('openExisting missing', name);
+      return undefined;
+    }
+    return this.open(name);
+  }
+
   /** After a reload of the web view the native side still holds the connection made before. */
   private async connection(name: string): Promise<SQLiteDBConnection> {
-    // Loaded only here, so that the browser build doesn't carry the plugin's code.
-    this.sqlite ??= import('@capacitor-community/sqlite').then(
-      (plugin) => new plugin.SQLiteConnection(plugin.CapacitorSQLite),
-    );
-    const sqlite = await this.sqlite;
+    const sqlite = await this.sqlite();
     const consistent = (await sqlite.checkConnectionsConsistency()).result;
     const known = (await sqlite.isConnection(name, false)).result;
     return consistent && known

@@ -51,12 +51,20 @@ export class DbHandlerService {
     return this.opening;
   }
 
-  /** A handle for the migration step; the current database's name gives the open connection. */
+  /**
+   * A handle for the migration step; the current database's name gives the open connection. Any other database
+   * is only opened when it exists (rejecting otherwise), so that a new install gets no empty first-version one.
+   */
   getMigrationDb(name: string): Promise<DbHandle> {
     if (name === this.getDbName()) return this.getDatabase();
     let handle = this.others.get(name);
     if (!handle) {
-      handle = this.platform.ready().then(() => this.opener.open(name));
+      handle = this.platform
+        .ready()
+        .then(() => this.opener.openExisting(name))
+        .then((existing) => existing ?? Promise.reject(new DbError(`no database ${name}`)));
+      // The migration step treats the rejection as "nothing to take over".
+      handle.catch(() => undefined);
       this.others.set(name, handle);
     }
     return handle;

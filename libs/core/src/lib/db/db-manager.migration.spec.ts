@@ -148,7 +148,11 @@ describe('DbManagerService migration step', () => {
   });
 
   it.each([
-    ['there is no first-version table', async () => undefined],
+    ['there is no first-version database', async () => undefined],
+    [
+      'the first-version database has no such table',
+      async () => void (await (await opener.open(FIRST_VERSION)).executeSql('create table other (id text)')),
+    ],
     ['the first-version table is empty', () => seedFirstVersion(opener, [])],
     ['the first-version database cannot be opened', async () => opener.failOpen(FIRST_VERSION, new Error('gone'))],
   ])('migrates nothing when %s and still ends the step', async (_case, arrange) => {
@@ -157,6 +161,13 @@ describe('DbManagerService migration step', () => {
     await store.migrationEnded;
     expect(store.migrationSubject.value).toBeGreaterThan(0);
     expect(await current(opener)).toEqual([]);
+  });
+
+  it('creates no empty first-version database on a new install', async () => {
+    const store = start(opener, SettingStore);
+    await store.migrationEnded;
+    expect(opener.has(FIRST_VERSION)).toBe(false);
+    expect(opener.has(CURRENT)).toBe(true);
   });
 
   it('never opens the first-version database for a store without migration, and runs its hook on every start', async () => {

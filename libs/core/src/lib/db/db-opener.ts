@@ -14,4 +14,6 @@ import { WorkerDbOpener } from './worker-db-opener';
 })
 export abstract class DbOpener {
   abstract open(name: string): Promise<DbHandle>;
+  /** Opens a database only when it exists: no value otherwise, and nothing is created. */
+  abstract openExisting(name: string): Promise<DbHandle | undefined>;
 }

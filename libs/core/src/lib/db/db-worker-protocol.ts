@@ -3,6 +3,8 @@ import { DbBatchEntry, DbRow } from './db-handle';
 /** What the page asks of the database worker; `db` is the name the database was opened with. */
 export type DbWorkerCommand =
   | { readonly kind: 'open'; readonly db: string }
+  /** Opens the database only when its file exists; the answer's `missing` tells when it doesn't. */
+  | { readonly kind: 'openExisting'; readonly db: string }
   | { readonly kind: 'exec'; readonly db: string; readonly statement: string; readonly parameters: readonly unknown[] }
   | { readonly kind: 'batch'; readonly db: string; readonly entries: readonly DbBatchEntry[] };
 
@@ -17,7 +19,13 @@ export interface DbWorkerFailure {
 
 /** The worker's answer to the request with the same id. */
 export type DbWorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly rows: DbRow[]; readonly rowsAffected: number }
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly rows: DbRow[];
+      readonly rowsAffected: number;
+      readonly missing?: boolean;
+    }
   | { readonly id: number; readonly ok: false; readonly error: DbWorkerFailure };
 
 /** Name of the Web Lock the worker holds for as long as it has the browser database open. */

@@ -53,11 +53,16 @@ async function installPool(): Promise<SAHPoolUtil> {
   }
 }
 
-async function open(name: string): Promise<void> {
-  if (databases.has(name)) return;
+/** Opens the database, creating it when `create` is set; resolves false when it doesn't exist and isn't created. */
+async function open(name: string, create: boolean): Promise<boolean> {
+  if (databases.has(name)) return true;
   pool ??= installPool();
   const util = await pool;
-  if (!databases.has(name)) databases.set(name, new SqliteRunner(new util.OpfsSAHPoolDb(`/${name}`)));
+  if (databases.has(name)) return true;
+  const file = `/${name}`;
+  if (!create && !util.getFileNames().includes(file)) return false;
+  databases.set(name, new SqliteRunner(new util.OpfsSAHPoolDb(file)));
+  return true;
 }
 
 function database(name: string): SqliteRunner {
@@ -75,8 +80,12 @@ async function handle(request: DbWorkerRequest): Promise<DbWorkerResponse> {
   try {
     switch (request.kind) {
       case 'open':
-        await open(request.db);
+        await open(request.db, true);
         return { id: request.id, ok: true, rows: [], rowsAffected: 0 };
+      case 'openExisting': {
+        const exists = await open(request.db, false);
+        return { id: request.id, ok: true, rows: [], rowsAffected: 0, missing: !exists || undefined };
+      }
       case 'exec':
         return { id: request.id, ok: true, ...database(request.db).run(request.statement, request.parameters) };
       case 'batch':

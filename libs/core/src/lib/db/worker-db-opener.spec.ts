@@ -106,4 +106,29 @@ describe('WorkerDbOpener', () => {
     await expect(opener.open('qel-kx_v2_release')).rejects.toThrow('sqlite3.wasm: 404');
     expect(document.querySelector('.qel-db-in-use')).toBeNull();
   });
+
+  it('opens an existing database only when the worker finds its file', async () => {
+    const seen: string[] = [];
+    FakeWorker.answer = (request) => {
+      seen.push(`${request.kind} ${request.db}`);
+      return request.kind === 'openExisting' && request.db === 'qel-kx_release'
+        ? { ...ok(request.id), missing: true }
+        : ok(request.id);
+    };
+    expect(await opener.openExisting('qel-kx_release')).toBeUndefined();
+    expect(await opener.openExisting('qel-kx_v2_release')).toBeDefined();
+    expect(seen).toEqual(['openExisting qel-kx_release', 'openExisting qel-kx_v2_release']);
+  });
+
+  it('asks once for persistent storage, and opens as well when that is refused or missing', async () => {
+    FakeWorker.answer = (request) => ok(request.id);
+    const persist = vi.fn().mockRejectedValue(new Error('not allowed'));
+    vi.stubGlobal('navigator', { ...navigator, storage: { persist } });
+    await opener.open('qel-kx_v2_release');
+    await opener.open('qel-kx_v2_release');
+    expect(persist).toHaveBeenCalledTimes(1);
+
+    vi.stubGlobal('navigator', { ...navigator, storage: undefined });
+    await expect(TestBed.runInInjectionContext(() => new WorkerDbOpener()).open('x')).resolves.toBeDefined();
+  });
 });

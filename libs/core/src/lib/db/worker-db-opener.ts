@@ -23,16 +23,47 @@ export class WorkerDbOpener implements DbOpener {
   private worker: Worker | undefined;
   private failure: DbError | undefined;
   private nextId = 1;
+  private persistAsked = false;
   private readonly pending = new Map<number, Pending>();
 
   async open(name: string): Promise<DbHandle> {
+    this.askForPersistence();
+    await this.openInWorker({ kind: 'open', db: name });
+    return this.handle(name);
+  }
+
+  async openExisting(name: string): Promise<DbHandle | undefined> {
+    const answer = await this.openInWorker({ kind: 'openExisting', db: name });
+    return answer.missing ? undefined : this.handle(name);
+  }
+
+  private async openInWorker(command: DbWorkerCommand & { kind: 'open' | 'openExisting' }): Promise<Answer> {
     try {
-      await this.request({ kind: 'open', db: name });
+      const answer = await this.request(command);
+      this.log(command.kind, command.db, answer.missing ? 'missing' : 'open');
+      return answer;
     } catch (error) {
       if (error instanceof DbInUseError) this.notice.show();
       throw error;
     }
-    this.log('open', name);
+  }
+
+  /**
+   * Without persistent storage the browser may clear the origin's files under storage pressure, and with them
+   * everything the app keeps for offline use. The answer changes nothing here; only the page can ask (not the worker).
+   */
+  private askForPersistence(): void {
+    if (this.persistAsked) return;
+    this.persistAsked = true;
+    const storage = globalThis.navigator?.storage;
+    if (typeof storage?.persist !== 'function') return;
+    storage.persist().then(
+      (granted) => this.log('persist', granted),
+      (error: unknown) => this.log('persist failed', error),
+    );
+  }
+
+  private handle(name: string): DbHandle {
     return {
       executeSql: (statement: string, parameters: readonly unknown[] = []): Promise<DbResult> =>
         this.request({ kind: 'exec', db: name, statement, parameters: [...parameters] }).then(

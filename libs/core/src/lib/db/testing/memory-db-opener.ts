@@ -32,7 +32,23 @@ export class MemoryDbOpener implements DbOpener {
   async open(name: string): Promise<DbHandle> {
     this.opened.push(name);
     if (this.failures.has(name)) throw this.failures.get(name);
-    const runner = await this.runner(name);
+    return MemoryDbOpener.handle(await this.runner(name));
+  }
+
+  async openExisting(name: string): Promise<DbHandle | undefined> {
+    this.opened.push(name);
+    if (this.failures.has(name)) throw this.failures.get(name);
+    const runner = this.databases.get(name);
+    if (!runner) return undefined;
+    return MemoryDbOpener.handle(runner);
+  }
+
+  /** Whether a database of this name was ever created. */
+  has(name: string): boolean {
+    return this.databases.has(name);
+  }
+
+  private static handle(runner: SqliteRunner): DbHandle {
     return {
       executeSql: async (statement: string, parameters: readonly unknown[] = []): Promise<DbResult> => {
         await Promise.resolve();
