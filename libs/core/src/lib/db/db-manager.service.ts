@@ -235,6 +235,11 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     throw new Error('Method not implemented.');
   }
 
+  /** How first-version rows are read for `prepareForMigration`; the base reads them like the store's own rows. */
+  migrationResultParser(result: DbResult | readonly DbRow[] | null | undefined): T[] {
+    return this.dbResultParser(result);
+  }
+
   /** A store whose table changed within the current version adapts it here. */
   migrate(_handle: DbHandle): Promise<boolean> {
     return Promise.resolve(true);
@@ -315,7 +320,7 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
 
   private async readFirstVersionRows(): Promise<T[]> {
     const old = await this.dbHandler.getMigrationDb(this.dbHandler.getFirstVersionDbName());
-    return this.dbResultParser(await old.executeSql(this.getMigrationSelectAllQuery(), []));
+    return this.migrationResultParser(await old.executeSql(this.getMigrationSelectAllQuery(), []));
   }
 
   /** The row's values, then the key again for the where clause (left out when empty: the update then fails). */

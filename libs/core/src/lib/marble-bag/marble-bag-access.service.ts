@@ -47,6 +47,14 @@ export class MarbleBagAccessService extends DbManagerService<MarbleBag> {
     return row;
   }
 
+  /**
+   * The stored texts themselves: read through `dbResultParser`, a `marbles` text that isn't a list would be
+   * written back as NULL and every JSON column re-encoded.
+   */
+  override migrationResultParser(result: DbResult | readonly DbRow[] | null | undefined): MarbleBag[] {
+    return this.prepareDbResultParser(result) as MarbleBag[];
+  }
+
   getBehaviourByType(type: unknown): 'single' | 'multi' {
     return type === 'poll' ? 'single' : 'multi';
   }
