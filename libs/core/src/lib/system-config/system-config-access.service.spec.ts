@@ -37,15 +37,23 @@ describe('SystemConfigAccessService', () => {
     ['a list', ['x', 2], '["x",2]', ['x', 2]],
     ['a number', 12, '12', 12],
     ['a boolean', false, 'false', false],
-    ['a text that is a number', '42', '42', 42],
-    ['the text "true"', 'true', 'true', true],
-    ['a plain text', '//host/%{FILENAME}', '//host/%{FILENAME}', '//host/%{FILENAME}'],
-    ['a text that is broken JSON', '{"a":', '{"a":', '{"a":'],
+    ['the boolean true', true, 'true', true],
+    ['a text that is a number', '12', '"12"', '12'],
+    ['a version text', '2.10', '"2.10"', '2.10'],
+    ['the text "true"', 'true', '"true"', 'true'],
+    ['the text "null"', 'null', '"null"', 'null'],
+    ['a plain text', '//host/%{FILENAME}', '"//host/%{FILENAME}"', '//host/%{FILENAME}'],
+    ['a text that is broken JSON', '{"a":', '"{\\"a\\":"', '{"a":'],
     ['null', null, 'null', undefined],
-  ])('stores %s as text and reads it back as the value it denotes', async (_name, value, stored, read) => {
+  ])('stores %s as its JSON text and reads back the same value', async (_name, value, stored, read) => {
     await write([{ id: 'key', value }]);
     expect(await rawRows(opener)).toEqual([{ id: 'key', value: stored }]);
     expect(await store.get('key')).toEqual({ id: 'key', value: read });
+  });
+
+  it('reads a row an older build wrote as plain text as that text', async () => {
+    await (await opener.open(CURRENT)).executeSql('insert into systemConfig values (?, ?)', ['epgUrl', '//host/epg']);
+    expect(await store.get('epgUrl')).toEqual({ id: 'epgUrl', value: '//host/epg' });
   });
 
   describe('getConfig', () => {

@@ -17,8 +17,8 @@ export const SALUTATION_PATHS = {
 const COLUMNS: Readonly<Record<keyof SystemConfigRow, ColumnType>> = { id: 'text', value: 'text' };
 
 /**
- * The table of the system configuration, one row per member of the document. Values go in as JSON text where
- * they are objects or lists and come back as the JSON value they denote, so every reader gets typed values.
+ * The table of the system configuration, one row per member of the document. Every value goes in as its JSON
+ * text and comes back as the JSON value it was, so every reader gets the types the document had.
  */
 @Injectable({ providedIn: 'root' })
 export class SystemConfigAccessService extends DbManagerService<SystemConfigRow> {
@@ -32,19 +32,26 @@ export class SystemConfigAccessService extends DbManagerService<SystemConfigRow>
     return COLUMNS;
   }
 
-  /** The row to write: objects, lists and null as their JSON text, anything else as it is. */
+  /**
+   * The row to write: the value as its JSON text, whatever it is, so that it keeps its type through the table: the
+   * text "true" stays a text and "2.10" doesn't become the number 2.1.
+   */
   override initObject(data: Partial<SystemConfigRow> | Record<string, unknown>): SystemConfigRow {
     const row = super.initObject(data);
-    if (typeof row.value === 'object') row.value = JSON.stringify(row.value);
+    if (row.value !== undefined) row.value = JSON.stringify(row.value);
     return row;
   }
 
-  /** The base reading, then each value parsed as JSON where it is valid JSON; other texts stay text. */
+  /**
+   * The stored JSON parsed back into the value it was; a JSON null gives no value. The base codec is left out on
+   * purpose: it would turn the stored text "true" into a boolean before the JSON is read. A row that isn't JSON
+   * (written by an older build) stays the text it is.
+   */
   override dbResultParser(result: DbResult | readonly DbRow[] | null | undefined): SystemConfigRow[] {
-    return this.originalDbResultParser(result).map((row) => ({
-      ...row,
-      value: SystemConfigAccessService.parse(row.value),
-    }));
+    return this.prepareDbResultParser(result).map((row) => {
+      const value = SystemConfigAccessService.parse(row['value']);
+      return { id: row['id'] as string, value: value === null ? undefined : value };
+    });
   }
 
   /** The row of this key, or null; a failed read is written to the console and also gives null. */

@@ -89,7 +89,8 @@ describe('SystemConfigImportService', () => {
 
       const rows = await store.getAll();
       expect(rows.map((row) => row.id)).toEqual(Object.keys(documentV1()));
-      expect(rows.find((row) => row.id === 'maxItems')?.value).toBe(12);
+      // Each value keeps the type the document gave it.
+      expect(rows.find((row) => row.id === 'maxItems')?.value).toBe('12');
       expect(importer.data).toEqual(rows);
       expect(importer.subject.value).toEqual(rows);
       expect(importer.updateSubject.value).toBe(1_770_000_000);
@@ -110,9 +111,9 @@ describe('SystemConfigImportService', () => {
       ['only last_modified changed', (doc: Record<string, unknown>) => ({ ...doc, last_modified: 1767700000 }), false],
       ['only tracking changed', (doc: Record<string, unknown>) => ({ ...doc, tracking: { pageName: 'neu' } }), false],
       [
-        'a text that reads back as a number, now the number',
+        'a text that looks like a number, now the number',
         (doc: Record<string, unknown>) => ({ ...doc, maxItems: 12 }),
-        false,
+        true,
       ],
       [
         'a value changed deep inside',

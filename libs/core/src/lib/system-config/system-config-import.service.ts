@@ -80,11 +80,8 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
     return Object.entries(document).map(([id, value]) => ({ id, value }));
   }
 
-  /**
-   * The value as the store gives it back after writing it: texts such as "true" or "12" as what they denote, and
-   * null (stored as the text "null") as no value.
-   */
+  /** The value as the store gives it back after writing it: its JSON round trip, and null as no value. */
   private static asReadBack(value: unknown): unknown {
-    return value === null ? undefined : Helper.correctDataType(value);
+    return value === null || value === undefined ? undefined : JSON.parse(JSON.stringify(value));
   }
 }

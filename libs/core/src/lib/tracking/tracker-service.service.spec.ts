@@ -424,7 +424,7 @@ describe('TrackerServiceService', () => {
 
     it.each([
       ['true', true, true],
-      ['the text "true"', 'true', true],
+      ['the text "true"', 'true', false],
       ['false', false, false],
       ['1', 1, false],
     ])('the server allows tracking with %s', async (_name, value, allowed) => {
@@ -437,6 +437,7 @@ describe('TrackerServiceService', () => {
       ['the same version', '2.6.0', '2.6.0', true],
       ['a newer patch', '2.6.1', '2.6.0', false],
       ['a version that is newer only when read as numbers', '2.9.0', '2.10.0', true],
+      ['a minimum "2.10" that would read as the number 2.1', '2.10', '2.9.0', false],
       ['a minimum stored as the number 2.6', 2.6, '2.6.0', true],
       ['an empty minimum', '', '1.0.0', true],
       ['a minimum that is no version', 'neu', '2.6.0', false],
