@@ -3,7 +3,8 @@ import { DbHandle, DbResult, DbRow } from '../db/db-handle';
 import { DbManagerService } from '../db/db-manager.service';
 import { ColumnType } from '../db/db-query';
 import { Helper } from '../helper/helper';
-import { ARTICLE_COLUMNS, ArticleColumn, Article } from './article';
+import { DbValueCodec } from '../db/db-value-codec';
+import { ARTICLE_COLUMNS, ARTICLE_PLAIN_TEXT_COLUMNS, ArticleColumn, Article } from './article';
 
 const COLUMN_NAMES = Object.keys(ARTICLE_COLUMNS) as ArticleColumn[];
 
@@ -33,14 +34,30 @@ export class ArticleAccessService extends DbManagerService<Article> {
     return true;
   }
 
+  /**
+   * The value as this store writes it: objects and lists (the import has made them JSON already) as JSON text, a
+   * missing value as NULL, everything else as it is. Unlike the shared codec it keeps the text "null", which
+   * may be a heading.
+   */
+  static encode(value: unknown): unknown {
+    if (value === undefined) return null;
+    if (value !== null && typeof value === 'object' && !(value instanceof Uint8Array)) return JSON.stringify(value);
+    return value;
+  }
+
+  protected override encodeParameters(parameters: unknown[]): unknown[] {
+    for (let i = 0; i < parameters.length; i++) parameters[i] = ArticleAccessService.encode(parameters[i]);
+    return parameters;
+  }
+
   /** The views of the rows: JSON columns parsed, `region`, `persons` and `hasComponents` flattened, podcasts regrouped. */
   override dbResultParser(result: DbResult | readonly DbRow[] | null | undefined): Article[] {
-    return this.originalDbResultParser(result).map((row) => ArticleAccessService.toView(row as unknown as DbRow));
+    return this.prepareDbResultParser(result).map((row) => ArticleAccessService.toView(row));
   }
 
   private static toView(row: DbRow): Article {
     const view: DbRow = {};
-    for (const column of COLUMN_NAMES) view[column] = ArticleAccessService.parseJson(row[column]);
+    for (const column of COLUMN_NAMES) view[column] = ArticleAccessService.readColumn(column, row[column]);
 
     if (view['region'] !== undefined) view['region'] = Array.isArray(view['region']) ? view['region'][0] : '';
     for (const column of ['persons', 'hasComponents'] as const) {
@@ -56,9 +73,15 @@ export class ArticleAccessService extends DbManagerService<Article> {
   }
 
   /**
-   * Only texts that hold a JSON object or list are parsed: those are what the import wrote as JSON. Every other
-   * text stays text, so that an id "123" or a heading "2024" keeps its type.
+   * A plain text column gives its text unchanged (SQL NULL gives no value); the others go through the shared codec
+   * and, where they hold a JSON object or list, are parsed. An id "123" or a heading "2024" keeps its type.
    */
+  private static readColumn(column: ArticleColumn, stored: unknown): unknown {
+    if (ARTICLE_PLAIN_TEXT_COLUMNS.has(column)) return stored === null ? undefined : stored;
+    return ArticleAccessService.parseJson(DbValueCodec.decode(stored));
+  }
+
+  /** Texts that hold a JSON object or list are what the import wrote as JSON; other texts stay text. */
   private static parseJson(value: unknown): unknown {
     if (typeof value !== 'string') return value;
     const first = value.trimStart()[0];

@@ -94,6 +94,19 @@ describe('ArticleImportService', () => {
     });
 
     it.each([
+      ['a list', '[2024]'],
+      ['an object', '{"a":1}'],
+      ['true', 'true'],
+      ['false', 'false'],
+      ['null', 'null'],
+      ['undefined', 'undefined'],
+    ])('keeps a heading that reads like JSON %s as its text, unchanged on the next fetch', async (_name, h1) => {
+      await fetch(story({ h1, text: h1, u: h1 }));
+      expect(await store.get('moor')).toMatchObject({ h1, text: h1, u: h1 });
+      await expect(importer.changeDetection(story({ h1, text: h1, u: h1 }), 'moor')).rejects.toBe('unchanged');
+    });
+
+    it.each([
       ['a list gives its first region', ['Brakenmoor', 'Kastelmor'], 'Brakenmoor'],
       ['a text gives the empty text', 'Brakenmoor', ''],
     ])('reads back region: %s', async (_name, region, expected) => {

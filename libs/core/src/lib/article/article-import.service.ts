@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { bindableValue, DbRow } from '../db/db-handle';
-import { DbValueCodec } from '../db/db-value-codec';
 import { Helper } from '../helper/helper';
 import { HttpHandlerService } from '../http/http-handler.service';
 import { isMarbleBagRecord, MarbleBagHost } from '../marble-bag/marble-bag';
@@ -231,7 +230,7 @@ export class ArticleImportService {
   private asStored(row: Article): DbRow {
     const stored: DbRow = {};
     for (const [column, type] of COLUMNS) {
-      let value = bindableValue(DbValueCodec.encode((row as unknown as JsonObject)[column]));
+      let value = bindableValue(ArticleAccessService.encode((row as unknown as JsonObject)[column]));
       if (type === 'text' && typeof value === 'number') value = String(value);
       if (type === 'integer' && typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
         value = Number(value);

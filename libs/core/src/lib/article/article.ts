@@ -51,6 +51,30 @@ export const ARTICLE_COLUMNS = {
 
 export type ArticleColumn = keyof typeof ARTICLE_COLUMNS;
 
+/**
+ * The text columns that hold plain texts: the import writes them as they are and they come back as they are, so a
+ * heading "[2024]", "true" or "null" stays that text. Every other text column holds the objects and lists of the
+ * document as JSON.
+ */
+export const ARTICLE_PLAIN_TEXT_COLUMNS: ReadonlySet<ArticleColumn> = new Set<ArticleColumn>([
+  'id',
+  'lastModifiedHeader',
+  'type',
+  'subType',
+  'pagetype',
+  'h1',
+  'h2',
+  'h3',
+  'text',
+  'minitext',
+  'digitaltext',
+  'url',
+  'u',
+  'bra',
+  'filename',
+  'duration',
+]);
+
 /** What the page types of stored rows mean: fetched as an article view, the menu, the messenger page. */
 export type ArticlePageType = 'article' | 'menu' | 'messenger';
 

@@ -221,9 +221,14 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     return true;
   }
 
-  /** Runs the statement with its parameters passed through the codec (in place). */
+  /** Runs the statement with its parameters passed through the store's codec (in place). */
   query(handle: DbHandle, statement: string, parameters: unknown[] = []): Promise<DbResult> {
-    return handle.executeSql(statement, DbValueCodec.encodeParameters(parameters));
+    return handle.executeSql(statement, this.encodeParameters(parameters));
+  }
+
+  /** The codec's writing; a store whose texts must stay as they are ("null" included) writes its own way. */
+  protected encodeParameters(parameters: unknown[]): unknown[] {
+    return DbValueCodec.encodeParameters(parameters);
   }
 
   // ---------------------------------------------------------------------------------------------------------
