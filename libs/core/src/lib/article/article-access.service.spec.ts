@@ -8,7 +8,10 @@ describe('ArticleAccessService', () => {
     const world = createArticleTestWorld();
     const columns = Object.entries(ARTICLE_COLUMNS).filter(([name]) => name !== 'subType');
     const db = await world.opener.open('qel-kx_v2_release');
-    await db.executeSql(`create table article (${columns.map(([name, type]) => `${name} ${type}`).join(', ')})`);
+    // As the create statement of that build made it: the key first.
+    const [[key, keyType], ...rest] = columns;
+    const others = rest.map(([name, type]) => `${name} ${type}`).join(', ');
+    await db.executeSql(`create table article (${key} ${keyType} primary key, ${others})`);
     await db.executeSql("insert into article (id, h1) values ('moor', 'Moorführungen')");
 
     await startArticleRun(world);

@@ -24,6 +24,59 @@ export class ArticleAccessService extends DbManagerService<Article> {
     return ARTICLE_COLUMNS;
   }
 
+  /**
+   * Inserts the row, or updates the stored row of its id when both have the same page type. The menu and the
+   * articles share the table by id: an article under the menu's id must not replace the menu, nor a menu an
+   * article. Rejects "pagetype" then, and writes nothing.
+   */
+  override async upsert(row: Article | null | undefined): Promise<true> {
+    if (!row) throw `${this.TAG} cant upsert no data`;
+    const handle = await this.whenReady();
+    if (row.id === undefined || row.id === null || row.id === '') throw 'Invalid data upsert failed';
+    const result = await this.query(handle, this.getSamePageTypeUpsertStatement(), this.getParameters(row));
+    if (result.rowsAffected !== 1) throw 'pagetype';
+    return true;
+  }
+
+  /**
+   * Makes the row the one row of its page type, in one transaction: the other rows of that page type go and the
+   * row is written, or nothing changes. Rejects "pagetype" when its id is stored under another page type.
+   */
+  async replacePageType(row: Article): Promise<true> {
+    const handle = await this.whenReady();
+    const stored = await this.get(row.id);
+    if (stored && !ArticleAccessService.samePageType(stored.pagetype, row.pagetype)) throw 'pagetype';
+    const table = this.getTableName();
+    await handle.sqlBatch([
+      [`delete from ${table} where pagetype = ? and id != ?`, [row.pagetype, row.id]],
+      [this.getSamePageTypeUpsertStatement(), this.encodeParameters(this.getParameters(row))],
+    ]);
+    return true;
+  }
+
+  /**
+   * The newest stored row of the page type (by import time, the later row on a tie), or no value. Every reader of
+   * the menu takes this one, so that they never show two different menus.
+   */
+  async getNewestOfPageType(pagetype: string): Promise<Article | undefined> {
+    const rows = await this.getByKey('pagetype', pagetype);
+    let newest: Article | undefined;
+    for (const row of rows) {
+      if (!newest || (row.importTimestamp ?? 0) >= (newest.importTimestamp ?? 0)) newest = row;
+    }
+    return newest;
+  }
+
+  /** The upsert of one row that leaves a stored row of another page type alone (a row without one counts as any). */
+  private getSamePageTypeUpsertStatement(): string {
+    const table = this.getTableName();
+    return `${this.getUpsertStatement()} WHERE coalesce(${table}.pagetype, '') IN ('', excluded.pagetype)`;
+  }
+
+  private static samePageType(stored: unknown, incoming: unknown): boolean {
+    return stored === undefined || stored === '' || stored === incoming;
+  }
+
   /** Tables of earlier builds lack `subType`; on every other start the column exists and the statement fails. */
   override async migrate(handle: DbHandle): Promise<boolean> {
     try {

@@ -36,10 +36,9 @@ export class MenuImportService extends ImportService<ArticleDocument> {
   /** Stores the menu, then publishes it; a failed write still publishes it, keeping the stored copy as it was. */
   protected override async persist(document: ArticleDocument): Promise<boolean> {
     const id = String(document['id']);
-    // Written before the old menu rows go: a failed write keeps the last menu instead of leaving none.
+    // One transaction: an interrupted or refused write keeps the last menu, and never leaves two.
     try {
-      await this.articleImport.store(document, id, MENU_PAGE_TYPE);
-      await this.deleteOtherMenus(id);
+      await this.articleAccess.replacePageType(this.articleImport.prepareImportObject(document, id, MENU_PAGE_TYPE));
     } catch (error) {
       this.log('import write failed', error);
     }
@@ -49,14 +48,6 @@ export class MenuImportService extends ImportService<ArticleDocument> {
 
   /** The stored menu, taken when nothing could be loaded in this run yet. */
   protected override async readStored(): Promise<ArticleDocument | undefined> {
-    const rows = await this.articleAccess.getByKey('pagetype', MENU_PAGE_TYPE);
-    return rows.at(-1) as unknown as ArticleDocument | undefined;
-  }
-
-  private async deleteOtherMenus(id: string): Promise<void> {
-    const rows = await this.articleAccess.getByKey('pagetype', MENU_PAGE_TYPE);
-    for (const row of rows) {
-      if (row.id !== id) await this.articleAccess.delete(row.id);
-    }
+    return (await this.articleAccess.getNewestOfPageType(MENU_PAGE_TYPE)) as unknown as ArticleDocument | undefined;
   }
 }

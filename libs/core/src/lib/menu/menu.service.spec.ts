@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom, ReplaySubject, skip } from 'rxjs';
 import { ArticleDocument, IndexGroup } from '../article/article';
 import { ArticleAccessService } from '../article/article-access.service';
+import { ArticleImportService } from '../article/article-import.service';
 import { Manifest } from '../import/manifest';
 import { ArticleTestWorld, createArticleTestWorld, startArticleRun } from '../article/testing/article-test-bed';
 import { MenuImportService } from './menu-import.service';
@@ -95,6 +96,82 @@ describe('menus', () => {
     await load(menus, () => world.http.fail());
     expect(importer.updateSubject.value).toBe(1);
     expect(menus.getMenu('MetaMenu')?.map((item) => item.id)).toEqual(['impressum']);
+  });
+
+  /** A change of the menu, fetched by a second run of the importer in the same app run. */
+  async function reload(importer: MenuImportService, document: ArticleDocument): Promise<void> {
+    const imports = vi.spyOn(importer, 'import');
+    importer.startScheduler();
+    await vi.waitFor(() => expect(world.http.openGets()).toHaveLength(1));
+    world.http.respond(document);
+    await vi.waitFor(() => expect(imports).toHaveBeenCalledOnce());
+    await imports.mock.results[0].value;
+  }
+
+  const current = async () => await world.opener.open('qel-kx_v2_release');
+
+  it('replaces the menu in one transaction: a write that breaks off keeps the last menu and no second row', async () => {
+    const { importer, menus } = await start();
+    await load(menus, () => world.http.respond(menu('menue')));
+    // The database refuses to delete menu rows, as when the app is killed between the two steps.
+    await (
+      await current()
+    ).executeSql(
+      "create trigger keep_menu before delete on article when old.pagetype = 'menu' begin select raise(abort, 'kept'); end",
+    );
+
+    await reload(importer, menu('menue-2', [group('MainMenu', 'mediathek')]));
+    expect((await menuRows()).map((row) => row.id)).toEqual(['menue']);
+
+    const next = await start();
+    await load(next.menus, () => world.http.fail());
+    expect(next.menus.getMenu()?.map((item) => item.id)).toEqual(['nachrichten', 'radio']);
+  });
+
+  it('reads the same menu in the tabs and in the importer when an older build left two rows', async () => {
+    const access = (await start(), TestBed.inject(ArticleAccessService));
+    const articleImport = TestBed.inject(ArticleImportService);
+    const older = articleImport.prepareImportObject(menu('alt', [group('MainMenu', 'alt')]), 'alt', 'menu');
+    const newer = articleImport.prepareImportObject(menu('neu', [group('MainMenu', 'neu')]), 'neu', 'menu');
+    await access.upsert({ ...newer, importTimestamp: NOW + 10 });
+    await access.upsert({ ...older, importTimestamp: NOW });
+
+    const { importer, menus } = await start();
+    await load(menus, () => world.http.fail());
+    expect((importer.data as ArticleDocument | undefined)?.['id']).toBe('neu');
+    expect(menus.getMenu()?.map((item) => item.id)).toEqual(['neu']);
+  });
+
+  describe('the menu and the articles share the table by id', () => {
+    const articleUrl = 'https://content.example/artikel/x.json';
+
+    it('keeps the stored menu when an article comes under its id', async () => {
+      const { menus } = await start();
+      await load(menus, () => world.http.respond(menu('menue')));
+      world.http.reply = () => Promise.resolve({ id: 'menue', h1: 'Ein Artikel', content: [] });
+      await TestBed.inject(ArticleImportService)
+        .request(articleUrl, 'menue')
+        .catch(() => undefined);
+      world.http.reply = undefined;
+
+      expect((await TestBed.inject(ArticleAccessService).get('menue'))?.pagetype).toBe('menu');
+      const next = await start();
+      await load(next.menus, () => world.http.fail());
+      expect(next.menus.getMenu()?.map((item) => item.id)).toEqual(['nachrichten', 'radio']);
+    });
+
+    it('keeps a stored article, and the last menu, when a menu comes under the article id', async () => {
+      const { importer, menus } = await start();
+      await load(menus, () => world.http.respond(menu('menue')));
+      world.http.reply = () => Promise.resolve({ id: 'moor', h1: 'Moor', content: [] });
+      await TestBed.inject(ArticleImportService).request(articleUrl, 'moor');
+      world.http.reply = undefined;
+
+      await reload(importer, menu('moor', [group('MainMenu', 'mediathek')]));
+      const access = TestBed.inject(ArticleAccessService);
+      expect(await access.get('moor')).toMatchObject({ pagetype: 'article', h1: 'Moor' });
+      expect((await menuRows()).map((row) => row.id)).toEqual(['menue']);
+    });
   });
 
   describe('getMenu', () => {

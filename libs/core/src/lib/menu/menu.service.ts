@@ -42,8 +42,7 @@ export class MenuService implements OnDestroy {
 
   private async readMenu(): Promise<void> {
     try {
-      const rows = await this.articleAccess.getByKey('pagetype', MENU_PAGE_TYPE);
-      const groups = rows[0]?.indexgroups;
+      const groups = (await this.articleAccess.getNewestOfPageType(MENU_PAGE_TYPE))?.indexgroups;
       if (!Array.isArray(groups)) return;
       this.menu = groups;
       this.updateSubject.next(Helper.getTimeStamp());
