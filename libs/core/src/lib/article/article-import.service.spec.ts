@@ -72,6 +72,21 @@ describe('ArticleImportService', () => {
       expect(await store.get('moor')).toBeUndefined();
     });
 
+    it.each<[string, unknown]>([
+      ['a heading that is an object', story({ h1: { text: 'Moor' } })],
+      ['a heading that is a list', story({ h1: ['Moor'] })],
+      ['content that is an object', story({ content: { type: 'text' } })],
+      ['content that is a text', story({ content: 'Von April bis Oktober' })],
+      ['a list', [story()]],
+      ['a text', 'moor'],
+    ])('never lets %s replace the stored copy', async (_name, document) => {
+      await fetch(story());
+      const before = await store.get('moor');
+      vi.setSystemTime((NOW + 100) * 1000);
+      expect(await fetch(document)).toBe('healthCheck');
+      expect(await store.get('moor')).toEqual(before);
+    });
+
     it('rejects "unchanged" for the same document again and keeps the first write', async () => {
       await fetch(story());
       vi.setSystemTime((NOW + 100) * 1000);

@@ -81,10 +81,22 @@ export class ArticleImportService {
     return true;
   }
 
-  /** Resolves when the document is present and has an id. */
+  /**
+   * Resolves when the document is an object with an id and the shape the views rely on: `h1`, when there is one,
+   * a text, and `content`, when there is one, a list. Anything else would replace the last good copy.
+   */
   healthCheck(document: unknown, _id?: string): Promise<true> {
-    const usable = Helper.isObject(document) && !!(document as JsonObject)['id'];
-    return usable ? Promise.resolve(true) : Promise.reject(`${this.TAG} healthCheck failed`);
+    return ArticleImportService.isUsable(document)
+      ? Promise.resolve(true)
+      : Promise.reject(`${this.TAG} healthCheck failed`);
+  }
+
+  private static isUsable(document: unknown): boolean {
+    if (!Helper.isObject(document) || Array.isArray(document)) return false;
+    const { id, h1, content } = document as JsonObject;
+    if (!id) return false;
+    if (h1 !== undefined && h1 !== null && typeof h1 !== 'string') return false;
+    return content === undefined || content === null || Array.isArray(content);
   }
 
   /**

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { ArticleDocument } from '../article/article';
+import { ArticleDocument, IndexGroup } from '../article/article';
 import { ArticleAccessService } from '../article/article-access.service';
 import { ArticleImportService } from '../article/article-import.service';
+import { Helper } from '../helper/helper';
 import { ImportService } from '../import/import.service';
 
 /** The page type of the one stored menu row. */
@@ -23,8 +24,21 @@ export class MenuImportService extends ImportService<ArticleDocument> {
     this.baseInit();
   }
 
-  override healthCheck(document: ArticleDocument): Promise<unknown> {
-    return this.articleImport.healthCheck(document);
+  /**
+   * The article importer's check, and the shape the menus are read from: `indexgroups` a list of groups, each an
+   * object whose `items` is a list.
+   */
+  override async healthCheck(document: ArticleDocument): Promise<true> {
+    await this.articleImport.healthCheck(document);
+    const groups = document['indexgroups'];
+    const usable =
+      Array.isArray(groups) &&
+      groups.every(
+        (group: unknown) =>
+          Helper.isObject(group) && !Array.isArray(group) && Array.isArray((group as IndexGroup).items),
+      );
+    if (!usable) throw `${this.TAG} healthCheck failed`;
+    return true;
   }
 
   /** The first menu of this run is always stored; a later one only when it differs from the stored one. */

@@ -174,6 +174,33 @@ describe('menus', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['groups that are no list', { ...menu(), indexgroups: 'x' }],
+    ['no groups', { id: 'menue', type: 'index' }],
+    ['a group that is null', { ...menu(), indexgroups: [group('MainMenu', 'neu'), null] }],
+    ['a group whose items are no list', { ...menu(), indexgroups: [{ label: 'MainMenu', items: 'neu' }] }],
+    ['a group without items', { ...menu(), indexgroups: [{ label: 'MainMenu' }] }],
+    ['a heading that is an object', { ...menu(), h1: { a: 1 } }],
+    ['a list', [menu()]],
+  ])('never lets %s replace the stored menu, in this run or at the next offline start', async (_name, document) => {
+    const { importer, menus } = await start();
+    await load(menus, () => world.http.respond(menu()));
+    await reload(importer, document as ArticleDocument);
+    expect((await menuRows()).map((row) => row.indexgroups?.length)).toEqual([2]);
+
+    const next = await start();
+    await load(next.menus, () => world.http.respond(document));
+    expect(next.importer.updateSubject.value).toBe(1);
+    expect(next.menus.getMenu()?.map((item) => item.id)).toEqual(['nachrichten', 'radio']);
+  });
+
+  it('leaves out menu entries that are no objects', async () => {
+    const { menus } = await start();
+    const items = [null, 'radio', { id: 'nachrichten', h1: 'Nachrichten' }, ['x']];
+    await load(menus, () => world.http.respond({ ...menu(), indexgroups: [{ label: 'MainMenu', items }] }));
+    expect(menus.getMenu()).toEqual([{ id: 'nachrichten', h1: 'Nachrichten' }]);
+  });
+
   describe('getMenu', () => {
     it('gives no value before the first read, and then copies of the last group with the label', async () => {
       const { menus } = await start();

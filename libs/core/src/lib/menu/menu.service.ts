@@ -33,7 +33,9 @@ export class MenuService implements OnDestroy {
     for (const group of this.menu) {
       if (group?.label === label) items = group.items;
     }
-    return items === undefined ? undefined : structuredClone(items);
+    if (!Array.isArray(items)) return undefined;
+    // The screens read fields of every entry: one that is no object (null, a text) is left out.
+    return structuredClone(items.filter((item) => Helper.isObject(item) && !Array.isArray(item)));
   }
 
   ngOnDestroy(): void {

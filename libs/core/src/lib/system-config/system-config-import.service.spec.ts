@@ -20,7 +20,7 @@ import { SystemConfigImportService } from './system-config-import.service';
 const CONFIG_URL = 'https://content.example/systemconfig.json';
 const manifest: Manifest = { systemconfig: { u: CONFIG_URL }, menu: { u: 'https://content.example/menu.json' } };
 
-/** A document as the content service sends it, with texts that the store reads back as other types. */
+/** A document as the content service sends it, with texts that look like other types. */
 const documentV1 = (): Record<string, unknown> => ({
   last_modified: 1767600000,
   epgUrl: 'https://content.example/epg.json',
@@ -160,12 +160,22 @@ describe('SystemConfigImportService', () => {
     });
 
     it.each([
-      [{ last_modified: 1 }, true],
-      [['member'], true],
+      [{ last_modified: 1, epgUrl: 'x' }, true],
+      [{ last_modified: 1, maxItems: 0, salutations: {} }, true],
+      [{ last_modified: 1, epgUrl: null, livestream: [] }, true],
       [{ last_modified: 0, epgUrl: 'x' }, false],
       [{ epgUrl: 'x' }, false],
+      [{ last_modified: 1 }, false],
+      [{ last_modified: 1, epgUrl: null, salutations: null, t: 5 }, false],
+      [['member'], false],
       [[], false],
       [null, false],
+      ['x', false],
+      [{ last_modified: 1, epgUrl: { u: 'x' } }, false],
+      [{ last_modified: 1, systemMediapathMp3: 42 }, false],
+      [{ last_modified: 1, unregisterUser: ['a'] }, false],
+      [{ last_modified: 1, epgUrl: 'x', salutations: 'Hallo' }, false],
+      [{ last_modified: 1, epgUrl: 'x', salutations: [] }, false],
     ])('health check of %j passes: %s', async (document, passes) => {
       const { importer } = await start();
       const check = importer.healthCheck(document as never).then(
@@ -173,6 +183,23 @@ describe('SystemConfigImportService', () => {
         () => false,
       );
       expect(await check).toBe(passes);
+    });
+
+    it.each<[string, unknown]>([
+      ['a list', [{ id: 'epgUrl', value: 'x' }]],
+      ['a document of nulls', { last_modified: 1767700000, epgUrl: null, salutations: null }],
+      ['a template that is no text', { ...documentV1(), epgUrl: { u: 'x' } }],
+      ['salutations that are a text', { ...documentV1(), salutations: 'Hallo' }],
+    ])('never lets %s replace the last good rows, in this run or the next', async (_name, document) => {
+      const { importer, store } = await start();
+      await importer.import(documentV1());
+      const before = await store.getAll();
+      expect(await importer.import(document as never)).toBe(false);
+      expect(await store.getAll()).toEqual(before);
+
+      const next = await start();
+      expect(await next.importer.import(document as never)).toBe(false);
+      expect(await next.store.getAll()).toEqual(before);
     });
   });
 

@@ -4,6 +4,25 @@ import { ImportService } from '../import/import.service';
 import { SystemConfigAccessService } from './system-config-access.service';
 import { SystemConfigDocument, SystemConfigRow } from './system-config-row';
 
+/** Members whose values are addresses or URL templates: the readers fill in and open them as texts. */
+const TEMPLATE_KEYS: readonly string[] = [
+  'vumPushUrl',
+  'updateUserToken',
+  'requestAuthPinPush',
+  'authenticatePin',
+  'unregisterUser',
+  'systemMediapathMp3',
+  'systemMediapathMp4hi',
+  'systemMediapathMp4Portrait',
+  'systemMediapathGeoblockMp4',
+  'epgUrl',
+  'playlistImageTemplate',
+  'websiteUrl',
+  'updateUserData',
+];
+/** Members that say when the document was made, not what it configures. */
+const VOLATILE: ReadonlySet<string> = new Set(['importTimestamp', 'last_modified', 'lastModifiedHeader', 't']);
+
 /**
  * Imports the system configuration every 300 s and replaces the table whenever the document changed. Its
  * `updateSubject` is what readers wait for: the time stamp of each import written, or 1 when the stored rows were
@@ -20,12 +39,25 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
     this.baseInit();
   }
 
-  /** Usable: an object with a truthy `last_modified`, or a non-empty list. */
+  /**
+   * Usable: an object (a list has no members to store) with a truthy `last_modified` and at least one other
+   * member that holds a value, its URL templates texts and `salutations` an object. A wrong shape would replace the
+   * last good rows, and every reader would fail on it.
+   */
   override healthCheck(document: SystemConfigDocument): Promise<unknown> {
-    if (Array.isArray(document)) return document.length ? Promise.resolve(true) : Promise.reject('healthCheck');
-    const usable =
-      !!document && typeof document === 'object' && !!(document as Record<string, unknown>)['last_modified'];
-    return usable ? Promise.resolve(true) : Promise.reject('healthCheck');
+    return SystemConfigImportService.isUsable(document) ? Promise.resolve(true) : Promise.reject('healthCheck');
+  }
+
+  private static isUsable(document: unknown): boolean {
+    if (!document || typeof document !== 'object' || Array.isArray(document)) return false;
+    const members = document as Record<string, unknown>;
+    if (!members['last_modified']) return false;
+    const present = (value: unknown) => value !== undefined && value !== null;
+    const values = Object.entries(members).filter(([key]) => !VOLATILE.has(key));
+    if (!values.some(([, value]) => present(value))) return false;
+    if (TEMPLATE_KEYS.some((key) => present(members[key]) && typeof members[key] !== 'string')) return false;
+    const salutations = members['salutations'];
+    return !present(salutations) || (typeof salutations === 'object' && !Array.isArray(salutations));
   }
 
   /**
