@@ -6,7 +6,8 @@ import { FilesystemService } from '../platform/filesystem.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { FakeFilesystemService } from '../platform/testing/fake-filesystem.service';
 import { FakeNativePlatformService } from '../platform/testing/fake-native-platform.service';
-import { DownloadService } from './download.service';
+import { DataFileService } from './data-file.service';
+import { DownloadService, PARTIAL_DIRECTORY } from './download.service';
 import { DownloadOptions, DownloadStatus } from './file-types';
 
 const URL = 'https://demo.example/media/folge-123.mp3';
@@ -161,5 +162,87 @@ describe('DownloadService', () => {
     await expect(service.fetchBlob(URL, { filename: 'avatar' })).rejects.toBe('http');
     expect(statuses.at(-1)).toMatchObject({ downloaded: false, error: 'http' });
     expect(fs.calls).toEqual([]);
+  });
+
+  it('writes the file under way outside the listed directory, so that no listing of it counts the download', async () => {
+    fs.putText('podcast/122.mp3', 'earlier episode');
+    serve(200, ['abc']);
+    const listings: string[][] = [];
+    const files = TestBed.inject(DataFileService);
+    const write = files.writeBlob.bind(files);
+    vi.spyOn(files, 'writeBlob').mockImplementation(async (path, blob) => {
+      await write(path, blob);
+      listings.push((await files.readDir('podcast')).files.map((file) => file.name).sort());
+    });
+
+    await service.download(URL, { directory: 'podcast', filename: '123.mp3' });
+
+    expect(fs.calls.filter((call) => call.startsWith('writeBlob'))).toEqual([
+      `writeBlob DATA/${PARTIAL_DIRECTORY}/podcast/123.mp3.part`,
+    ]);
+    expect(listings).toEqual([['122.mp3']]);
+    expect((await files.readDir('podcast')).files.map((file) => file.name).sort()).toEqual(['122.mp3', '123.mp3']);
+  });
+
+  describe('a server that stops sending', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A response whose body sends the chunks, each `gap` ms after the one before, and then ends or goes silent. */
+    function trickle(chunks: string[], gap: number, ends: boolean) {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => {
+          const body = new ReadableStream<Uint8Array>({
+            async start(controller) {
+              for (const chunk of chunks) {
+                await new Promise((resolve) => setTimeout(resolve, gap));
+                controller.enqueue(encoder.encode(chunk));
+              }
+              if (ends) controller.close();
+            },
+          });
+          return new Response(body, { status: 200 });
+        }),
+      );
+    }
+
+    it.each<[string, () => void]>([
+      [
+        'before answering',
+        () =>
+          vi.stubGlobal(
+            'fetch',
+            vi.fn(
+              (_url: string, init: RequestInit) =>
+                new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+            ),
+          ),
+      ],
+      ['in the middle of the body', () => trickle(['abc'], 0, false)],
+    ])('ends the download after 10 s of silence %s, with the failure status', async (_name, arrange) => {
+      fs.putText('podcast/123.mp3', 'older episode');
+      arrange();
+      const download = service.download(URL, { directory: 'podcast', filename: '123.mp3' });
+      const outcome = download.then(
+        () => 'resolved',
+        (reason: unknown) => reason,
+      );
+
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(statuses.at(-1)?.error).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('http');
+      expect(statuses.at(-1)).toMatchObject({ downloaded: false, error: 'http' });
+      expect(fs.text('podcast/123.mp3')).toBe('older episode');
+    });
+
+    it('lets a slow download go on for as long as it keeps sending', async () => {
+      trickle(['a', 'b', 'c', 'd'], 9_000, true);
+      const download = service.download(URL, { directory: 'podcast', filename: '123.mp3' });
+      await vi.advanceTimersByTimeAsync(40_000);
+      await expect(download).resolves.toBe('podcast/123.mp3');
+      expect(fs.text('podcast/123.mp3')).toBe('abcd');
+    });
   });
 });

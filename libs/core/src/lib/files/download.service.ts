@@ -8,6 +8,11 @@ import { isSafeDirectory, isSafeExtension, isSafeFileName } from './safe-path';
 
 /** Suffix of the file a download is written to before it replaces the older copy. */
 const PARTIAL_SUFFIX = '.part';
+/**
+ * Where those files live, mirroring the target's directory: outside it, so that a listing of the directory (the
+ * podcast downloads, say) never counts a download that is still under way or was broken off.
+ */
+export const PARTIAL_DIRECTORY = '_partial';
 
 /**
  * Downloads of a URL into the data directory, with progress on one status channel shared by all downloads
@@ -43,7 +48,7 @@ export class DownloadService {
     options.id ??= filename;
 
     const path = `${directory}/${filename}`;
-    const partial = path + PARTIAL_SUFFIX;
+    const partial = `${PARTIAL_DIRECTORY}/${path}${PARTIAL_SUFFIX}`;
     this.lastStatus.delete(options);
     try {
       await this.files.mkDir(directory);

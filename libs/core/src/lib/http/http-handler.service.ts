@@ -154,8 +154,10 @@ export class HttpHandlerService implements OnDestroy {
 
   /**
    * Streams the response body, reporting progress once the headers are in and after each chunk, and resolves with
-   * a blob of the whole body of the response's Content-Type. Rejects with "http" when the request fails or the
-   * status is not a success (an error page must not end up as a file), with `CANCELLED` when `signal` aborts it.
+   * a blob of the whole body of the response's Content-Type. Rejects with "http" when the request fails, the status
+   * is not a success (an error page must not end up as a file) or the server sends nothing for 10 s (before the
+   * headers or between two chunks, as GET counts an attempt without an answer), with `CANCELLED` when `signal`
+   * aborts it.
    */
   async fetchWithProgress(
     url: string,
@@ -163,18 +165,36 @@ export class HttpHandlerService implements OnDestroy {
     signal?: AbortSignal,
   ): Promise<Blob> {
     this.log('fetchWithProgress', withoutQuery(url));
+    const transfer = new AbortController();
+    const cancel = () => transfer.abort();
+    signal?.addEventListener('abort', cancel);
+    if (signal?.aborted) cancel();
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    // A long download is fine as long as it keeps moving; only silence counts.
+    const keepAlive = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => transfer.abort(), GET_TIMEOUT_MS);
+    };
+    keepAlive();
     try {
-      const response = await fetch(url, { signal });
+      const response = await fetch(url, { signal: transfer.signal });
       if (!response.ok) throw new Error(`status ${response.status}`);
+      keepAlive();
       const total = Number(response.headers.get('Content-Length')) || 0;
       const type = response.headers.get('Content-Type') ?? '';
       onProgress({ bytesReceived: 0, totalBytesToReceive: total });
       const chunks: BlobPart[] = [];
       let received = 0;
       const reader = response.body?.getReader();
+      const aborted = new Promise<never>((_, reject) =>
+        transfer.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+      aborted.catch(() => undefined);
       for (;;) {
-        const chunk = reader ? await reader.read() : { done: true as const, value: undefined };
+        // A body that stops sending doesn't end its read by itself when the request is aborted in every runtime.
+        const chunk = reader ? await Promise.race([reader.read(), aborted]) : { done: true as const, value: undefined };
         if (chunk.done) break;
+        keepAlive();
         chunks.push(chunk.value as Uint8Array<ArrayBuffer>);
         received += chunk.value.byteLength;
         onProgress({ bytesReceived: received, totalBytesToReceive: total });
@@ -183,6 +203,10 @@ export class HttpHandlerService implements OnDestroy {
     } catch (error) {
       this.log('fetchWithProgress failed', withoutQuery(url), error);
       throw signal?.aborted ? HttpHandlerService.CANCELLED : 'http';
+    } finally {
+      clearTimeout(idle);
+      signal?.removeEventListener('abort', cancel);
+      if (!transfer.signal.aborted) transfer.abort();
     }
   }
 
