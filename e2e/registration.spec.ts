@@ -122,4 +122,26 @@ withDemo.describe('registration by e-mail and PIN', () => {
     await expect(screen.modal).toHaveCount(0);
     expect(await demo.outbox()).toHaveLength(2);
   });
+
+  withDemo(
+    "opens a link of the editors' PIN help outside the app, leaving the app where it was",
+    async ({ page, demo }) => {
+      await openApp(page, demo.url);
+      const screen = registration(page);
+      await screen.open();
+      await screen.input().fill('jana.moor@example.org');
+      await screen.button('Registrieren').click();
+      const help = screen.modal.locator('.restart-text a', { hasText: 'Hilfe zur Anmeldung' });
+      await expect(help).toBeVisible();
+      const appUrl = page.url();
+
+      // The outside page, answered here: the test machine has no way out.
+    await page.context().route('https://www.qel-brakenmoor.example/**', (route) => route.fulfill({ body: 'Hilfe' }));
+    const popup = page.context().waitForEvent('page');
+      await help.click();
+      expect((await popup).url()).toBe('https://www.qel-brakenmoor.example/hilfe/anmeldung');
+      expect(page.url()).toBe(appUrl);
+      await expect(screen.caption()).toHaveText('PIN eingeben');
+    },
+  );
 });

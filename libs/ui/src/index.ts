@@ -42,3 +42,4 @@ export * from './lib/form/range/form-range.component';
 export * from './lib/form/select/form-select.component';
 export * from './lib/form/field/form-field.component';
 export * from './lib/form/qa/form-qa.route';
+export * from './lib/outside-html/outside-links.directive';

@@ -26,6 +26,7 @@ import {
   FormGroups,
   FormInputComponent,
   FormService,
+  OutsideLinksDirective,
   TopBarComponent,
 } from '@qel/ui';
 import { Subscription } from 'rxjs';
@@ -45,7 +46,7 @@ type RegistrationPage = 1 | 2;
   templateUrl: './registration-modal.page.html',
   styleUrl: './registration-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, TopBarComponent, ButtonComponent, FormInputComponent],
+  imports: [IonContent, IonSpinner, TopBarComponent, ButtonComponent, FormInputComponent, OutsideLinksDirective],
 })
 export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
   readonly TAG = 'RegistrationModalPage';
