@@ -136,8 +136,8 @@ withDemo.describe('registration by e-mail and PIN', () => {
       const appUrl = page.url();
 
       // The outside page, answered here: the test machine has no way out.
-    await page.context().route('https://www.qel-brakenmoor.example/**', (route) => route.fulfill({ body: 'Hilfe' }));
-    const popup = page.context().waitForEvent('page');
+      await page.context().route('https://www.qel-brakenmoor.example/**', (route) => route.fulfill({ body: 'Hilfe' }));
+      const popup = page.context().waitForEvent('page');
       await help.click();
       expect((await popup).url()).toBe('https://www.qel-brakenmoor.example/hilfe/anmeldung');
       expect(page.url()).toBe(appUrl);

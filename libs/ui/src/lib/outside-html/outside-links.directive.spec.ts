@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserService, FakeBrowserService } from '@qel/core';
+import { BrowserService } from '@qel/core';
+import { FakeBrowserService } from '@qel/core/testing';
 import { OutsideLinksDirective } from './outside-links.directive';
 
 @Component({
