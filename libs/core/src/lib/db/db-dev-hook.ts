@@ -8,6 +8,7 @@ import {
 import { DbBatchEntry, DbRow } from './db-handle';
 import { DbHandlerService } from './db-handler.service';
 import { DbManagerService } from './db-manager.service';
+import { DbOpener } from './db-opener';
 import { ColumnType } from './db-query';
 import { DbValueCodec } from './db-value-codec';
 
@@ -17,7 +18,7 @@ declare const ngDevMode: unknown;
 /** What browser tests can call on a development build, as `window.qelDbDevHook`. */
 export interface DbDevHook {
   names(): { current: string; firstVersion: string };
-  /** One statement on the database of this name (opened on first use); rows as plain objects. */
+  /** One statement on the database of this name (opened, or created, on first use); rows as plain objects. */
   executeSql(db: string, statement: string, parameters?: unknown[]): Promise<{ rows: DbRow[]; rowsAffected: number }>;
   sqlBatch(db: string, entries: DbBatchEntry[]): Promise<true>;
   /** Creates the note store once per page; resolves with its `migrationSubject` value when its migration step ended. */
@@ -57,14 +58,17 @@ function createHook(): DbDevHook {
 
   let store: DevHookNoteStore | undefined;
   const handler = () => appInjector().get(DbHandlerService);
+  // Creates the database when it is missing: a test seeds a first-version database as an old install had it.
+  const open = (db: string) =>
+    db === handler().getDbName() ? handler().getDatabase() : appInjector().get(DbOpener).open(db);
   const noteStore = () => (store ??= runInInjectionContext(appInjector(), () => new DevHookNoteStore()));
   return {
     names: () => ({ current: handler().getDbName(), firstVersion: handler().getFirstVersionDbName() }),
     executeSql: async (db, statement, parameters = []) => {
-      const result = await (await handler().getMigrationDb(db)).executeSql(statement, parameters);
+      const result = await (await open(db)).executeSql(statement, parameters);
       return { rows: DbValueCodec.rowsOf(result), rowsAffected: result.rowsAffected };
     },
-    sqlBatch: async (db, entries) => (await handler().getMigrationDb(db)).sqlBatch(entries),
+    sqlBatch: async (db, entries) => (await open(db)).sqlBatch(entries),
     startNoteStore: async () => {
       const notes = noteStore();
       await notes.migrationEnded;

@@ -63,8 +63,8 @@ export class DbHandlerService {
         .ready()
         .then(() => this.opener.openExisting(name))
         .then((existing) => existing ?? Promise.reject(new DbError(`no database ${name}`)));
-      // The migration step treats the rejection as "nothing to take over".
-      handle.catch(() => undefined);
+      // The migration step treats the rejection as "nothing to take over"; a later store asks again.
+      handle.catch(() => this.others.delete(name));
       this.others.set(name, handle);
     }
     return handle;
