@@ -2,8 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Environment, MarbleBag } from '@qel/core';
-import { FakeModalStack } from '@qel/core/testing';
-import { uiTestEnvironment } from '@qel/ui/testing';
+import { FakeModalStack, testEnvironment } from '@qel/core/testing';
 import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { AudioChallengeButtonComponent } from './audio-challenge-button.component';
 import { PollButtonComponent } from './poll-button.component';
@@ -44,7 +43,7 @@ describe('the marble-bag buttons', () => {
     allowed = true;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: AngularDelegate, useValue: {} },
         { provide: RegisteredUserCheck, useValue: { canActivate: async () => allowed } },
       ],

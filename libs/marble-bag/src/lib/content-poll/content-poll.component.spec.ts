@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { testEnvironment } from '@qel/core/testing';
 import { Environment, MarbleBag, TeaserItem } from '@qel/core';
-import { uiTestEnvironment } from '@qel/ui/testing';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 import { ContentPollComponent } from './content-poll.component';
 
@@ -10,7 +10,7 @@ describe('ContentPollComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: MarbleBagService, useValue: { getFirst: async () => stored[0] } },
       ],
     });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DbOpener, Environment, MarbleBagAccessService } from '@qel/core';
-import { dbTestEnvironment, MemoryDbOpener } from '@qel/core/testing';
+import { MemoryDbOpener, testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from './marble-bag.service';
 
 describe('MarbleBagService', () => {
@@ -11,7 +11,7 @@ describe('MarbleBagService', () => {
     opener = new MemoryDbOpener();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: dbTestEnvironment },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: DbOpener, useValue: opener },
       ],
     });

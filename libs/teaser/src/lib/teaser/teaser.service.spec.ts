@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { testEnvironment } from '@qel/core/testing';
 import { Article, ArticleService, ArticleViewRequest, Environment, IndexGroup, TeaserItem } from '@qel/core';
-import { uiTestEnvironment } from '@qel/ui/testing';
 import { ReplaySubject } from 'rxjs';
 import { TeaserImageComponent } from '../teaser-image/teaser-image.component';
 import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
@@ -50,7 +50,7 @@ describe('TeaserService', () => {
     articles = new FakeArticleService();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ArticleService, useValue: articles },
       ],
     });

@@ -16,9 +16,9 @@ import {
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
-import { FakeBrowserService } from '@qel/core/testing';
+import { FakeBrowserService, testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from '@qel/marble-bag';
-import { FakeToastController, uiTestEnvironment } from '@qel/ui/testing';
+import { FakeToastController } from '@qel/ui/testing';
 import { Subject } from 'rxjs';
 import type { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 
@@ -45,7 +45,7 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
   };
   const trackSubject = new Subject<TrackingRequest>();
   trackSubject.subscribe((request) => world.tracked.push(request));
-  const environment = uiTestEnvironment(theme);
+  const environment = testEnvironment({ config: { theme } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

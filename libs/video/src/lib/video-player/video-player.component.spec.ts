@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { testEnvironment } from '@qel/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { Environment, FullScreenService, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
-import { FakeToastController, uiTestEnvironment } from '@qel/ui/testing';
+import { FakeToastController } from '@qel/ui/testing';
 import { Subject } from 'rxjs';
 import { VideoItem } from '../video/video-config';
 import { VideoService } from '../video/video.service';
@@ -17,7 +18,7 @@ describe('VideoPlayerComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ToastController, useClass: FakeToastController },
         { provide: FullScreenService, useValue: { enable: vi.fn(), disable: vi.fn() } },
         { provide: TrackerServiceService, useValue: { trackSubject: new Subject() } },
