@@ -1,2 +1,1 @@
 export * from './lib/registration-modal/registration-dev-hook';
-export * from './lib/testing/memory-settings-store';

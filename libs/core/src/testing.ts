@@ -28,3 +28,4 @@ export * from './lib/platform/testing/fake-keyboard-accessory-bar.service';
 export * from './lib/platform/testing/fake-clipboard.service';
 export * from './lib/platform/testing/fake-system-settings.service';
 export * from './lib/environment/testing/test-environment';
+export * from './lib/app-setting/testing/memory-app-setting-store';

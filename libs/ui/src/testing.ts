@@ -1,6 +1,4 @@
 export * from './lib/testing/fake-overlay-player-status-keeper';
-export * from './lib/testing/memory-ui-scale-setting-store';
-export * from './lib/form/testing/memory-app-settings';
 export * from './lib/form/testing/fake-keyboard-events.service';
 export * from './lib/form/testing/fake-toast-controller';
 export * from './lib/form/testing/form-test-providers';

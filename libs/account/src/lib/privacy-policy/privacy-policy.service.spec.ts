@@ -13,10 +13,9 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
-import { FakeModalStack } from '@qel/core/testing';
+import { FakeModalStack, MemoryAppSettingStore } from '@qel/core/testing';
 import { Component } from '@angular/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { MemorySettingsStore } from '../testing/memory-settings-store';
 import { PolicyName } from './privacy-policy';
 import { PrivacyPolicyService } from './privacy-policy.service';
 
@@ -56,7 +55,7 @@ class ArticlesStandIn {
 }
 
 describe('PrivacyPolicyService', () => {
-  let settings: MemorySettingsStore;
+  let settings: MemoryAppSettingStore;
   let config: Map<string, unknown>;
   let stored: Map<string, Article>;
   let articles: ArticlesStandIn;
@@ -66,7 +65,7 @@ describe('PrivacyPolicyService', () => {
 
   beforeEach(() => {
     stack = new FakeModalStack().install();
-    settings = new MemorySettingsStore();
+    settings = new MemoryAppSettingStore();
     config = new Map<string, unknown>([
       ['privacyPolicy', policyEntry('privacyPolicy')],
       ['privacyPolicySocial', policyEntry('privacyPolicySocial')],

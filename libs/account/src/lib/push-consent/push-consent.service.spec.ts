@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSettingAccessService } from '@qel/core';
+import { MemoryAppSettingStore } from '@qel/core/testing';
 import { PushService } from '@qel/push';
-import { MemorySettingsStore } from '../testing/memory-settings-store';
 import { PushConsentService } from './push-consent.service';
 
 describe('PushConsentService', () => {
-  let settings: MemorySettingsStore;
+  let settings: MemoryAppSettingStore;
   let calls: string[];
 
   beforeEach(() => {
-    settings = new MemorySettingsStore({ privacyPolicyAccepted: 'true' });
+    settings = new MemoryAppSettingStore({ privacyPolicyAccepted: 'true' });
     calls = [];
   });
 

@@ -24,10 +24,6 @@ export const FIRST_VERSION_SETTING_KEYS: Readonly<Record<string, string>> = {
   notificationTimestamp: 'notificationTimestamp',
 };
 
-/**
- * The app settings table: one text value per key, for the user's choices and data and the app's own small state.
- * Takes over the first version's settings under their new keys, and knows which keys form the user's profile.
- */
 /** Profile field → the names of form fields that stand for it (to prefill forms and to save their answers). */
 export const PROFILE_FIELD_MATCHING_TABLE: Readonly<Record<MatchedProfileField, readonly string[]>> = {
   name: ['name', 'realname'],
@@ -39,6 +35,23 @@ export const PROFILE_FIELD_MATCHING_TABLE: Readonly<Record<MatchedProfileField, 
   phone: ['phone', 'appuserformdataphone', 'telefonnummer'],
 };
 
+/** The settings that form the user's profile. */
+export const PROFILE_FIELD_IDS: readonly (keyof Profile)[] = [
+  'avatar',
+  'userName',
+  'firstName',
+  'lastName',
+  'email',
+  'city',
+  'dob',
+  'phone',
+  'name',
+];
+
+/**
+ * The app settings table: one text value per key, for the user's choices and data and the app's own small state.
+ * Takes over the first version's settings under their new keys, and knows which keys form the user's profile.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
   override readonly TAG = 'AppSettingAccessService';
@@ -67,17 +80,7 @@ export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
   ];
   /** The settings the app itself owns. */
   readonly systemTypeKeys: readonly string[] = ['dbVersion'];
-  readonly profileFieldIds: readonly (keyof Profile)[] = [
-    'avatar',
-    'userName',
-    'firstName',
-    'lastName',
-    'email',
-    'city',
-    'dob',
-    'phone',
-    'name',
-  ];
+  readonly profileFieldIds = PROFILE_FIELD_IDS;
   readonly profileFieldMatchingTable = PROFILE_FIELD_MATCHING_TABLE;
 
   override getTableName(): string {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { PrivacyPolicyService, UserService } from '@qel/account';
-import { MemorySettingsStore } from '@qel/account/testing';
 import { PodcastService } from '@qel/audio';
 import {
   AppSettingAccessService,
@@ -19,22 +18,15 @@ import {
   FakeDeviceInfoService,
   FakeHttpHandlerService,
   FakeKeyboardAccessoryBarService,
+  MemoryAppSettingStore,
   testEnvironment,
 } from '@qel/core/testing';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
-import { MemoryAppSettings, provideFormTesting } from '@qel/ui/testing';
+import { provideFormTesting } from '@qel/ui/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { SettingsPage } from './settings.page';
 
 const UNREGISTER = 'https://auth.example/bye?salt={SALT}&user={USER_ID_STRING}';
-
-/** The settings table with what the form engine also reads of it: the profile and its matching table. */
-class SettingsTable extends MemorySettingsStore {
-  readonly profileFieldMatchingTable = new MemoryAppSettings().profileFieldMatchingTable;
-  async getProfile() {
-    return {};
-  }
-}
 
 /** The push service as the consent and the user service reach it; `events` is shared with the other stand-ins. */
 class PushStandIn {
@@ -61,7 +53,7 @@ class PolicyStandIn {
     privacyPolicySocial: new ReplaySubject<boolean>(1),
   };
   constructor(
-    private readonly settings: MemorySettingsStore,
+    private readonly settings: MemoryAppSettingStore,
     private readonly events: string[],
   ) {}
   async updateAcceptedStatus(policy: 'privacyPolicy' | 'privacyPolicySocial'): Promise<void> {
@@ -72,7 +64,7 @@ class PolicyStandIn {
 }
 
 describe('SettingsPage', () => {
-  let settings: SettingsTable;
+  let settings: MemoryAppSettingStore;
   let events: string[];
   let http: FakeHttpHandlerService;
   let policy: PolicyStandIn;
@@ -82,7 +74,7 @@ describe('SettingsPage', () => {
   let tracked: TrackingRequest[];
 
   function setUp(stored: Record<string, string>): void {
-    settings = new SettingsTable({
+    settings = new MemoryAppSettingStore({
       allowTracking: 'true',
       privacyPolicyAccepted: 'false',
       privacyPolicySocialAccepted: 'false',

@@ -4,14 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { ToastController } from '@ionic/angular/standalone';
 import { AppSettingAccessService, BuildMode, NativePlatformService } from '@qel/core';
-import { FakeNativePlatformService, FakePlatformName } from '@qel/core/testing';
+import { FakeNativePlatformService, FakePlatformName, MemoryAppSettingStore } from '@qel/core/testing';
 import { FormElement, InitFormOptions } from './form-element';
 import { FormService } from './form.service';
 import { KeyboardEventsService } from './keyboard/keyboard-events.service';
 import { FakeKeyboardEventsService } from './testing/fake-keyboard-events.service';
 import { FakeToastController } from './testing/fake-toast-controller';
 import { FormTestSetup, provideFormTesting } from './testing/form-test-providers';
-import { MemoryAppSettings } from './testing/memory-app-settings';
 
 const ACTION = '/get/form/http:||demo.example|forms|umfrage';
 const POST_URL = 'http://demo.example/forms/umfrage';
@@ -23,7 +22,7 @@ function setUp(setup: FormTestSetup = {}) {
   return {
     service: TestBed.inject(FormService),
     http: TestBed.inject(HttpTestingController),
-    settings: TestBed.inject(AppSettingAccessService) as unknown as MemoryAppSettings,
+    settings: TestBed.inject(AppSettingAccessService) as unknown as MemoryAppSettingStore,
     toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
   };
 }

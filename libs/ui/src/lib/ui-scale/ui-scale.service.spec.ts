@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qel/core';
-import { testEnvironment } from '@qel/core/testing';
-import { MemoryUiScaleSettingStore } from '../testing/memory-ui-scale-setting-store';
+import { MemoryAppSettingStore, testEnvironment } from '@qel/core/testing';
 import { UiScaleButtonComponent } from './ui-scale-button.component';
 import { UiScaleSettingStore } from './ui-scale-setting-store';
 import { UiScale, UiScaleService } from './ui-scale.service';
@@ -20,7 +19,7 @@ class CardComponent {
 
 describe('UiScaleService', () => {
   function setUp(stored?: string) {
-    const store = new MemoryUiScaleSettingStore();
+    const store = new MemoryAppSettingStore();
     if (stored !== undefined) store.rows.set('uiScale', stored);
     TestBed.configureTestingModule({
       providers: [
@@ -45,7 +44,7 @@ describe('UiScaleService', () => {
   });
 
   it('stores "l" for a tap that comes before the first read has finished, which then can\'t undo it', async () => {
-    const store = new MemoryUiScaleSettingStore();
+    const store = new MemoryAppSettingStore();
     const read = store.get.bind(store);
     let releaseFirstRead = () => {};
     // The service awaited this read before the test does, so its step after the read has run once ours runs.
@@ -76,13 +75,13 @@ describe('UiScaleService', () => {
     await service.update();
     await service.toggle();
     expect(published).toEqual([]);
-    expect(store.writes).toBe(0);
+    expect(store.writes).toEqual([]);
   });
 
   it("fails the toggle with the store's error and keeps the size when storing fails", async () => {
     const { service, store, published } = setUp('l');
     await service.update();
-    store.failWrites = true;
+    store.failWrites = new Error('write failed');
     await expect(service.toggle()).rejects.toThrow('write failed');
     expect(published).toEqual(['l']);
     expect(store.rows.get('uiScale')).toBe('l');

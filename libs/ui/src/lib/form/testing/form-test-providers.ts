@@ -1,12 +1,11 @@
 import type { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
 import { AppSettingAccessService, AppTheme, BuildMode, Environment, NativePlatformService } from '@qel/core';
-import { FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
+import { FakeNativePlatformService, MemoryAppSettingStore, testEnvironment } from '@qel/core/testing';
 import { KeyboardEventsService } from '../keyboard/keyboard-events.service';
 import { FormUserIdSource } from '../user-id/form-user-id-source';
 import { FakeKeyboardEventsService } from './fake-keyboard-events.service';
 import { FakeToastController } from './fake-toast-controller';
-import { MemoryAppSettings } from './memory-app-settings';
 
 export interface FormTestSetup {
   theme?: AppTheme;
@@ -20,7 +19,7 @@ export interface FormTestSetup {
 export function provideFormTesting(setup: FormTestSetup = {}): Provider[] {
   return [
     { provide: Environment, useValue: testEnvironment({ config: { theme: setup.theme, mode: setup.mode } }) },
-    { provide: AppSettingAccessService, useValue: new MemoryAppSettings(setup.settings) },
+    { provide: AppSettingAccessService, useValue: new MemoryAppSettingStore(setup.settings) },
     { provide: FormUserIdSource, useValue: { getPeltoUserId: () => Promise.resolve(setup.userId ?? 0) } },
     { provide: ToastController, useClass: FakeToastController },
     { provide: NativePlatformService, useClass: FakeNativePlatformService },
