@@ -74,19 +74,8 @@ describe('SettingsPage', () => {
   let tracked: TrackingRequest[];
 
   function setUp(stored: Record<string, string>): void {
-    settings = new MemoryAppSettingStore({
-      allowTracking: 'true',
-      privacyPolicyAccepted: 'false',
-      privacyPolicySocialAccepted: 'false',
-      peltoUserId: '',
-      firstName: '',
-      lastName: '',
-      email: '',
-      city: '',
-      dob: '',
-      phone: '',
-      ...stored,
-    });
+    // The settings as a first start seeds them, with the test's own values over them.
+    settings = new MemoryAppSettingStore({ ...testEnvironment().settings, ...stored });
     events = [];
     http = new FakeHttpHandlerService();
     http.reply = async (url) => void events.push(`GET ${url}`);
