@@ -7,6 +7,7 @@ import { provideRegistrationDevHook } from '@qel/account/testing';
 import { RegisteredUserCheck } from '@qel/marble-bag';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
+import { providePlaylistDevHook } from '@qel/playlist/testing';
 import { FormUserIdSource } from '@qel/ui';
 import { Environment } from '@qel/core';
 import {
@@ -55,5 +56,7 @@ export const appConfig: ApplicationConfig = {
     provideTrackingDevHook(),
     // Browser tests open the registration modal through it; production builds drop it.
     provideRegistrationDevHook(),
+    // Browser tests read the live playlist and show through it; production builds drop it.
+    providePlaylistDevHook(),
   ],
 };

@@ -1,0 +1,1 @@
+export * from './lib/live/playlist-dev-hook';
