@@ -4,9 +4,12 @@ import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Article, ArticleService, Environment, RouteItem } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
-import { AudioService } from '../player/audio.service';
-import { AudioPlayerState, MediaItem } from '../player/media-item';
+import { MediaItem, StateObject } from '../player/media-item';
+
+/** A state as the fakes report it: the item may be missing. */
+type ReportedState = Pick<StateObject, 'state'> & { mediaItem?: MediaItem };
 import { PodcastService } from '../podcast/podcast.service';
+import { AudioService } from '../type-services/audio.service';
 import { AudioModalEntryComponent } from './audio-modal-entry.component';
 
 @Component({ template: '<router-outlet />', imports: [RouterOutlet] })
@@ -14,7 +17,7 @@ class TabPage {}
 
 /** A type service as the entry uses it: its state channel, play and pause. */
 function fakeKind() {
-  return { stateSubject: new BehaviorSubject<AudioPlayerState>({ state: 'PAUSED' }), play: vi.fn(), pause: vi.fn() };
+  return { stateSubject: new BehaviorSubject<ReportedState>({ state: 'PAUSED' }), play: vi.fn(), pause: vi.fn() };
 }
 
 const IMAGE = { u: 'http://demo.example/media/bilder/moor_v-contentgross.jpg' };
@@ -125,7 +128,7 @@ describe('AudioModalEntryComponent', () => {
     expect(podcasts.play).not.toHaveBeenCalled();
   });
 
-  it.each<[string, AudioPlayerState, 'play' | 'pause']>([
+  it.each<[string, ReportedState, 'play' | 'pause']>([
     ['pauses the item while it plays', { state: 'PLAY', mediaItem: { id: 'interviewbruening' } as MediaItem }, 'pause'],
     ['plays it again once paused', { state: 'PAUSED', mediaItem: { id: 'interviewbruening' } as MediaItem }, 'play'],
     ['switches from another item', { state: 'PLAY', mediaItem: { id: 'anderes' } as MediaItem }, 'play'],

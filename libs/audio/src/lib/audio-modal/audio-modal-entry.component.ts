@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Article, ArticleService, Environment, Helper, RouteEntryComponent } from '@qel/core';
-import { AudioService } from '../player/audio.service';
-import { MediaItem } from '../player/media-item';
+import { MediaItem, MediaItemImage } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';
+import { AudioService } from '../type-services/audio.service';
 
 interface SeriesRecord {
   id?: unknown;
@@ -58,7 +58,7 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
     const common = {
       id: article.id,
       station: this.env.config.station,
-      url,
+      url: url ?? '',
       title: text(article.h1),
       jsonUrl: Helper.getJsonUrl(article.u),
       htmlUrl: text(article.url),
@@ -76,7 +76,7 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
         hostJsonUrl: Helper.getJsonUrl(series.u),
         hostJsonId: text(series.id),
         imageUrl: text(record(images?.[0])['u']),
-        images,
+        images: images as MediaItemImage[] | undefined,
       };
     }
     const images = list(article.images);
@@ -88,7 +88,7 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
       hostJsonId: article.id,
       hostJsonUrl: text(article.u),
       imageUrl: text(record(images?.[0])['u']),
-      images,
+      images: images as MediaItemImage[] | undefined,
       broadcastreference: article.broadcastreference,
     };
   }

@@ -1,6 +1,6 @@
 import { inject, InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AudioPlayerService } from '../player/audio-player.service';
+import { AudioPlayer } from '../player/audio-player';
 
 /** A report of the audio player: its state ("PLAY", "PAUSED", "PREPARING") and more the overlay doesn't read. */
 export interface PlayerStateReport {
@@ -10,5 +10,5 @@ export interface PlayerStateReport {
 /** The audio player's state channel as the overlay follows it; it hands over its current value at once. */
 export const PLAYER_STATE = new InjectionToken<Observable<PlayerStateReport>>('PLAYER_STATE', {
   providedIn: 'root',
-  factory: () => inject(AudioPlayerService).stateSubject,
+  factory: () => inject(AudioPlayer).stateSubject,
 });

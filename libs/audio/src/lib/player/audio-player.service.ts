@@ -1,64 +1,22 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
-import { AudioPlayerState, MediaItem } from './media-item';
+import { Environment, Helper } from '@qel/core';
 
-/**
- * The one audio output of the app, on an audio element of the page. The audio engine with its native player
- * takes its place on devices; the state channel and `play`/`pause` stay what the type services call.
- */
+/** Turns a player state into its icon and seconds into the time texts of the players. */
 @Injectable({ providedIn: 'root' })
 export class AudioPlayerService {
   readonly TAG = 'AudioPlayerService';
   debug = false;
 
-  private readonly document = inject(DOCUMENT);
-  private element?: HTMLAudioElement;
-  private current?: MediaItem;
+  readonly env = inject(Environment);
 
-  readonly stateSubject = new BehaviorSubject<AudioPlayerState>({ state: 'PAUSED' });
-
-  /** Plays the item, from where it stopped when it is the one held. Rejects "no url" without an address. */
-  async play(item: MediaItem): Promise<void> {
-    if (!item.url) throw 'no url';
-    const element = this.audio();
-    if (this.current?.id !== item.id || element.src !== item.url) {
-      this.current = item;
-      element.src = item.url;
-      element.currentTime = item.position;
-    }
-    this.publish('PREPARING');
-    try {
-      await element.play();
-    } catch (error) {
-      this.log('play failed', error);
-      this.publish('PAUSED');
-      throw 'play';
-    }
+  /** The icon of the state for a variant ("envelope", "content", "live", ...), else of the state, else of "PAUSED". */
+  getIconByState(state: string, variant = ''): string | undefined {
+    const table = this.env.icons.playerState;
+    return table[`${variant}${state}`] ?? table[state] ?? table['PAUSED'];
   }
 
-  pause(): void {
-    this.element?.pause();
-  }
-
-  private audio(): HTMLAudioElement {
-    if (this.element) return this.element;
-    const element = this.document.createElement('audio');
-    element.preload = 'none';
-    element.addEventListener('playing', () => this.publish('PLAY'));
-    element.addEventListener('pause', () => this.publish('PAUSED'));
-    element.addEventListener('ended', () => this.publish('PAUSED'));
-    element.addEventListener('error', () => this.publish('PAUSED'));
-    this.element = element;
-    return element;
-  }
-
-  private publish(state: AudioPlayerState['state']): void {
-    this.log('state', state);
-    this.stateSubject.next({ state, mediaItem: this.current });
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+  /** 65 → "01:05", 3725 → "1:02:05". */
+  formatTime(seconds: number): string {
+    return Helper.secondsToHourString(seconds);
   }
 }

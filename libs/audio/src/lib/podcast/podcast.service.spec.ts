@@ -1,22 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Environment, FilesystemService, NativePlatformService } from '@qel/core';
-import { FakeFilesystemService, FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
+import { FilesystemService } from '@qel/core';
+import { FakeFilesystemService } from '@qel/core/testing';
+import { MediaItem } from '../player/media-item';
+import { AudioTestWorld, setUpAudioWorld } from '../testing/audio-test-bed';
 import { PodcastService } from './podcast.service';
 
 describe('PodcastService', () => {
   let fs: FakeFilesystemService;
+  let world: AudioTestWorld;
 
   beforeEach(() => {
     fs = new FakeFilesystemService();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        { provide: Environment, useValue: testEnvironment() },
-        { provide: NativePlatformService, useClass: FakeNativePlatformService },
-        { provide: FilesystemService, useValue: fs },
-      ],
-    });
+    world = setUpAudioWorld('ios', [provideHttpClient(), { provide: FilesystemService, useValue: fs }]);
   });
 
   afterEach(() => TestBed.resetTestingModule());
@@ -62,5 +58,30 @@ describe('PodcastService', () => {
     fs.failNext('deleteFile');
     await expect(service.removeAllPodcasts()).rejects.toThrow('fake failure');
     expect(states.at(-1)).toBe(false);
+  });
+
+  it('plays the stored copy of an episode when there is one, else its address', async () => {
+    fs.putText('podcast/folge1.mp3', 'mp3');
+    const { service } = create();
+    const episode = (id: string): MediaItem => ({
+      id,
+      jsonUrl: '',
+      type: 'podcast',
+      player: 'podcast',
+      station: 'qel1kastelmor',
+      url: `https://demo.example/media/audio/qel1-20260112-${id}.mp3`,
+      duration: 120,
+    });
+
+    await service.play(episode('folge1'));
+    await service.play(episode('folge2'));
+
+    expect(
+      world.plugin.argumentsOf('playAudio').map((options) => (options as { mediaFile: string }).mediaFile),
+    ).toEqual([
+      expect.stringContaining('podcast/folge1.mp3'),
+      'https://demo.example/media/audio/qel1-20260112-folge2.mp3',
+    ]);
+    expect(service.mediaItemSubject.value.id).toBe('folge2');
   });
 });

@@ -1,22 +1,19 @@
 import { inject, Injectable } from '@angular/core';
-import { DataFileService } from '@qel/core';
+import { DataFileService, isSafeFileName } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
-import { AudioPlayerService } from '../player/audio-player.service';
-import { MediaItem } from '../player/media-item';
+import { isOfKind, MediaItem } from '../player/media-item';
+import { AudioTypeService } from '../type-services/audio-type.service';
 
 /**
- * Podcast episodes: playing them, and their offline copies, one file per downloaded episode in the data directory
- * "podcast". The settings screen follows whether any copies exist and deletes them all.
+ * Podcast episodes: played through the engine like every audio kind, from the offline copy when there is one.
+ * The copies are one file per downloaded episode in the data directory "podcast"; the settings screen follows
+ * whether any exist and deletes them all.
  */
 @Injectable({ providedIn: 'root' })
-export class PodcastService {
+export class PodcastService extends AudioTypeService {
   readonly TAG = 'PodcastService';
-  debug = false;
 
   private readonly files = inject(DataFileService);
-  private readonly player = inject(AudioPlayerService);
-  /** The audio player's state, as the episode controls follow it. */
-  readonly stateSubject = this.player.stateSubject;
 
   /** The directory of the offline copies, relative to the app's data directory. */
   readonly podcastDirectory = 'podcast';
@@ -24,15 +21,26 @@ export class PodcastService {
   readonly isPodcastDirEmptySubject = new BehaviorSubject<boolean>(true);
 
   constructor() {
+    super({ type: 'podcast', player: 'podcast' });
+    this.followPlayer();
     void this.checkPodcastDirectory();
   }
 
-  play(item: MediaItem): Promise<void> {
-    return this.player.play(item);
+  get podcastActive(): boolean {
+    return this.isActive;
   }
 
-  pause(): void {
-    this.player.pause();
+  /** An episode with a stored copy plays the copy; without one it plays from its address. */
+  override async play(item?: MediaItem): Promise<void> {
+    if (item && isOfKind(item, this.kind)) item.localUrl = await this.localUrlOf(item.id);
+    await super.play(item);
+  }
+
+  private async localUrlOf(id: string): Promise<string | undefined> {
+    const name = `${id}.mp3`;
+    if (!isSafeFileName(name)) return undefined;
+    const path = `${this.podcastDirectory}/${name}`;
+    return (await this.files.exists(path)) ? this.files.getUrl(path) : undefined;
   }
 
   /** Publishes whether the directory is empty; a directory that can't be read counts as empty. */
@@ -65,9 +73,5 @@ export class PodcastService {
   private async episodeFiles(): Promise<string[]> {
     const listing = await this.files.readDir(this.podcastDirectory);
     return listing.files.filter((entry) => entry.type === 'file').map((entry) => entry.name);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

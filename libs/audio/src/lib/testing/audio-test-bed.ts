@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  AppSettingAccessService,
+  AppSettingRow,
+  Environment,
+  NativePlatformService,
+  NetworkService,
+  SystemConfigAccessService,
+  SystemConfigImportService,
+  SystemConfigRow,
+  TrackerServiceService,
+  TrackingRequest,
+} from '@qel/core';
+import { FakeNativePlatformService, FakeNetworkService, FakePlatformName } from '@qel/core/testing';
+import { FakeMediaPlayer } from '@qel/media-player-plugin/testing';
+import { uiTestEnvironment } from '@qel/ui/testing';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { AudioPlayer } from '../player/audio-player';
+import { AUDIO_ELEMENT_FACTORY, MEDIA_PLAYER } from '../player/media-player.token';
+import { FakeAudioElement } from './fake-audio-element';
+
+/** The build configuration the audio services read. */
+export function audioTestEnvironment(): Environment {
+  const env = uiTestEnvironment();
+  return {
+    ...env,
+    config: { ...env.config, name: 'QEL 1', station: 'qel1kastelmor' },
+    icons: {
+      ...env.icons,
+      playerState: {
+        PLAY: 'assets/icon/pause.svg',
+        PAUSED: 'assets/icon/play.svg',
+        PREPARING: 'PREPARING',
+        envelopePLAY: 'assets/icon/eq.svg',
+        contentPAUSED: 'assets/icon/play.svg',
+        livePAUSED: 'assets/icon/bottom-bar/audiowave.svg',
+      },
+    },
+  } as Environment;
+}
+
+/** Everything the audio engine and its type services talk to, as fakes a test drives. */
+export interface AudioTestWorld {
+  plugin: FakeMediaPlayer;
+  platform: FakeNativePlatformService;
+  network: FakeNetworkService;
+  /** The requests put on the tracking channel. */
+  tracked: TrackingRequest[];
+  /** System configuration rows by id; read at every `get`. */
+  config: Record<string, unknown>;
+  /** App settings by id; a missing id has no row. */
+  settings: Map<string, unknown>;
+  /** The configuration importer's update channel. */
+  configUpdate: BehaviorSubject<number>;
+  /** Every audio element the engine made, in order. */
+  elements: FakeAudioElement[];
+  player(): AudioPlayer;
+  /** The element that plays in a browser. */
+  audio(): FakeAudioElement;
+}
+
+/** Configures the test bed; call `player()` (or inject a type service) afterwards. */
+export function setUpAudioWorld(platform: FakePlatformName = 'web', providers: unknown[] = []): AudioTestWorld {
+  const plugin = new FakeMediaPlayer();
+  const fakePlatform = new FakeNativePlatformService();
+  fakePlatform.platform = platform;
+  const network = new FakeNetworkService();
+  const tracked: TrackingRequest[] = [];
+  const trackSubject = new Subject<TrackingRequest | null | undefined>();
+  trackSubject.subscribe((request) => request && tracked.push(request));
+  const config: Record<string, unknown> = {};
+  const settings = new Map<string, unknown>();
+  const configUpdate = new BehaviorSubject(0);
+  const elements: FakeAudioElement[] = [];
+
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Environment, useValue: audioTestEnvironment() },
+      { provide: MEDIA_PLAYER, useValue: plugin },
+      {
+        provide: AUDIO_ELEMENT_FACTORY,
+        useValue: () => {
+          const element = new FakeAudioElement();
+          elements.push(element);
+          return element.asElement();
+        },
+      },
+      { provide: NativePlatformService, useValue: fakePlatform },
+      { provide: NetworkService, useValue: network },
+      { provide: TrackerServiceService, useValue: { trackSubject } },
+      { provide: SystemConfigImportService, useValue: { updateSubject: configUpdate } },
+      {
+        provide: SystemConfigAccessService,
+        useValue: {
+          get: async (id: string): Promise<SystemConfigRow | undefined> =>
+            id in config ? { id, value: structuredClone(config[id]) } : undefined,
+        },
+      },
+      {
+        provide: AppSettingAccessService,
+        useValue: {
+          get: async (id: string): Promise<AppSettingRow | undefined> =>
+            settings.has(id) ? { id, value: settings.get(id) } : undefined,
+          upsert: async (row: AppSettingRow): Promise<true> => {
+            settings.set(row.id, row.value);
+            return true;
+          },
+        },
+      },
+      ...(providers as never[]),
+    ],
+  });
+
+  const player = () => TestBed.inject(AudioPlayer);
+  return {
+    plugin,
+    platform: fakePlatform,
+    network,
+    tracked,
+    config,
+    settings,
+    configUpdate,
+    elements,
+    player,
+    audio: () => player().html5Audio as unknown as FakeAudioElement,
+  };
+}

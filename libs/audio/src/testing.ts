@@ -1,0 +1,2 @@
+export * from './lib/testing/fake-audio-element';
+export * from './lib/testing/audio-test-bed';

@@ -1,0 +1,3 @@
+export * from './definitions';
+export * from './media-player';
+export * from './web';
