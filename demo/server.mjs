@@ -2,7 +2,7 @@
 // fictional regional broadcaster, with hooks that let tests read what the app sent and make the service fail.
 //   node demo/server.mjs    settings: DEMO_PORT (default 8100, 0 = any free port),
 //                           DEMO_APP_DIR (default dist/app; "none" = no app), DEMO_LOG=1 (one line per request)
-import { createServer } from 'node:http';
+// It answers http and https on the same port (a self-signed certificate made at start).
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createBackend } from './lib/backend.mjs';
@@ -10,6 +10,7 @@ import { createContent, hostOf } from './lib/content.mjs';
 import { createHooks } from './lib/hooks.mjs';
 import { corsHeaders, decodeBody, notFound, readBody, send, sendJson } from './lib/http.mjs';
 import { createStatic } from './lib/static.mjs';
+import { createDualServer } from './lib/tls.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const contentDir = join(here, 'content');
@@ -23,7 +24,7 @@ const RECORDED_HEADERS = ['content-type', 'origin', 'tbex-token', 'accept'];
 
 /**
  * Starts the service. `now` (milliseconds) drives the radio documents and the back end's time stamps.
- * Resolves with {url, port, close}; close() also ends requests held by a "hang" fault.
+ * Resolves with {url, secureUrl, port, close}; close() also ends requests held by a "hang" fault and open streams.
  */
 export async function startDemoServer({
   port = 8100,
@@ -43,7 +44,7 @@ export async function startDemoServer({
   const app = createStatic(appDir);
   const isServicePath = (path) => [...SERVICE_PREFIXES, ...backend.paths].some((prefix) => path.startsWith(prefix));
 
-  const server = createServer((req, res) => {
+  const { server, http, https } = await createDualServer((req, res) => {
     handle(req, res).catch((error) => {
       log(`${req.method} ${req.url} failed: ${error.stack ?? error}`);
       if (!res.headersSent) sendJson(res, error instanceof URIError ? 400 : 500, { error: 'demo service error' });
@@ -93,7 +94,7 @@ export async function startDemoServer({
     if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
 
     const host = hostOf(req, `localhost:${server.address().port}`);
-    if (await content.handle(req, res, url, host)) return;
+    if (await content.handle(req, res, url, host, req.socket.encrypted ? 'https' : 'http')) return;
     if (backend.handle(req, res, url, body)) return;
     if (await app.handle(req, res, url)) return;
     notFound(res);
@@ -109,11 +110,13 @@ export async function startDemoServer({
   const actualPort = server.address().port;
   return {
     url: `http://localhost:${actualPort}/`,
+    secureUrl: `https://localhost:${actualPort}/`,
     port: actualPort,
     close: () =>
       new Promise((done) => {
         server.close(() => done());
-        server.closeAllConnections();
+        http.closeAllConnections();
+        https.closeAllConnections();
       }),
   };
 }
@@ -124,7 +127,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     appDir: process.env.DEMO_APP_DIR || 'dist/app',
     log: process.env.DEMO_LOG ? console.log : (line) => line.includes(' failed: ') && console.error(line),
   });
-  console.log(`Demo content service: ${server.url}`);
+  console.log(`Demo content service: ${server.url} and ${server.secureUrl} (self-signed certificate)`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

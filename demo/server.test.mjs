@@ -1,6 +1,7 @@
 // The demo content service as the app and the browser tests meet it. Run: node --test demo/
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
+import { request as secureRequest } from 'node:https';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -76,7 +77,8 @@ describe('documents', () => {
       seen.add(url);
       const res = await fetch(url);
       if (res.status !== 200) return problems.push(`${url}: ${res.status}`);
-      if (!url.includes('/content/') && !url.includes('/manifest/')) return;
+      // Media is only checked for being there; a livestream would never end.
+      if (!url.includes('/content/') && !url.includes('/manifest/')) return res.body?.cancel();
       const text = await res.text();
       if (/\{\{[A-Z]+\}\}/.test(text)) problems.push(`${url}: placeholder left`);
       const document = JSON.parse(text);
@@ -206,6 +208,71 @@ describe('radio documents', () => {
       `/content/radio/programm_date-05.01.2026_station-${station}.json`,
     ]) {
       assert.equal((await get(path)).status, 404, path);
+    }
+  });
+});
+
+describe('media and TLS', () => {
+  const mediaFile = (name) => readFileSync(new URL(`./media/audio/${name}`, import.meta.url));
+
+  /** An https request that takes the certificate made at start; resolves once `bytes` arrived or the body ended. */
+  function secure(path, bytes = Infinity) {
+    return new Promise((resolve, reject) => {
+      const req = secureRequest({ port: server.port, path, rejectUnauthorized: false }, (res) => {
+        const chunks = [];
+        let size = 0;
+        const done = () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) });
+        res.on('data', (chunk) => {
+          chunks.push(chunk);
+          size += chunk.length;
+          if (size >= bytes) {
+            req.destroy();
+            done();
+          }
+        });
+        res.on('end', done);
+      });
+      req.on('error', (error) => (error.code === 'ECONNRESET' ? undefined : reject(error)));
+      req.end();
+    });
+  }
+
+  it('answers TLS on the same port, with documents that link back over https', async () => {
+    const answer = await secure('/content/systemconfig.json');
+    assert.equal(answer.status, 200);
+    const config = JSON.parse(answer.body.toString());
+    assert.match(config.livestream[0].aac, new RegExp(`^https://localhost:${server.port}/media/live/`));
+    assert.equal(config.systemMediapathMp3, `//localhost:${server.port}/media/audio/%{FILENAME}`);
+    const plain = await (await get('/content/systemconfig.json')).json();
+    assert.match(plain.livestream[0].aac, /^http:\/\//);
+  });
+
+  it('plays a file over and over as an endless MP3 stream', async () => {
+    const file = mediaFile('qel1-20260105-pausenzeichen.mp3');
+    const answer = await secure('/media/live/qel1-20260105-pausenzeichen.mp3', file.length + 1000);
+    assert.equal(answer.headers['content-type'], 'audio/mpeg');
+    assert.equal(answer.headers['content-length'], undefined);
+    assert.deepEqual(answer.body.subarray(0, file.length + 1000), Buffer.concat([file, file.subarray(0, 1000)]));
+    assert.equal((await secure('/media/live/fehlt.mp3')).status, 404);
+  });
+
+  it('has every audio file the articles, livestreams and web radios name, MP3 with a date part', async () => {
+    const names = new Set();
+    for (const file of readdirSync(new URL('./content/artikel/', import.meta.url))) {
+      const document = JSON.parse(readFileSync(new URL(`./content/artikel/${file}`, import.meta.url), 'utf8'));
+      for (const object of objects(document)) if (typeof object.filename === 'string') names.add(object.filename);
+    }
+    const config = JSON.parse(readFileSync(new URL('./content/systemconfig.json', import.meta.url), 'utf8'));
+    for (const entry of [...config.livestream, ...config.webradios]) {
+      names.add((entry.aac ?? entry.m3u).split('/').pop());
+      assert.ok(entry.images?.length, `${entry.id} has a picture`);
+    }
+    assert.equal(config.webradios.length, 2);
+    for (const name of names) {
+      assert.match(name, /^[a-z0-9]+-\d{8}-[a-z0-9-]+\.mp3$/);
+      // MPEG audio frame sync: no tag or info frame in front.
+      const head = mediaFile(name).subarray(0, 2);
+      assert.ok(head[0] === 0xff && (head[1] & 0xe0) === 0xe0, `${name} starts with a frame`);
     }
   });
 });

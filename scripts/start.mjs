@@ -10,3 +10,4 @@ const { startDemoServer } = await import('../demo/server.mjs');
 const port = Number(process.env.DEMO_PORT ?? 8100);
 const server = await startDemoServer({ port, appDir: 'dist/app' });
 console.log(`QEL-KX App with the demo content service: ${server.url}`);
+console.log(`Over TLS: ${server.secureUrl} (a certificate made at this start: accept it once in the browser)`);

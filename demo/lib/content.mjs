@@ -1,12 +1,13 @@
 // The broadcaster's documents and media. Documents are JSON files under demo/content/, read on each request so
 // that edits show at once. Links inside them are written with placeholders and filled in for the host that
 // asked, so the service works on any port and from any device on the network:
-//   {{BASE}}      http://<host>             e.g. "{{BASE}}/content/menu.json"
+//   {{BASE}}      http://<host>             e.g. "{{BASE}}/content/menu.json" (https:// when asked over TLS)
 //   {{HOST}}      <host>                    for templates the app completes with a scheme ("//{{HOST}}/...")
 //   {{LINKBASE}}  http:||<host>             the base inside an internal link: "/get/article/{{LINKBASE}}|content|artikel|moor-app.json"
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentTypeOf, notFound, send } from './http.mjs';
+import { createLive } from './live.mjs';
 import { createRadio } from './radio.mjs';
 import { readFileIfAny, resolveInside } from './static.mjs';
 
@@ -19,8 +20,8 @@ export function hostOf(req, fallback) {
   return host && HOST_PATTERN.test(host) ? host : fallback;
 }
 
-export function fillPlaceholders(text, host) {
-  const base = `http://${host}`;
+export function fillPlaceholders(text, host, scheme = 'http') {
+  const base = `${scheme}://${host}`;
   return text
     .replaceAll('{{BASE}}', base)
     .replaceAll('{{HOST}}', host)
@@ -30,22 +31,31 @@ export function fillPlaceholders(text, host) {
 /** `editDocument(path, text)` may hand back another version of the document at that request path. */
 export function createContent({ contentDir, mediaDir, now = () => Date.now(), editDocument = (_path, text) => text }) {
   const radio = createRadio(JSON.parse(readFileSync(join(contentDir, 'radio', 'sendeplan.json'), 'utf8')));
+  const live = createLive({ mediaDir });
 
-  function sendDocument(res, text, host) {
-    send(res, 200, fillPlaceholders(text, host), 'application/json; charset=utf-8');
+  function sendDocument(res, text, host, scheme) {
+    send(res, 200, fillPlaceholders(text, host, scheme), 'application/json; charset=utf-8');
   }
 
-  async function sendFileUnder(res, dir, path, { json = false, host, head = false, edit = (text) => text } = {}) {
+  async function sendFileUnder(
+    res,
+    dir,
+    path,
+    { json = false, host, scheme, head = false, edit = (text) => text } = {},
+  ) {
     const file = resolveInside(dir, path);
     if (!file || (json && !file.endsWith('.json'))) return notFound(res);
     const body = await readFileIfAny(file);
     if (!body) return notFound(res);
-    if (json) return sendDocument(res, edit(body.toString('utf8')), host);
+    if (json) return sendDocument(res, edit(body.toString('utf8')), host, scheme);
     send(res, 200, head ? undefined : body, contentTypeOf(file), { 'Content-Length': body.length });
   }
 
-  /** Answers /manifest/..., /content/... and /media/...; returns false for any other path. */
-  async function handle(req, res, url, host) {
+  /**
+   * Answers /manifest/..., /content/... and /media/...; returns false for any other path. Documents asked for over
+   * TLS (`scheme` "https") link to https addresses.
+   */
+  async function handle(req, res, url, host, scheme = 'http') {
     const path = url.pathname;
     const isContent = path.startsWith('/manifest/') || path.startsWith('/content/') || path.startsWith('/media/');
     if (!isContent) return false;
@@ -61,17 +71,21 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now(), ed
         await sendFileUnder(res, join(contentDir, 'manifest'), `/${manifest[1]}/${manifest[2]}.json`, {
           json: true,
           host,
+          scheme,
         });
     } else if (radio.isRadioPath(path)) {
-      const document = radio.documentFor(path, Math.floor(now() / 1000), `http://${host}`);
-      if (document) sendDocument(res, editDocument(path, JSON.stringify(document)), host);
+      const document = radio.documentFor(path, Math.floor(now() / 1000), `${scheme}://${host}`);
+      if (document) sendDocument(res, editDocument(path, JSON.stringify(document)), host, scheme);
       else notFound(res);
     } else if (path.startsWith('/content/')) {
       await sendFileUnder(res, contentDir, path.slice('/content'.length), {
         json: true,
         host,
+        scheme,
         edit: (text) => editDocument(path, text),
       });
+    } else if (live.isLivePath(path)) {
+      await live.handle(req, res, path);
     } else {
       await sendFileUnder(res, mediaDir, path.slice('/media'.length), { head: req.method === 'HEAD' });
     }
