@@ -6,6 +6,7 @@ import { RegisteredUserGuard, UserService } from '@qel/account';
 import { provideRegistrationDevHook } from '@qel/account/testing';
 import { RegisteredUserCheck } from '@qel/marble-bag';
 import { provideOverlayPlayerStatus } from '@qel/audio';
+import { provideAudioDevHook } from '@qel/audio/testing';
 import { provideArticleModalRoot } from '@qel/article';
 import { providePlaylistDevHook } from '@qel/playlist/testing';
 import { FormUserIdSource } from '@qel/ui';
@@ -58,5 +59,7 @@ export const appConfig: ApplicationConfig = {
     provideRegistrationDevHook(),
     // Browser tests read the live playlist and show through it; production builds drop it.
     providePlaylistDevHook(),
+    // Browser tests play audio through it until the player screens exist; production builds drop it.
+    provideAudioDevHook(),
   ],
 };

@@ -1,2 +1,3 @@
 export * from './lib/testing/fake-audio-element';
 export * from './lib/testing/audio-test-bed';
+export * from './lib/dev/audio-dev-hook';

@@ -1,4 +1,4 @@
-import { inject, OnDestroy } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
 import {
@@ -16,6 +16,7 @@ import {
  * through, reports "PAUSED" and inactive while another kind is current, and plays its items through the engine.
  * Subclasses are the app-wide services; each names its kind and subscribes when its own set-up allows.
  */
+@Injectable()
 export abstract class AudioTypeService implements OnDestroy {
   abstract readonly TAG: string;
   debug = false;
@@ -33,6 +34,8 @@ export abstract class AudioTypeService implements OnDestroy {
 
   protected readonly subscriptions = new Subscription();
 
+  // The kind is a value each subclass passes, not a dependency.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(readonly kind: MediaItemKind) {
     this.mediaItem = defaultMediaItem(kind);
     this.mediaItemSubject = new BehaviorSubject(this.mediaItem);

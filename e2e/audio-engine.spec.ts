@@ -1,0 +1,122 @@
+import { expect, Page, test } from '@playwright/test';
+import { AppShell } from './support/app';
+import { chromiumPath } from './support/chromium';
+
+/** The part of the development build's audio hook these tests use (see provideAudioDevHook). */
+interface Snapshot {
+  state: string;
+  id: string;
+  position?: number;
+  element?: { src: string; paused: boolean; playbackRate: number; currentTime: number; readyState: number };
+}
+
+interface AudioHook {
+  playAudio(id: string, filename: string): Promise<void>;
+  resume(): Promise<void>;
+  pause(): void;
+  setPlaybackRate(rate: number): void;
+  states(): string[];
+  snapshot(): Snapshot;
+}
+
+type HookWindow = Window & {
+  qelAudioDevHook: AudioHook;
+  qelConfigDevHook: { systemConfigUpdate(): number };
+};
+
+const FILE = 'qel1-20260110-moormelodie.mp3';
+/** HTMLMediaElement.HAVE_FUTURE_DATA: the element has fired "canplay". */
+const CAN_PLAY = 3;
+
+// The app fetches audio over https from the demo service, whose certificate is made at its start; headless
+// Chromium plays audio without a user gesture only when told so.
+test.use({
+  ignoreHTTPSErrors: true,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+/** Small wrappers around the hook, so that the tests read like what a player screen will do. */
+function player(page: Page) {
+  return {
+    playAudio: (file: string) =>
+      page.evaluate((name) => (window as unknown as HookWindow).qelAudioDevHook.playAudio('moormelodie', name), file),
+    playAndPause: (file: string) =>
+      page.evaluate(async (name) => {
+        const audio = (window as unknown as HookWindow).qelAudioDevHook;
+        await audio.playAudio('moormelodie', name);
+        audio.pause();
+      }, file),
+    resume: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.resume()),
+    pause: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.pause()),
+    setPlaybackRate: (rate: number) =>
+      page.evaluate((value) => (window as unknown as HookWindow).qelAudioDevHook.setPlaybackRate(value), rate),
+    states: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.states()),
+    snapshot: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.snapshot()),
+    state: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.snapshot().state),
+  };
+}
+
+async function openWithHook(page: Page): Promise<ReturnType<typeof player>> {
+  await new AppShell(page).open();
+  await expect
+    .poll(() => page.evaluate(() => 'qelAudioDevHook' in window), {
+      message: 'the audio hook exists only in development builds (ng build --configuration development)',
+    })
+    .toBe(true);
+  // The audio address is made from the system configuration's template.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).qelConfigDevHook.systemConfigUpdate()))
+    .toBeGreaterThan(0);
+  return player(page);
+}
+
+test('a demo MP3 plays over TLS: preparing, then playing with a running position', async ({ page }) => {
+  const audio = await openWithHook(page);
+  const media = page.waitForRequest((request) => request.url().endsWith(FILE));
+  await audio.playAudio(FILE);
+  expect((await media).url()).toMatch(/^https:\/\/localhost:\d+\/media\/audio\/qel1-20260110-moormelodie\.mp3$/);
+
+  await expect.poll(audio.state).toBe('PLAY');
+  await expect.poll(async () => (await audio.snapshot()).position ?? 0).toBeGreaterThanOrEqual(2);
+  const states = await audio.states();
+  expect(states.slice(states.indexOf('PREPARING'))).toEqual(['PREPARING', 'PLAY']);
+  expect((await audio.snapshot()).element).toMatchObject({ paused: false, playbackRate: 1 });
+});
+
+test('a rate chosen while paused is the element rate once it plays again', async ({ page }) => {
+  const audio = await openWithHook(page);
+  await audio.playAudio(FILE);
+  await expect.poll(audio.state).toBe('PLAY');
+
+  await audio.pause();
+  await expect.poll(audio.state).toBe('PAUSED');
+  await audio.setPlaybackRate(1.5);
+  expect((await audio.snapshot()).element?.playbackRate).toBe(1);
+
+  await audio.resume();
+  await expect.poll(audio.state).toBe('PLAY');
+  expect((await audio.snapshot()).element).toMatchObject({ paused: false, playbackRate: 1.5 });
+});
+
+test('a pause right after the play request ends silent in "PAUSED"', async ({ page }) => {
+  const audio = await openWithHook(page);
+  await audio.playAndPause(FILE);
+
+  // Once the element could play, a start that the pause failed to stop would have begun.
+  await expect.poll(async () => (await audio.snapshot()).element?.readyState ?? 0).toBeGreaterThanOrEqual(CAN_PLAY);
+  expect(await audio.snapshot()).toMatchObject({ state: 'PAUSED', element: { paused: true } });
+  const states = await audio.states();
+  expect(states).not.toContain('PLAY');
+  expect(states.at(-1)).toBe('PAUSED');
+});
