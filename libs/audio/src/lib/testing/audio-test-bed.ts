@@ -13,6 +13,7 @@ import {
 } from '@qel/core';
 import { FakeNativePlatformService, FakeNetworkService, FakePlatformName } from '@qel/core/testing';
 import { FakeMediaPlayer } from '@qel/media-player-plugin/testing';
+import { defaultShow, defaultSong, PlaylistService, Show, ShowService, Song } from '@qel/playlist';
 import { uiTestEnvironment } from '@qel/ui/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
@@ -54,9 +55,26 @@ export interface AudioTestWorld {
   configUpdate: BehaviorSubject<number>;
   /** Every audio element the engine made, in order. */
   elements: FakeAudioElement[];
+  /** The live playlist and show channels as the radio stream service reads them. */
+  playlist: FakeLivePlaylist;
+  show: FakeLiveShow;
   player(): AudioPlayer;
   /** The element that plays in a browser. */
   audio(): FakeAudioElement;
+}
+
+export interface FakeLivePlaylist {
+  currentSong: Song;
+  prevSongs: Song[];
+  currentSongSubject: BehaviorSubject<Song>;
+  prevSongsSubject: BehaviorSubject<Song[]>;
+  isRunningSubject: BehaviorSubject<boolean>;
+}
+
+export interface FakeLiveShow {
+  currentShow: Show;
+  currentShowSubject: BehaviorSubject<Show>;
+  isRunningSubject: BehaviorSubject<boolean>;
 }
 
 /** Configures the test bed; call `player()` (or inject a type service) afterwards. */
@@ -72,6 +90,21 @@ export function setUpAudioWorld(platform: FakePlatformName = 'web', providers: u
   const settings = new Map<string, unknown>();
   const configUpdate = new BehaviorSubject(0);
   const elements: FakeAudioElement[] = [];
+  const song = defaultSong();
+  const playlist: FakeLivePlaylist = {
+    currentSong: song,
+    prevSongs: [],
+    currentSongSubject: new BehaviorSubject(song),
+    prevSongsSubject: new BehaviorSubject<Song[]>([]),
+    isRunningSubject: new BehaviorSubject(false),
+  };
+  const show = defaultShow();
+  const liveShow: FakeLiveShow = {
+    currentShow: show,
+    currentShowSubject: new BehaviorSubject(show),
+    isRunningSubject: new BehaviorSubject(false),
+  };
+  const setting = (id: string) => (settings.has(id) ? { id, value: settings.get(id) } : undefined);
 
   TestBed.configureTestingModule({
     providers: [
@@ -99,14 +132,23 @@ export function setUpAudioWorld(platform: FakePlatformName = 'web', providers: u
       {
         provide: AppSettingAccessService,
         useValue: {
-          get: async (id: string): Promise<AppSettingRow | undefined> =>
-            settings.has(id) ? { id, value: settings.get(id) } : undefined,
+          get: async (id: string): Promise<AppSettingRow | undefined> => setting(id),
+          getText: async (id: string): Promise<string | undefined> => {
+            const value = setting(id)?.value;
+            return typeof value === 'string' ? value : undefined;
+          },
           upsert: async (row: AppSettingRow): Promise<true> => {
             settings.set(row.id, row.value);
             return true;
           },
+          setValue: async (id: string, value: unknown): Promise<true> => {
+            settings.set(id, value);
+            return true;
+          },
         },
       },
+      { provide: PlaylistService, useValue: playlist },
+      { provide: ShowService, useValue: liveShow },
       ...(providers as never[]),
     ],
   });
@@ -121,6 +163,8 @@ export function setUpAudioWorld(platform: FakePlatformName = 'web', providers: u
     settings,
     configUpdate,
     elements,
+    playlist,
+    show: liveShow,
     player,
     audio: () => player().html5Audio as unknown as FakeAudioElement,
   };
