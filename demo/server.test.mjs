@@ -260,7 +260,9 @@ describe('media and TLS', () => {
     const names = new Set();
     for (const file of readdirSync(new URL('./content/artikel/', import.meta.url))) {
       const document = JSON.parse(readFileSync(new URL(`./content/artikel/${file}`, import.meta.url), 'utf8'));
-      for (const object of objects(document)) if (typeof object.filename === 'string') names.add(object.filename);
+      // Video file names carry no extension; audio ones do.
+      for (const object of objects(document))
+        if (/\.(mp3|wav|aac|m4a)$/.test(object.filename ?? '')) names.add(object.filename);
     }
     const config = JSON.parse(readFileSync(new URL('./content/systemconfig.json', import.meta.url), 'utf8'));
     for (const entry of [...config.livestream, ...config.webradios]) {

@@ -150,9 +150,9 @@ test.describe('navigation by internal links', () => {
     context,
   }) => {
     // The app completes media templates with "https:"; the demo's sound stands in for the address it asks for.
-    const sound = await (await page.request.get('/media/audio/qel1-20260105-pausenzeichen.wav')).body();
+    const sound = await (await page.request.get('/media/audio/qel1-20260105-pausenzeichen.mp3')).body();
     await context.route('https://*/media/audio/**', (route) =>
-      route.fulfill({ contentType: 'audio/wav', body: sound }),
+      route.fulfill({ contentType: 'audio/mpeg', body: sound }),
     );
     const app = await openWithHook(page);
 
@@ -165,7 +165,7 @@ test.describe('navigation by internal links', () => {
 
     const episode = { id: 'moorfolge3', u: articleLink(page, 'audio', 'moorfolge3') };
     const [request] = await Promise.all([
-      page.waitForRequest((asked) => asked.url().endsWith('/media/audio/qel1-20260105-pausenzeichen.wav')),
+      page.waitForRequest((asked) => asked.url().endsWith('/media/audio/qel1-20260105-pausenzeichen.mp3')),
       follow(page, episode),
     ]);
     expect(new URL(request.url()).protocol).toBe('https:');

@@ -30,7 +30,7 @@ const EPISODE = {
   url: 'https://www.qel-brakenmoor.example/moorgefluester/folge3',
   author: 'Wiebke Tjarks',
   mediaContent: {
-    filename: 'qel1-20260105-pausenzeichen.wav',
+    filename: 'qel1-20260105-pausenzeichen.mp3',
     duration: '01:04',
     podcasts: [{ ...SERIES, images: [IMAGE] }],
   },
@@ -43,7 +43,7 @@ const INTERVIEW = {
   author: 'Tammo Wiegand',
   images: [IMAGE],
   broadcastreference: { date: 1767596400 },
-  mediaContent: { filename: 'qel1-20260105-pausenzeichen.wav', duration: '00:04' },
+  mediaContent: { filename: 'qel1-20260105-pausenzeichen.mp3', duration: '00:04' },
 } as unknown as Article;
 
 describe('AudioModalEntryComponent', () => {
@@ -93,7 +93,7 @@ describe('AudioModalEntryComponent', () => {
     expect(podcasts.play.mock.calls[0][0]).toEqual<MediaItem>({
       id: 'moorfolge3',
       station: 'qel1kastelmor',
-      url: 'https://demo.example/media/audio/qel1-20260105-pausenzeichen.wav',
+      url: 'https://demo.example/media/audio/qel1-20260105-pausenzeichen.mp3',
       title: 'Folge 3: Warum das Moor nie schläft',
       jsonUrl: 'https://demo.example/content/artikel/moorfolge3-app.json',
       htmlUrl: 'https://www.qel-brakenmoor.example/moorgefluester/folge3',
