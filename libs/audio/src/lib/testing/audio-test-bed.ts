@@ -11,23 +11,19 @@ import {
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
-import { FakeNativePlatformService, FakeNetworkService, FakePlatformName } from '@qel/core/testing';
+import { FakeNativePlatformService, FakeNetworkService, FakePlatformName, testEnvironment } from '@qel/core/testing';
 import { FakeMediaPlayer } from '@qel/media-player-plugin/testing';
 import { defaultShow, defaultSong, PlaylistService, Show, ShowService, Song } from '@qel/playlist';
-import { uiTestEnvironment } from '@qel/ui/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
 import { AUDIO_ELEMENT_FACTORY, MEDIA_PLAYER } from '../player/media-player.token';
 import { FakeAudioElement } from './fake-audio-element';
 
-/** The build configuration the audio services read. */
+/** The build configuration the audio services read, with the whole player-state icon table. */
 export function audioTestEnvironment(): Environment {
-  const env = uiTestEnvironment();
-  return {
-    ...env,
-    config: { ...env.config, name: 'QEL 1', station: 'qel1kastelmor' },
+  return testEnvironment({
+    config: { name: 'QEL 1', station: 'qel1kastelmor' },
     icons: {
-      ...env.icons,
       playerState: {
         PLAY: 'assets/icon/pause.svg',
         PAUSED: 'assets/icon/play.svg',
@@ -37,7 +33,7 @@ export function audioTestEnvironment(): Environment {
         livePAUSED: 'assets/icon/bottom-bar/audiowave.svg',
       },
     },
-  } as Environment;
+  });
 }
 
 /** Everything the audio engine and its type services talk to, as fakes a test drives. */
