@@ -5,6 +5,7 @@ import { PushConsentService } from '@qel/account';
 import { RadioStreamService, OverlayPlayerComponent } from '@qel/audio';
 import {
   AppSettingImportService,
+  debugLog,
   Environment,
   FullScreenService,
   MenuImportService,
@@ -65,9 +66,9 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.theme = this.env.config.theme;
-    void this.pushConsent.startPush().catch((error: unknown) => this.log('startPush', error));
+    void this.pushConsent.startPush().catch((error: unknown) => debugLog(this, 'startPush', error));
     if (this.platform.is('capacitor')) {
-      this.textZoom.set(1).catch((error: unknown) => this.log('textZoom', error));
+      this.textZoom.set(1).catch((error: unknown) => debugLog(this, 'textZoom', error));
     }
   }
 
@@ -75,9 +76,5 @@ export class AppComponent implements OnInit, OnDestroy {
     this.routingSubscription.unsubscribe();
     this.pageRebuild.stop();
     console.log(`${this.TAG} ngOnDestroy`);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

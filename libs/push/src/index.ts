@@ -1,4 +1,3 @@
 export * from './lib/push/push.service';
 export * from './lib/push/push-message';
-export * from './lib/push/redact';
 export * from './lib/push/user-id';

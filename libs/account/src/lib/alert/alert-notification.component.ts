@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
-import { Environment, hostClasses } from '@qel/core';
+import { debugLog, Environment, hostClasses } from '@qel/core';
 import { PushService } from '@qel/push';
 import { ButtonComponent } from '@qel/ui';
 import { filter, Subscription, take } from 'rxjs';
@@ -54,7 +54,7 @@ export class AlertNotificationComponent implements OnDestroy {
     try {
       await this.alertService.notificationPermission();
     } catch (error) {
-      this.log('showAlert failed', error);
+      debugLog(this, 'showAlert failed', error);
     }
   }
 
@@ -74,15 +74,11 @@ export class AlertNotificationComponent implements OnDestroy {
         await this.pushConsent.startPush();
       }
     } catch (error) {
-      this.log('dismissAlert failed', error);
+      debugLog(this, 'dismissAlert failed', error);
     }
   }
 
   ngOnDestroy(): void {
     this.reminder?.unsubscribe();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

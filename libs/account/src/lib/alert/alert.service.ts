@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { Environment, SALUTATION_PATHS, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
+import { debugLog, Environment, SALUTATION_PATHS, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
 
 /** A settings alert's own texts; the buttons are always the same. */
 export interface SettingsAlertTexts {
@@ -87,7 +87,9 @@ export class AlertService {
           cssClass: 'alert-button-confirm',
           handler: () => {
             // Where there is no such page the alert only closes; the answer is the same.
-            this.systemSettings.openAppSettings().catch((error: unknown) => this.log('openAppSettings failed', error));
+            this.systemSettings
+              .openAppSettings()
+              .catch((error: unknown) => debugLog(this, 'openAppSettings failed', error));
           },
         },
         { text: 'Nein Danke', role: 'cancel' },
@@ -95,7 +97,7 @@ export class AlertService {
     });
     await element.present();
     const { role } = await element.onDidDismiss();
-    this.log('openSettingsAlert closed', role);
+    debugLog(this, 'openSettingsAlert closed', role);
     return role === SETTINGS_ROLE;
   }
 
@@ -124,9 +126,5 @@ export class AlertService {
   /** The app id in upper case and in double quotes, then the header: "QEL-KX" möchte … */
   private titleWith(header: string): string {
     return `"${this.env.config.id.toUpperCase()}" ${header}`.trimEnd();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { ModalService } from '@qel/core';
+import { debugLog, ModalService } from '@qel/core';
 import { PrivacyPolicyService } from '../privacy-policy/privacy-policy.service';
 import { PushConsentService } from '../push-consent/push-consent.service';
 import { RegistrationModalPage } from '../registration-modal/registration-modal.page';
@@ -23,13 +23,13 @@ export class RegisteredUserGuard {
 
   /** Never rejects: a step that fails keeps the feature closed. */
   async canActivate(route?: ActivatedRouteSnapshot): Promise<boolean> {
-    this.log('canActivate', route?.routeConfig?.path);
+    debugLog(this, 'canActivate', route?.routeConfig?.path);
     try {
       const allowed = await this.checkAuthentication();
-      this.log('canActivate answer', allowed);
+      debugLog(this, 'canActivate answer', allowed);
       return allowed;
     } catch (error) {
-      this.log('canActivate failed', error);
+      debugLog(this, 'canActivate failed', error);
       return false;
     }
   }
@@ -41,7 +41,7 @@ export class RegisteredUserGuard {
       if (!accepted) accepted = await this.privacyPolicy.check();
     } else if (!this.user.isRegistered) {
       // A PIN by push needs a push token.
-      await this.pushConsent.startPush().catch((error: unknown) => this.log('startPush failed', error));
+      await this.pushConsent.startPush().catch((error: unknown) => debugLog(this, 'startPush failed', error));
       await this.openRegistration();
       if (this.user.isRegistered) await this.privacyPolicy.check();
       accepted = this.privacyPolicy.isAccepted.privacyPolicy;
@@ -61,9 +61,5 @@ export class RegisteredUserGuard {
     });
     await modal.present();
     await modal.onDidDismiss();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -7,6 +7,7 @@ import {
   ArticleAccessService,
   ArticleImportService,
   ArticleService,
+  debugLog,
   Helper,
   ModalBaseComponent,
   ModalService,
@@ -55,7 +56,7 @@ export class PrivacyPolicyService implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
-    this.ready = this.init().catch((error: unknown) => this.log('init failed', error));
+    this.ready = this.init().catch((error: unknown) => debugLog(this, 'init failed', error));
   }
 
   /** True at once when the stored flag is true; otherwise shows the policy and answers with the user's choice. */
@@ -63,7 +64,7 @@ export class PrivacyPolicyService implements OnDestroy {
     if ((await this.readFlag(policy)) === true) return true;
     const entry = await this.readEntry(policy);
     if (!entry) {
-      this.log('check no entry', policy);
+      debugLog(this, 'check no entry', policy);
       return false;
     }
     const modal = await this.modals.create({
@@ -80,7 +81,7 @@ export class PrivacyPolicyService implements OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    this.log('check answered', policy, !!data);
+    debugLog(this, 'check answered', policy, !!data);
     if (data) {
       await this.accepted(policy);
       return true;
@@ -96,7 +97,7 @@ export class PrivacyPolicyService implements OnDestroy {
     try {
       flag = await this.appSettings.getFlag(acceptedSettingOf(policy));
     } catch (error) {
-      this.log('updateAcceptedStatus read failed', policy, error);
+      debugLog(this, 'updateAcceptedStatus read failed', policy, error);
       return;
     }
     if (flag === undefined) return;
@@ -151,7 +152,7 @@ export class PrivacyPolicyService implements OnDestroy {
         await this.articles.getArticleView({ url: Helper.getJsonUrl(entry.u), id: entry.id, force: true });
       }
     } catch (error) {
-      this.log('checkPolicy failed', policy, error);
+      debugLog(this, 'checkPolicy failed', policy, error);
     }
   }
 
@@ -179,12 +180,12 @@ export class PrivacyPolicyService implements OnDestroy {
     const reference = this.article.get(id);
     this.article.set(id, view);
     if (!reference || !Helper.jsonHasChanged(reference, view, this.articleImport.changeBlacklist)) return;
-    this.log('policy changed', policy);
+    debugLog(this, 'policy changed', policy);
     this.lastImport[policy] = Math.max(this.lastImport[policy], this.entries[policy]?.t ?? 0);
     try {
       await this.storeFlag(policy, false);
     } catch (error) {
-      this.log('reset not stored', policy, error);
+      debugLog(this, 'reset not stored', policy, error);
     }
     await this.updateAcceptedStatus(policy);
   }
@@ -207,9 +208,5 @@ export class PrivacyPolicyService implements OnDestroy {
     if (typeof id !== 'string' || id === '' || typeof u !== 'string') return undefined;
     const version = Number(t);
     return { id, u, t: Number.isFinite(version) ? version : 0 };
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

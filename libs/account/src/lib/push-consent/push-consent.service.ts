@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AppSettingAccessService, AppSettingKey } from '@qel/core';
+import { AppSettingAccessService, AppSettingKey, debugLog } from '@qel/core';
 import { PushService } from '@qel/push';
 
 /** Set while push stays withdrawn: the user took back the consent and hasn't given it again. */
@@ -20,7 +20,7 @@ export class PushConsentService {
   /** The push start of the app and of the registered-user guard; nothing while push is withdrawn. */
   async startPush(): Promise<void> {
     if (await this.isWithdrawn()) {
-      this.log('startPush withdrawn');
+      debugLog(this, 'startPush withdrawn');
       return;
     }
     await this.push.initPush();
@@ -30,13 +30,13 @@ export class PushConsentService {
   async withdrawPush(): Promise<void> {
     await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, true);
     await this.push.destroyPush();
-    this.log('withdrawPush');
+    debugLog(this, 'withdrawPush');
   }
 
   async reactivatePush(): Promise<void> {
     await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, false);
     await this.push.reactivateVumPush();
-    this.log('reactivatePush');
+    debugLog(this, 'reactivatePush');
   }
 
   /**
@@ -52,12 +52,8 @@ export class PushConsentService {
       ]);
       return withdrawn === true && consent !== true;
     } catch (error) {
-      this.log('isWithdrawn read failed', error);
+      debugLog(this, 'isWithdrawn read failed', error);
       return true;
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import {
+  debugLog,
   Environment,
   ModalService,
   SALUTATION_PATHS,
@@ -109,21 +110,21 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
     this.user
       .register(email, true)
       .then(() => this.currentPage.set(2))
-      .catch((reason: unknown) => this.log('register failed', reason));
+      .catch((reason: unknown) => debugLog(this, 'register failed', reason));
   }
 
   protected onVerify(): void {
     if (!this.isPageValid(2)) return;
     const pin = String(this.formGroups[1].controls['pin']?.value ?? '').trim();
     // Success closes the page through the user-id channel; a wrong PIN leaves it for another try.
-    this.user.authenticate(pin).catch((reason: unknown) => this.log('authenticate failed', reason));
+    this.user.authenticate(pin).catch((reason: unknown) => debugLog(this, 'authenticate failed', reason));
   }
 
   /** A new PIN: the typed one is dropped and the address asked for again. */
   protected onRestart(event: Event): void {
     event.preventDefault();
     this.formGroups[1]?.controls['pin']?.setValue('');
-    this.user.register('', true).catch((reason: unknown) => this.log('register failed', reason));
+    this.user.register('', true).catch((reason: unknown) => debugLog(this, 'register failed', reason));
     this.currentPage.set(1);
   }
 
@@ -150,7 +151,7 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       this.formGroups = await this.formService.initFormGroups(form);
     } catch (error) {
-      this.log('initFormGroups failed', error);
+      debugLog(this, 'initFormGroups failed', error);
     }
     this.flattenedForm = form;
     this.isLoaded.set(true);
@@ -159,7 +160,7 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Without an address: the PIN comes by push where the device can receive it. */
   private startAttempt(): void {
-    this.user.register().catch((reason: unknown) => this.log('register failed', reason));
+    this.user.register().catch((reason: unknown) => debugLog(this, 'register failed', reason));
   }
 
   private dismiss(): void {
@@ -169,11 +170,7 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
     // controller only finds sheets already presented.
     const modal = this.host.nativeElement.closest('ion-modal');
     const closing = modal ? modal.dismiss() : this.modals.dismiss();
-    closing.catch((error: unknown) => this.log('dismiss failed', error));
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+    closing.catch((error: unknown) => debugLog(this, 'dismiss failed', error));
   }
 
   private static emptyForm(): FlattenedForm {

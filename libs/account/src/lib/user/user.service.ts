@@ -2,12 +2,15 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import {
   AppSettingAccessService,
   AppSettingKey,
+  debugLog,
   Environment,
+  failureOf,
   Helper,
   HttpHandlerService,
+  redact,
   SystemConfigAccessService,
 } from '@qel/core';
-import { failureOf, isUserId, PeltoUserId, PushMessage, PushService, redact } from '@qel/push';
+import { isUserId, PeltoUserId, PushMessage, PushService } from '@qel/push';
 import { filter, firstValueFrom, ReplaySubject, Subscription } from 'rxjs';
 
 export type { PeltoUserId } from '@qel/push';
@@ -109,7 +112,7 @@ export class UserService implements OnDestroy {
     // Reset only now: a call without reset still reading the template must not take this attempt's request.
     if (reset) this.isRequested = false;
     if (!template) {
-      this.log('register no template');
+      debugLog(this, 'register no template');
       throw 'data';
     }
     return new Promise<true>((resolve, reject) => {
@@ -142,16 +145,16 @@ export class UserService implements OnDestroy {
     const template = await this.configText('authenticatePin');
     if (!template) throw 'data';
     const url = UserService.fill(template, this.pushToken, { '{PIN}': pin, '{APPNAME}': this.env.config.id });
-    this.log('authenticate', redact(pin));
+    debugLog(this, 'authenticate', redact(pin));
     let answer: AuthResponse | null | undefined;
     try {
       answer = await this.http.get<AuthResponse>(url);
     } catch (error) {
-      this.log('authenticate failed', failureOf(error));
+      debugLog(this, 'authenticate failed', failureOf(error));
       throw 'auth';
     }
     if (!answer || typeof answer !== 'object' || !isUserId(answer.user_id) || Object.hasOwn(answer, 'error')) {
-      this.log('authenticate refused');
+      debugLog(this, 'authenticate refused');
       throw 'data';
     }
     const id = answer.user_id;
@@ -170,9 +173,9 @@ export class UserService implements OnDestroy {
   private requestPin(template: string, token: string, email: string): void {
     let url = UserService.fill(template, token, { '{APPNAME}': this.env.config.id });
     if (email) url = Helper.addParamToUrl(url, 'email', UserService.base64(email));
-    this.log('register request', redact(token), email ? 'by e-mail' : 'by push');
+    debugLog(this, 'register request', redact(token), email ? 'by e-mail' : 'by push');
     // The answer carries nothing; the PIN comes by e-mail or push.
-    this.http.get(url).catch((error: unknown) => this.log('register request failed', failureOf(error)));
+    this.http.get(url).catch((error: unknown) => debugLog(this, 'register request failed', failureOf(error)));
   }
 
   /** A PIN delivered by push arrives as the route "/get/register/<PIN>". */
@@ -181,7 +184,7 @@ export class UserService implements OnDestroy {
     if (typeof route !== 'string') return;
     const pieces = route.split('/');
     if (pieces[2] !== 'register' || !pieces[3]) return;
-    this.authenticate(pieces[3]).catch((reason: unknown) => this.log('push PIN refused', reason));
+    this.authenticate(pieces[3]).catch((reason: unknown) => debugLog(this, 'push PIN refused', reason));
   }
 
   /** Tells the back end that the user leaves, with the registration's token and the id; only while an id is held. */
@@ -194,10 +197,10 @@ export class UserService implements OnDestroy {
       const token = this.pushToken || this.push.pushToken || '';
       const url = UserService.fill(template, token, { '{USER_ID_STRING}': String(userId) });
       this.unregisteredId = userId;
-      this.log('unregister');
-      this.http.get(url).catch((error: unknown) => this.log('unregister failed', failureOf(error)));
+      debugLog(this, 'unregister');
+      this.http.get(url).catch((error: unknown) => debugLog(this, 'unregister failed', failureOf(error)));
     } catch (error) {
-      this.log('unregister not sent', failureOf(error));
+      debugLog(this, 'unregister not sent', failureOf(error));
     }
   }
 
@@ -208,7 +211,7 @@ export class UserService implements OnDestroy {
       stored = (await this.appSettings.get(USER_ID_SETTING))?.value;
     } catch (error) {
       // Without the settings table nobody is registered; waiting callers must not hang.
-      this.log('loadStoredId failed', failureOf(error));
+      debugLog(this, 'loadStoredId failed', failureOf(error));
     }
     if (isUserId(stored)) {
       if (stored !== this.peltoUserId) this.publish(stored);
@@ -220,7 +223,7 @@ export class UserService implements OnDestroy {
   private publish(id: PeltoUserId): void {
     this.published = true;
     if (isUserId(id)) this.peltoUserId = id;
-    this.log('publish', isUserId(id) ? 'registered' : 'not registered');
+    debugLog(this, 'publish', isUserId(id) ? 'registered' : 'not registered');
     this.peltoUserIdSubject.next(id);
   }
 
@@ -245,9 +248,5 @@ export class UserService implements OnDestroy {
     let binary = '';
     for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
     return btoa(binary);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

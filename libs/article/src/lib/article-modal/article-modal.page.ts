@@ -4,6 +4,7 @@ import {
   Article,
   ArticleImportService,
   ArticleService,
+  debugLog,
   Environment,
   Helper,
   hostClasses,
@@ -59,7 +60,7 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
     const id = this.id;
     if (!id) return;
     const url = Helper.getJsonUrl(this.route);
-    this.articles.getArticleView({ url, id }).catch((error: unknown) => this.log('getArticleView failed', error));
+    this.articles.getArticleView({ url, id }).catch((error: unknown) => debugLog(this, 'getArticleView failed', error));
     this.subscription = this.articles.getArticleSubject(id).subscribe((view) => this.show(view));
   }
 
@@ -69,12 +70,12 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
 
   protected ok(event: Event): void {
     event.stopPropagation();
-    this.modals.dismiss(true, 'close').catch((error: unknown) => this.log('ok dismiss failed', error));
+    this.modals.dismiss(true, 'close').catch((error: unknown) => debugLog(this, 'ok dismiss failed', error));
   }
 
   protected cancel(event: Event): void {
     event.stopPropagation();
-    this.modals.dismiss(false, 'close').catch((error: unknown) => this.log('cancel dismiss failed', error));
+    this.modals.dismiss(false, 'close').catch((error: unknown) => debugLog(this, 'cancel dismiss failed', error));
     this.tracking.trackSubject.next({ method: TrackingMethod.TrackBeforeAgain });
   }
 
@@ -85,9 +86,5 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
     this.article.set(view);
     this.title.set(view.h1 ?? ' ');
     this.tracking.trackSubject.next({ method: TrackingMethod.Sophora, article: view, additional: { isModal: true } });
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { Article, ContentElement } from '@qel/core';
+import { Article, ContentElement, debugLog } from '@qel/core';
 import { ContentPollComponent } from '@qel/marble-bag';
 import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
@@ -50,7 +50,7 @@ export class ContentService {
           ? this.componentSelection[type]
           : undefined;
       if (component) parts.push({ component, item: element, article });
-      else this.log('getContentParts skipped', type);
+      else debugLog(this, 'getContentParts skipped', type);
     }
     return parts;
   }
@@ -75,9 +75,5 @@ export class ContentService {
     if (Array.isArray(article.content) && article.content.length) article.content.unshift(intro);
     else article.content = [intro];
     return article;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Article, ArticleService, Environment, Helper, RouteEntryComponent } from '@qel/core';
+import { Article, ArticleService, debugLog, Environment, Helper, RouteEntryComponent } from '@qel/core';
 import { MediaItem, MediaItemImage } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';
 import { AudioService } from '../type-services/audio.service';
@@ -42,11 +42,11 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
     const service = mediaItem.player === 'podcast' ? this.podcasts : this.audio;
     const { state, mediaItem: playing } = service.stateSubject.getValue();
     if (state === 'PLAY' && playing?.id === mediaItem.id) {
-      this.log('pause', mediaItem.id);
+      debugLog(this, 'pause', mediaItem.id);
       service.pause();
       return;
     }
-    this.log('play', mediaItem.id);
+    debugLog(this, 'play', mediaItem.id);
     await service.play(mediaItem);
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { Environment } from '@qel/core';
+import { debugLog, Environment } from '@qel/core';
 import { OverlayPlayerStatus, OverlayPlayerStatusKeeper, TopBarStatus, TopBarVariant } from '@qel/ui';
 import { ReplaySubject, Subscription } from 'rxjs';
 import { PLAYER_STATE } from './player-state';
@@ -59,7 +59,7 @@ export class OverlayPlayerService implements OverlayPlayerStatusKeeper, OnDestro
 
   notifyObserver(): void {
     const status = this.get();
-    this.log('notify', status);
+    debugLog(this, 'notify', status);
     this.statusSubject.next(status);
   }
 
@@ -88,9 +88,5 @@ export class OverlayPlayerService implements OverlayPlayerStatusKeeper, OnDestro
   /** The setting is a text, compared as such. */
   private alwaysEnabled(): boolean {
     return this.env.config.overlayPlayerAlwaysEnabled === 'true';
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

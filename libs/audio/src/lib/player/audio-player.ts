@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import {
+  debugLog,
   Environment,
   Helper,
   NativePlatformService,
@@ -140,7 +141,7 @@ export class AudioPlayer {
     const preparing = this.state === 'PREPARING';
     if (this.platform.isNative()) {
       this.startCancelled = preparing;
-      this.mediaPlayer.pause().then(success, failure ?? ((error: unknown) => this.log('pause', error)));
+      this.mediaPlayer.pause().then(success, failure ?? ((error: unknown) => debugLog(this, 'pause', error)));
     } else if (this.html5Audio) {
       this.startOnCanPlay = false;
       this.html5Audio.pause();
@@ -155,7 +156,7 @@ export class AudioPlayer {
     if (item.id !== this.mediaItem.id) await this.initMediaItem(item.id, item);
     this.updatePosition(seconds, this.mediaItem);
     if (this.platform.isNative()) {
-      this.mediaPlayer.seek({ seconds }).then(success, failure ?? ((error: unknown) => this.log('seek', error)));
+      this.mediaPlayer.seek({ seconds }).then(success, failure ?? ((error: unknown) => debugLog(this, 'seek', error)));
     } else if (this.html5Audio && this.html5Audio.src === this.addressOf(this.mediaItem)) {
       // The element may still hold another item; its time is not this item's.
       this.html5Audio.currentTime = seconds;
@@ -175,9 +176,9 @@ export class AudioPlayer {
       this.scheduledPlaybackRate = 1;
     }
     this.mediaItem.speed = rate;
-    this.log('setPlaybackRate', rate);
+    debugLog(this, 'setPlaybackRate', rate);
     if (this.platform.isNative()) {
-      this.mediaPlayer.setPlayspeed({ speed: rate }).catch((error: unknown) => this.log('setPlayspeed', error));
+      this.mediaPlayer.setPlayspeed({ speed: rate }).catch((error: unknown) => debugLog(this, 'setPlayspeed', error));
     } else if (this.html5Audio) {
       // The default rate too: loading a source resets the rate to it.
       this.html5Audio.defaultPlaybackRate = rate;
@@ -188,7 +189,7 @@ export class AudioPlayer {
   /** Opens the system's output picker; a browser has none. */
   selectPlaybackOutput(): void {
     if (!this.platform.isNative()) return;
-    this.mediaPlayer.openEDDialog().catch((error: unknown) => this.log('openEDDialog', error));
+    this.mediaPlayer.openEDDialog().catch((error: unknown) => debugLog(this, 'openEDDialog', error));
   }
 
   /** What the native player gets for the current item. */
@@ -236,7 +237,7 @@ export class AudioPlayer {
     const code = typeof payload === 'object' && payload ? payload.state : payload;
     if (code === MediaPlayerStateCode.Ended) return this.handleEnd();
     this.state = STATES[code] ?? '';
-    this.log('updateState', code, this.state);
+    debugLog(this, 'updateState', code, this.state);
     if (this.state === 'PLAY') {
       this.enableAutoStopFix();
       // A rate chosen while paused holds until now.
@@ -288,7 +289,7 @@ export class AudioPlayer {
     const item = this.mediaItem;
     const stale = Date.now() - this.lastPositionUpdate > STALL_AFTER_MS;
     if (stale && this.state === 'PLAY' && (item.position ?? 0) < (item.duration ?? 0) - 1) {
-      this.log('restart stalled', item.id);
+      debugLog(this, 'restart stalled', item.id);
       void this.restartCurrentItem();
     }
   }
@@ -312,7 +313,7 @@ export class AudioPlayer {
     if (this.state === 'PLAY') return;
     this.disableAutoStopFix();
     if (!this.pausedByUser && this.mediaItem.id === lost) {
-      this.log('restart stream', lost);
+      debugLog(this, 'restart stream', lost);
       void this.restartCurrentItem();
     }
   }
@@ -359,7 +360,7 @@ export class AudioPlayer {
         if (this.scheduledSetPlaybackRate) this.setPlaybackRate(this.scheduledPlaybackRate);
       },
       (error: unknown) => {
-        this.log('play refused', error);
+        debugLog(this, 'play refused', error);
         this.updateState(MediaPlayerStateCode.Paused);
       },
     );
@@ -405,7 +406,7 @@ export class AudioPlayer {
       });
     }
     audio.addEventListener('error', () => {
-      this.log('element error', audio.error?.code);
+      debugLog(this, 'element error', audio.error?.code);
       this.startOnCanPlay = false;
       if (this.state !== 'PAUSED') this.updateState(MediaPlayerStateCode.Paused);
     });
@@ -417,7 +418,7 @@ export class AudioPlayer {
     audio.play().catch((error: unknown) => {
       // A pause, or a new source, interrupts a start and rejects it; the pause reports itself and the new source
       // starts on its own. Any other refusal leaves the element paused while the state still says preparing.
-      this.log('element play refused', error);
+      debugLog(this, 'element play refused', error);
       if (audio.paused && !this.startOnCanPlay && this.state !== 'PAUSED')
         this.updateState(MediaPlayerStateCode.Paused);
     });
@@ -451,7 +452,7 @@ export class AudioPlayer {
   // ------------------------------------------------------------------------------------------------
 
   private installNativeListeners(): void {
-    const failed = (error: unknown) => this.log('addListener', error);
+    const failed = (error: unknown) => debugLog(this, 'addListener', error);
     this.mediaPlayer.addListener('stateChanged', (event) => this.onNativeState(event.state)).catch(failed);
     this.mediaPlayer
       .addListener('metaDataChanged', (metaData) => this.metaDataSubject.next({ metaData, mediaItem: this.mediaItem }))
@@ -469,7 +470,7 @@ export class AudioPlayer {
   private onNativeState(code: number): void {
     if (this.startCancelled) {
       if (code === MediaPlayerStateCode.Playing) {
-        this.mediaPlayer.pause().catch((error: unknown) => this.log('pause', error));
+        this.mediaPlayer.pause().catch((error: unknown) => debugLog(this, 'pause', error));
         return;
       }
       if (code === MediaPlayerStateCode.Preparing) return;
@@ -485,7 +486,7 @@ export class AudioPlayer {
         this.initialized = true;
       },
       (error: unknown) => {
-        this.log('init failed', error);
+        debugLog(this, 'init failed', error);
         this.initAnswer = undefined;
       },
     );
@@ -498,10 +499,6 @@ export class AudioPlayer {
 
   private addressOf(item: MediaItem): string {
     return item.localUrl || item.url;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

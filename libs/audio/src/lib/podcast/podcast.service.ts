@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DataFileService, isSafeFileName } from '@qel/core';
+import { DataFileService, debugLog, isSafeFileName } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import { isOfKind, MediaItem } from '../player/media-item';
 import { AudioTypeService } from '../type-services/audio-type.service';
@@ -51,7 +51,7 @@ export class PodcastService extends AudioTypeService {
     } catch {
       // A missing directory is the normal state before the first download.
     }
-    this.log('checkPodcastDirectory', empty);
+    debugLog(this, 'checkPodcastDirectory', empty);
     this.isPodcastDirEmptySubject.next(empty);
   }
 
@@ -64,7 +64,7 @@ export class PodcastService extends AudioTypeService {
     await this.checkPodcastDirectory();
     try {
       for (const name of names) await this.files.deleteFile(`${this.podcastDirectory}/${name}`);
-      this.log('removeAllPodcasts', names.length);
+      debugLog(this, 'removeAllPodcasts', names.length);
     } finally {
       await this.checkPodcastDirectory();
     }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import {
   AppSettingAccessService,
   AppSettingRow,
+  debugLog,
   Environment,
   SystemConfigAccessService,
   SystemConfigImportService,
@@ -90,7 +91,7 @@ export class RadioStreamService extends AudioTypeService {
     try {
       return await this.systemConfig.get('livestream');
     } catch (error) {
-      this.log('getAllStreams read failed', error);
+      debugLog(this, 'getAllStreams read failed', error);
       return undefined;
     }
   }
@@ -121,10 +122,10 @@ export class RadioStreamService extends AudioTypeService {
     try {
       chosen = await this.appSettings.getText('currentStream');
     } catch (error) {
-      this.log('updateCurrentStream setting read failed', error);
+      debugLog(this, 'updateCurrentStream setting read failed', error);
     }
     this.stream = (chosen && entries.find((entry) => entry.id === chosen)) || entries[0];
-    this.log('updateCurrentStream', this.stream?.id);
+    debugLog(this, 'updateCurrentStream', this.stream?.id);
     this.updateLabel();
   }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { Environment, SystemConfigAccessService, SystemConfigImportService } from '@qel/core';
+import { debugLog, Environment, SystemConfigAccessService, SystemConfigImportService } from '@qel/core';
 import { MediaItem } from '../player/media-item';
 import { AudioTypeService } from './audio-type.service';
 import { streamEntriesOf, streamItemOf } from './stream-entry';
@@ -43,7 +43,7 @@ export class AudioChannelService extends AudioTypeService {
     try {
       row = await this.systemConfig.get('webradios');
     } catch (error) {
-      this.log('updateChannels read failed', error);
+      debugLog(this, 'updateChannels read failed', error);
       return;
     }
     // A new object, so that what subscribers hold stays as it was published.
@@ -57,7 +57,7 @@ export class AudioChannelService extends AudioTypeService {
       items[item.id] = item;
     }
     this.mediaItems = items;
-    this.log('updateChannels', entries.length);
+    debugLog(this, 'updateChannels', entries.length);
     this.mediaItemsSubject.next(this.mediaItems);
   }
 }

@@ -94,8 +94,4 @@ export abstract class AudioTypeService implements OnDestroy {
     }
     this.stateSubject.next({ state: this.state, mediaItem: this.mediaItem });
   }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
-  }
 }

@@ -6,6 +6,7 @@ import { Manifest } from '../import/manifest';
 import { ManifestImportService } from '../import/manifest-import.service';
 import { AppSettingAccessService } from './app-setting-access.service';
 import { AppSettingKey } from './app-setting-key';
+import { debugLog } from '../helper/debug-log';
 
 /** Which keys of the defaults an `import` writes. */
 export type AppSettingScope = 'all' | 'user' | 'system';
@@ -38,7 +39,7 @@ export class AppSettingImportService implements OnDestroy {
   private feedingBack = false;
 
   constructor() {
-    this.seeded = this.updateHandler().catch((error: unknown) => this.log('updateHandler failed', error));
+    this.seeded = this.updateHandler().catch((error: unknown) => debugLog(this, 'updateHandler failed', error));
     this.manifestHandler();
   }
 
@@ -54,22 +55,22 @@ export class AppSettingImportService implements OnDestroy {
     try {
       stored = (await this.store.getByKey('id', 'dbVersion'))[0]?.value;
     } catch (error) {
-      this.log('updateHandler dbVersion read failed', error);
+      debugLog(this, 'updateHandler dbVersion read failed', error);
     }
     if (stored === undefined || stored === null || stored === '') {
       // Without a version the table is normally empty; should it hold values (taken over without a version, or
       // not readable just now), they are kept: only missing keys get their default.
-      this.log('updateHandler seeding missing keys');
+      debugLog(this, 'updateHandler seeding missing keys');
       if (!(await this.write(settings, 'all', true))) await this.write(settings, 'system', false);
     } else if (String(stored) === settings['dbVersion']) {
-      this.log('updateHandler current', stored);
+      debugLog(this, 'updateHandler current', stored);
       this.updateSubject.next(Helper.getTimeStamp());
     } else if (Number.parseInt(String(stored), 10) === 1) {
-      this.log('updateHandler from version 1', stored);
+      debugLog(this, 'updateHandler from version 1', stored);
       await this.import(settings, 'all', true);
       await this.import(settings, 'system');
     } else {
-      this.log('updateHandler other version', stored);
+      debugLog(this, 'updateHandler other version', stored);
       await this.import(settings, 'system');
     }
   }
@@ -104,7 +105,7 @@ export class AppSettingImportService implements OnDestroy {
     });
     const results = await Promise.allSettled(writes);
     const complete = results.every((result) => result.status === 'fulfilled');
-    this.log('write', scope, insertOnly ? 'insert' : 'upsert', complete ? 'complete' : 'incomplete');
+    debugLog(this, 'write', scope, insertOnly ? 'insert' : 'upsert', complete ? 'complete' : 'incomplete');
     if (complete) this.updateSubject.next(Helper.getTimeStamp());
     return complete;
   }
@@ -136,14 +137,14 @@ export class AppSettingImportService implements OnDestroy {
     try {
       text = JSON.stringify(manifest);
     } catch (error) {
-      this.log('keepManifest not JSON', error);
+      debugLog(this, 'keepManifest not JSON', error);
       return;
     }
     if (text === '{}') return;
     try {
       await this.store.setValue(ROOT_MANIFEST_KEY, text);
     } catch (error) {
-      this.log('keepManifest write failed', error);
+      debugLog(this, 'keepManifest write failed', error);
     }
   }
 
@@ -158,19 +159,15 @@ export class AppSettingImportService implements OnDestroy {
       try {
         manifest = JSON.parse(text);
       } catch {
-        this.log('feedBackManifest stored copy is not JSON');
+        debugLog(this, 'feedBackManifest stored copy is not JSON');
         return;
       }
-      this.log('feedBackManifest');
+      debugLog(this, 'feedBackManifest');
       await this.manifestImport.initManual(manifest);
     } catch (error) {
-      this.log('feedBackManifest read failed', error);
+      debugLog(this, 'feedBackManifest read failed', error);
     } finally {
       this.feedingBack = false;
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -5,6 +5,7 @@ import { ColumnType } from '../db/db-query';
 import { Helper } from '../helper/helper';
 import { DbValueCodec } from '../db/db-value-codec';
 import { ARTICLE_COLUMNS, ARTICLE_PLAIN_TEXT_COLUMNS, ArticleColumn, Article } from './article';
+import { debugLog } from '../helper/debug-log';
 
 const COLUMN_NAMES = Object.keys(ARTICLE_COLUMNS) as ArticleColumn[];
 
@@ -82,7 +83,7 @@ export class ArticleAccessService extends DbManagerService<Article> {
     try {
       await this.migrationSql(handle, `ALTER TABLE ${this.getTableName()} ADD COLUMN subType text`);
     } catch (error) {
-      this.log('migrate subType exists', error);
+      debugLog(this, 'migrate subType exists', error);
     }
     return true;
   }

@@ -6,6 +6,7 @@ import { isMarbleBagRecord, MarbleBagHost } from '../marble-bag/marble-bag';
 import { MarbleBagImportService } from '../marble-bag/marble-bag-import.service';
 import { ARTICLE_COLUMNS, Article, ArticleColumn, ArticleDocument, ContentElement } from './article';
 import { ArticleAccessService } from './article-access.service';
+import { debugLog } from '../helper/debug-log';
 
 const COLUMNS = Object.entries(ARTICLE_COLUMNS) as [ArticleColumn, 'text' | 'integer'][];
 /** Content elements that open a box or an accordion; the elements after each marker are its items. */
@@ -74,7 +75,7 @@ export class ArticleImportService {
     try {
       await this.changeDetection(document as ArticleDocument, id);
     } catch (reason) {
-      this.log('request unchanged', id, reason);
+      debugLog(this, 'request unchanged', id, reason);
       throw 'unchanged';
     }
     await this.import(document as ArticleDocument, id);
@@ -108,7 +109,7 @@ export class ArticleImportService {
     try {
       fresh = this.access.dbResultParser([this.asStored(this.prepareImportObject(document, id, pagetype))])[0];
     } catch (error) {
-      this.log('changeDetection parser', error);
+      debugLog(this, 'changeDetection parser', error);
       throw 'parser';
     }
     if (!fresh) throw 'corrupt';
@@ -116,7 +117,7 @@ export class ArticleImportService {
     try {
       stored = await this.access.get(id);
     } catch (error) {
-      this.log('changeDetection read failed', error);
+      debugLog(this, 'changeDetection read failed', error);
       return true;
     }
     if (!stored) return true;
@@ -130,7 +131,7 @@ export class ArticleImportService {
       const differs =
         Helper.isObject(a) && Helper.isObject(b) ? Helper.jsonHasChanged(a, b, this.changeBlacklist) : a !== b;
       if (differs) {
-        this.log('changeDetection changed', id, key);
+        debugLog(this, 'changeDetection changed', id, key);
         return true;
       }
     }
@@ -142,7 +143,7 @@ export class ArticleImportService {
     try {
       await this.store(document, id, pagetype);
     } catch (error) {
-      this.log('import write failed', id, error);
+      debugLog(this, 'import write failed', id, error);
     }
     return true;
   }
@@ -250,10 +251,6 @@ export class ArticleImportService {
       stored[column] = value;
     }
     return stored;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

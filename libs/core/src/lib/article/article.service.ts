@@ -6,6 +6,7 @@ import { SystemConfigAccessService } from '../system-config/system-config-access
 import { Article, ArticleViewRequest, TeaserItem } from './article';
 import { ArticleAccessService } from './article-access.service';
 import { ArticleImportService } from './article-import.service';
+import { debugLog } from '../helper/debug-log';
 
 /** Delay before a request that found no stored view asks again while online. */
 const RETRY_DELAY_MS = 3000;
@@ -73,13 +74,13 @@ export class ArticleService {
         await this.articleImport.request(url, id);
       } catch (reason) {
         networkFailed = reason === 'http';
-        this.log('getArticleView request', id, reason);
+        debugLog(this, 'getArticleView request', id, reason);
       }
       let view: Article | undefined;
       try {
         view = await this.articleAccess.get(id);
       } catch (error) {
-        this.log('getArticleView read failed', id, error);
+        debugLog(this, 'getArticleView read failed', id, error);
         return await this.retry({ ...request, force: true });
       }
       if (!view) return await this.retry({ ...request, force: true });
@@ -106,7 +107,7 @@ export class ArticleService {
     try {
       template = (await this.systemConfig.get('systemMediapathMp3'))?.value;
     } catch (error) {
-      this.log('getAudioUrl read failed', error);
+      debugLog(this, 'getAudioUrl read failed', error);
       return undefined;
     }
     if (typeof template !== 'string') return undefined;
@@ -147,7 +148,7 @@ export class ArticleService {
     try {
       return await this.articleAccess.get(id);
     } catch (error) {
-      this.log('readView failed', id, error);
+      debugLog(this, 'readView failed', id, error);
       return undefined;
     }
   }
@@ -156,7 +157,7 @@ export class ArticleService {
   private async retry(request: ArticleViewRequest): Promise<Article | undefined> {
     if (await this.network.isConnected()) await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
     else await this.networkConnected();
-    this.log('retry', request.id);
+    debugLog(this, 'retry', request.id);
     return this.getArticleView(request);
   }
 
@@ -167,16 +168,12 @@ export class ArticleService {
     try {
       await this.getArticleView(request);
     } catch (error) {
-      this.log('refetch failed', request.id, error);
+      debugLog(this, 'refetch failed', request.id, error);
     }
   }
 
   /** Resolves on the next status report that says connected; the listener is removed with it. */
   private networkConnected(): Promise<unknown> {
     return firstValueFrom(this.network.statusChange$.pipe(filter((status) => status.connected)));
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -4,6 +4,7 @@ import { DbError } from './db-error';
 import { bindableValue, DbBatchEntry, DbHandle, DbResult } from './db-handle';
 import type { DbOpener } from './db-opener';
 import { SqlResultSet } from './sql-result-set';
+import { debugLog } from '../helper/debug-log';
 
 /** Statements that give rows go through the plugin's query, all others through run, which counts the changes. */
 const READS = /^\s*(select|pragma|with|explain)\b/i;
@@ -36,7 +37,7 @@ export class CapacitorDbOpener implements DbOpener {
     try {
       const connection = await this.connection(name);
       if (!(await connection.isDBOpen()).result) await connection.open();
-      this.log('open', name);
+      debugLog(this, 'open', name);
       return CapacitorDbOpener.handle(connection);
     } catch (error) {
       throw DbError.from(error);
@@ -51,7 +52,7 @@ export class CapacitorDbOpener implements DbOpener {
       throw DbError.from(error);
     }
     if (!exists) {
-      this.log('openExisting missing', name);
+      debugLog(this, 'openExisting missing', name);
       return undefined;
     }
     return this.open(name);
@@ -93,9 +94,5 @@ export class CapacitorDbOpener implements DbOpener {
         }
       },
     };
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -5,6 +5,7 @@ import { NativePlatformService } from '../platform/native-platform.service';
 import { DbError } from './db-error';
 import { DbHandle } from './db-handle';
 import { DbOpener } from './db-opener';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Opens the app's one database once the platform is ready and publishes its handle; it is never closed. Also
@@ -31,7 +32,7 @@ export class DbHandlerService {
   private readonly others = new Map<string, Promise<DbHandle>>();
 
   constructor() {
-    this.getDatabase().catch((error: unknown) => this.log('getDatabase failed', error));
+    this.getDatabase().catch((error: unknown) => debugLog(this, 'getDatabase failed', error));
   }
 
   /** "qel-kx_v2_release" for the release edition. */
@@ -81,7 +82,7 @@ export class DbHandlerService {
       return handle;
     } catch (error) {
       this.isInitializing = false;
-      this.log('openDb failed', error);
+      debugLog(this, 'openDb failed', error);
       throw error;
     }
   }
@@ -90,10 +91,6 @@ export class DbHandlerService {
     this.db = handle;
     this.dbSubject.next(handle);
     this.isInitializing = false;
-    this.log('finishDbInitialization', this.getDbName());
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+    debugLog(this, 'finishDbInitialization', this.getDbName());
   }
 }

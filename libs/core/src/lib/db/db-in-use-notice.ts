@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * The page's message when the browser database is held by another tab. Plain DOM on top of everything: it must
@@ -46,10 +47,6 @@ export class DbInUseNotice {
     box.append(title, text);
     this.document.body.append(box);
     this.element = box;
-    this.log('show');
-  }
-
-  private log(step: string): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`);
+    debugLog(this, 'show');
   }
 }

@@ -7,6 +7,7 @@ import { DbHandlerService } from './db-handler.service';
 import { OrderBy, QueryKind, QueryLimit, WhereCondition } from './db-query';
 import { DbTableDefinition } from './db-table-definition';
 import { DbValueCodec } from './db-value-codec';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Base of every table store. Creating a store creates its table, announces it ready and then, on a zero-delay
@@ -53,7 +54,7 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     try {
       await handle.executeSql(this.getCreateStatement(), []);
     } catch (error) {
-      this.log('initTable failed', error);
+      debugLog(this, 'initTable failed', error);
       throw error;
     }
     this.tableInitSubject.next(true);
@@ -130,7 +131,7 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     try {
       result = await this.query(handle, statement, parameters);
     } catch (error) {
-      this.log('where failed', error);
+      debugLog(this, 'where failed', error);
       throw 'SQLError';
     }
     if (typeof result?.rows?.item !== 'function') throw 'SQLError';
@@ -266,7 +267,7 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
       this.migrationSubject.next(Helper.getTimeStamp());
     } catch (error) {
       // The first-version rows stay where they are for the next start.
-      this.log('migration ended without', error);
+      debugLog(this, 'migration ended without', error);
     }
   }
 
@@ -275,7 +276,7 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     try {
       return (await this.readFirstVersionRows()).length > 0;
     } catch (error) {
-      this.log('needsSqliteV1Migration no', error);
+      debugLog(this, 'needsSqliteV1Migration no', error);
       return false;
     }
   }
@@ -288,7 +289,7 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     }
     const old = await this.dbHandler.getMigrationDb(this.dbHandler.getFirstVersionDbName());
     await old.executeSql(this.getDropStatement(), []);
-    this.log('sqliteV1Migration copied', rows.length);
+    debugLog(this, 'sqliteV1Migration copied', rows.length);
   }
 
   async migrationUpsert(handle: DbHandle, row: T | null | undefined): Promise<true> {
@@ -348,9 +349,5 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     return (
       !!limit && limit.from !== null && limit.from !== undefined && limit.amount !== null && limit.amount !== undefined
     );
-  }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -6,6 +6,7 @@ import { DbInUseError } from './db-in-use-error';
 import { DbInUseNotice } from './db-in-use-notice';
 import { DbWorkerCommand, DbWorkerResponse } from './db-worker-protocol';
 import { SqlResultSet } from './sql-result-set';
+import { debugLog } from '../helper/debug-log';
 
 type Answer = DbWorkerResponse & { ok: true };
 type Pending = { resolve: (answer: Answer) => void; reject: (error: DbError) => void };
@@ -40,7 +41,7 @@ export class WorkerDbOpener implements DbOpener {
   private async openInWorker(command: DbWorkerCommand & { kind: 'open' | 'openExisting' }): Promise<Answer> {
     try {
       const answer = await this.request(command);
-      this.log(command.kind, command.db, answer.missing ? 'missing' : 'open');
+      debugLog(this, command.kind, command.db, answer.missing ? 'missing' : 'open');
       return answer;
     } catch (error) {
       if (error instanceof DbInUseError) this.notice.show();
@@ -58,8 +59,8 @@ export class WorkerDbOpener implements DbOpener {
     const storage = globalThis.navigator?.storage;
     if (typeof storage?.persist !== 'function') return;
     storage.persist().then(
-      (granted) => this.log('persist', granted),
-      (error: unknown) => this.log('persist failed', error),
+      (granted) => debugLog(this, 'persist', granted),
+      (error: unknown) => debugLog(this, 'persist failed', error),
     );
   }
 
@@ -111,13 +112,9 @@ export class WorkerDbOpener implements DbOpener {
   }
 
   private fail(error: DbError): void {
-    this.log('fail', error.message);
+    debugLog(this, 'fail', error.message);
     this.failure = error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

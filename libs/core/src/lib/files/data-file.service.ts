@@ -5,6 +5,7 @@ import { Directory, FileRef, FilesystemService, ReaddirResult } from '../platfor
 import { NativePlatformService } from '../platform/native-platform.service';
 import { blobToDataUrl, convertBase64ToBlob, isLocal } from './file-data';
 import { isContainedPath } from './safe-path';
+import { debugLog } from '../helper/debug-log';
 
 /** Files addressed by paths relative to the app's data directory: downloads, podcast episodes. */
 @Injectable({ providedIn: 'root' })
@@ -39,14 +40,14 @@ export class DataFileService {
   async mkDir(path: string): Promise<void> {
     if (await this.exists(path)) return;
     await this.filesystem.mkdir(this.ref(path), true);
-    this.log('mkDir', path);
+    debugLog(this, 'mkDir', path);
   }
 
   /** Deletes the file when it is there; otherwise does nothing. */
   async deleteFile(path: string): Promise<void> {
     if (!(await this.exists(path))) return;
     await this.filesystem.deleteFile(this.ref(path));
-    this.log('deleteFile', path);
+    debugLog(this, 'deleteFile', path);
   }
 
   /** Fails when the directory isn't there. */
@@ -57,13 +58,13 @@ export class DataFileService {
   /** Writes (or overwrites) the blob, creating missing directories. */
   async writeBlob(path: string, blob: Blob): Promise<void> {
     await this.filesystem.writeBlob(this.ref(path), blob, true);
-    this.log('writeBlob', path, blob.size);
+    debugLog(this, 'writeBlob', path, blob.size);
   }
 
   /** Moves a file within the data directory, replacing a file at the target. */
   async move(from: string, to: string): Promise<void> {
     await this.filesystem.rename(this.ref(from), this.ref(to));
-    this.log('move', from, to);
+    debugLog(this, 'move', from, to);
   }
 
   /** The file's URI, or no value when it isn't there. */
@@ -98,9 +99,5 @@ export class DataFileService {
       throw new Error('unsafe path');
     }
     return { path, directory: Directory.Data };
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

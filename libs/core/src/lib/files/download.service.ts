@@ -5,6 +5,7 @@ import { HttpHandlerService } from '../http/http-handler.service';
 import { DataFileService } from './data-file.service';
 import { DownloadOptions, DownloadProgress, DownloadStatus } from './file-types';
 import { isSafeDirectory, isSafeExtension, isSafeFileName } from './safe-path';
+import { debugLog } from '../helper/debug-log';
 
 /** Suffix of the file a download is written to before it replaces the older copy. */
 const PARTIAL_SUFFIX = '.part';
@@ -60,7 +61,7 @@ export class DownloadService {
         throw new Error('not written');
       }
       this.publish({ options, downloaded: true, wroteToFilesystem: true, progress: whole() });
-      this.log('download', path);
+      debugLog(this, 'download', path);
       return path;
     } catch (error: unknown) {
       await this.files.deleteFile(partial).catch(() => undefined);
@@ -101,10 +102,6 @@ export class DownloadService {
     const reason = error instanceof Error ? error.message : String(error);
     this.publish({ ...last, wroteToFilesystem: false, error: reason || 'failed' });
     console.warn(`${this.TAG} failed`, options.id, reason);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

@@ -13,6 +13,7 @@ import {
 } from './file-data';
 import { FileCopyRequest, FileEntry, FileLocation, FileReadKind, FileWriteRequest } from './file-types';
 import { isContainedPath } from './safe-path';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Files in the app's own directory (documents on iOS, data on Android), addressed by path or file URL: the
@@ -38,7 +39,7 @@ export class FileService {
         .then(() => this.filesystem.getUri('', Directory.Data))
         .then((uri) => {
           this.defaultPath = uri.endsWith('/') ? uri : `${uri}/`;
-          this.log('defaultPath', this.defaultPath);
+          debugLog(this, 'defaultPath', this.defaultPath);
         })
         .catch((error: unknown) => console.warn(`${this.TAG} defaultPath`, error));
     }
@@ -70,7 +71,7 @@ export class FileService {
     } else {
       uri = await this.filesystem.writeBlob(ref, data);
     }
-    this.log('write', ref.path);
+    debugLog(this, 'write', ref.path);
     return { name: this.getNameAndDirFromPath(request.path).name, nativeURL: uri };
   }
 
@@ -89,7 +90,7 @@ export class FileService {
       { path: fromDirectory + request.from },
       { path: request.to, directory: target },
     );
-    this.log('copy', request.to);
+    debugLog(this, 'copy', request.to);
     return { name: request.to, nativeURL: uri };
   }
 
@@ -148,9 +149,5 @@ export class FileService {
       () => true,
       () => false,
     );
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

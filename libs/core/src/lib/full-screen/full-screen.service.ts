@@ -5,6 +5,7 @@ import { KeepAwakeService } from '../platform/keep-awake.service';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { ScreenOrientationService } from '../platform/screen-orientation.service';
 import { StatusBarService } from '../status-bar/status-bar.service';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Keeps the app in portrait and, while a video plays in full screen on Android, frees the orientation, hides
@@ -43,7 +44,7 @@ export class FullScreenService {
       if (!this.fullScreen) return;
       this.statusBar.hide();
       this.startKeepAwake();
-      this.log('enabled');
+      debugLog(this, 'enabled');
     });
   }
 
@@ -60,7 +61,7 @@ export class FullScreenService {
       await this.immersive.showSystemUI().catch((error: unknown) => this.warn('showSystemUI', error));
       this.statusBar.reset();
       await this.keepAwake.allowSleep().catch((error: unknown) => this.warn('allowSleep', error));
-      this.log('disabled');
+      debugLog(this, 'disabled');
     });
   }
 
@@ -80,10 +81,6 @@ export class FullScreenService {
 
   private async lockPortrait(): Promise<void> {
     await this.orientation.lock('portrait').catch((error: unknown) => this.warn('lock', error));
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 
   private warn(step: string, error: unknown): void {

@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { firstValueFrom, Subscription, timeout } from 'rxjs';
+import { debugLog } from '../helper/debug-log';
 
 /** The members of a multipart post, in the order they become parts. */
 export type PostFields = Readonly<Record<string, unknown>>;
@@ -48,12 +49,12 @@ export class HttpHandlerService implements OnDestroy {
    * (no network, error status, broken JSON, no answer within 10 s), then rejects with "http". `data` is not sent.
    */
   async get<T = unknown>(url: string, data?: unknown, options?: GetOptions): Promise<T> {
-    this.log('get', withoutQuery(url), describe(data));
+    debugLog(this, 'get', withoutQuery(url), describe(data));
     for (let attempt = 0; ; attempt++) {
       try {
         return await firstValueFrom(this.http.get<T>(url, options).pipe(timeout(GET_TIMEOUT_MS)));
       } catch (error) {
-        this.log('get failed', withoutQuery(url), attempt, statusOf(error));
+        debugLog(this, 'get failed', withoutQuery(url), attempt, statusOf(error));
         if (attempt >= GET_ATTEMPTS - 1 || this.destroyed) throw 'http';
         await delay(GET_RETRY_DELAY_MS);
       }
@@ -62,7 +63,7 @@ export class HttpHandlerService implements OnDestroy {
 
   /** GET of the raw bytes of a response; one attempt, rejecting with the HTTP client's error. */
   getBytes(url: string, options?: GetOptions): Promise<ArrayBuffer> {
-    this.log('getBytes', withoutQuery(url));
+    debugLog(this, 'getBytes', withoutQuery(url));
     return firstValueFrom(this.http.get(url, { ...options, responseType: 'arraybuffer' }));
   }
 
@@ -74,7 +75,7 @@ export class HttpHandlerService implements OnDestroy {
   post<T = unknown>(url: string, fields: PostFields): Promise<T> {
     const body = this.prepareFormData(fields);
     this.cancelRequest(url);
-    this.log('post', withoutQuery(url), Object.keys(fields));
+    debugLog(this, 'post', withoutQuery(url), Object.keys(fields));
     return new Promise<T>((resolve, reject) => {
       let settled = false;
       const subscription = this.http.post<T>(url, body).subscribe({
@@ -130,7 +131,7 @@ export class HttpHandlerService implements OnDestroy {
   cancelRequest(url: string): void {
     const running = this.requestSubscription.get(url);
     if (!running) return;
-    this.log('cancelRequest', withoutQuery(url));
+    debugLog(this, 'cancelRequest', withoutQuery(url));
     this.requestSubscription.delete(url);
     running.unsubscribe();
   }
@@ -142,7 +143,7 @@ export class HttpHandlerService implements OnDestroy {
     body: unknown,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<T> {
-    this.log('sendJson', method, withoutQuery(url));
+    debugLog(this, 'sendJson', method, withoutQuery(url));
     return firstValueFrom(
       this.http.request<T>(method, url, {
         body,
@@ -164,7 +165,7 @@ export class HttpHandlerService implements OnDestroy {
     onProgress: (progress: TransferProgress) => void,
     signal?: AbortSignal,
   ): Promise<Blob> {
-    this.log('fetchWithProgress', withoutQuery(url));
+    debugLog(this, 'fetchWithProgress', withoutQuery(url));
     const transfer = new AbortController();
     const cancel = () => transfer.abort();
     signal?.addEventListener('abort', cancel);
@@ -201,7 +202,7 @@ export class HttpHandlerService implements OnDestroy {
       }
       return new Blob(chunks, { type });
     } catch (error) {
-      this.log('fetchWithProgress failed', withoutQuery(url), error);
+      debugLog(this, 'fetchWithProgress failed', withoutQuery(url), error);
       throw signal?.aborted ? HttpHandlerService.CANCELLED : 'http';
     } finally {
       clearTimeout(idle);
@@ -213,10 +214,6 @@ export class HttpHandlerService implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     for (const url of [...this.requestSubscription.keys()]) this.cancelRequest(url);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

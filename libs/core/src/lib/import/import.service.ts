@@ -8,6 +8,7 @@ import { NetworkService } from '../platform/network.service';
 import { JobConfig } from './job-config';
 import { ManifestImportService } from './manifest-import.service';
 import { ScheduledLoad } from './scheduled-load';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Base of every scheduled importer. A subclass sets `TAG` and `jobConfig` in its constructor, calls `baseInit()`
@@ -48,7 +49,7 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
       lastImport: () => this.lastImport,
       nothingHeld: () => this.errorSubject.next(true),
       import: (document) => this.import(document),
-      log: (step, ...values) => this.log(step, ...values),
+      log: (step, ...values) => debugLog(this, step, ...values),
     },
   );
   private readonly subscriptions = new Subscription();
@@ -80,10 +81,10 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
     try {
       const entry = await this.manifestImport.getByType(this.jobConfig.type);
       this.jobConfig.url = this.prepareUrl(entry.u ?? '');
-      this.log('initScheduler');
+      debugLog(this, 'initScheduler');
       this.startScheduler();
     } catch (error) {
-      this.log('initScheduler failed', error);
+      debugLog(this, 'initScheduler failed', error);
     }
   }
 
@@ -150,7 +151,7 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
 
   /** Drops a document; while nothing is held the failure is signalled, so that the stored copy can answer. */
   protected refuse(reason: unknown): false {
-    this.log('import refused', reason);
+    debugLog(this, 'import refused', reason);
     if (!this.hasData()) this.errorSubject.next(true);
     return false;
   }
@@ -178,12 +179,8 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
           .then((stored) => {
             if (stored !== undefined && !this.hasData()) this.initManual(stored);
           })
-          .catch((error: unknown) => this.log('readStored failed', error));
+          .catch((error: unknown) => debugLog(this, 'readStored failed', error));
       }),
     );
-  }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -7,6 +7,7 @@ import { NativePlatformService } from '../platform/native-platform.service';
 import { NetworkService } from '../platform/network.service';
 import { Manifest, ManifestEntry } from './manifest';
 import { ScheduledLoad } from './scheduled-load';
+import { debugLog } from '../helper/debug-log';
 
 /** The two documents the app cannot run without; a manifest lacking either is refused as a whole. */
 const REQUIRED_TYPES = ['systemconfig', 'menu'] as const;
@@ -47,7 +48,7 @@ export class ManifestImportService implements OnDestroy {
       lastImport: () => this.lastLoad,
       nothingHeld: () => this.errorSubject.next(true),
       import: (document) => this.import(document),
-      log: (step, ...values) => this.log(step, ...values),
+      log: (step, ...values) => debugLog(this, step, ...values),
     },
   );
   private readonly events = this.loop.followAppEvents();
@@ -70,12 +71,12 @@ export class ManifestImportService implements OnDestroy {
     try {
       await this.healthCheck(document);
     } catch {
-      this.log('import refused');
+      debugLog(this, 'import refused');
       return false;
     }
     this.lastLoad = Math.floor(Date.now() / 1000);
     this.manifest = document as Manifest;
-    this.log('import accepted', this.lastLoad);
+    debugLog(this, 'import accepted', this.lastLoad);
     this.subject.next(this.manifest);
     return true;
   }
@@ -97,21 +98,17 @@ export class ManifestImportService implements OnDestroy {
     try {
       await this.healthCheck(document);
     } catch {
-      this.log('initManual refused');
+      debugLog(this, 'initManual refused');
       return;
     }
     this.manifest = document as Manifest;
-    this.log('initManual');
+    debugLog(this, 'initManual');
     this.subject.next(this.manifest);
   }
 
   ngOnDestroy(): void {
     this.loop.dispose();
     this.events.unsubscribe();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

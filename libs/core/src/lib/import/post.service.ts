@@ -5,6 +5,7 @@ import { NativePlatformService } from '../platform/native-platform.service';
 import { NetworkService } from '../platform/network.service';
 import { watchAppEvents } from './app-events';
 import { JobConfig } from './job-config';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Base of a poster: posts what it has pending at once and then every `every` seconds while it has a URL. A subclass
@@ -77,11 +78,7 @@ export abstract class PostService implements OnDestroy {
     if (!this.jobConfig.url || this.posting) return;
     this.posting = true;
     new Promise((resolve) => resolve(this.post()))
-      .catch((error: unknown) => this.log('post failed', error))
+      .catch((error: unknown) => debugLog(this, 'post failed', error))
       .finally(() => (this.posting = false));
-  }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

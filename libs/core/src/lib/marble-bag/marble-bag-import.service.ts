@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Helper } from '../helper/helper';
 import { isMarbleBagRecord, MarbleBag, MarbleBagHost } from './marble-bag';
 import { MarbleBagAccessService } from './marble-bag-access.service';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * Stores the marble bags that articles and messages carry. The host gets the ids at once and keeps only those;
@@ -63,7 +64,7 @@ export class MarbleBagImportService {
       try {
         stored = await this.access.get(id);
       } catch (error) {
-        this.log('requestImport read failed', id, error);
+        debugLog(this, 'requestImport read failed', id, error);
         return undefined;
       }
       if (stored) {
@@ -81,7 +82,7 @@ export class MarbleBagImportService {
       const prepared = await this.access.prepareMarbleBag(bag);
       await this.access.upsert(prepared);
     } catch (error) {
-      this.log('import failed', bag.id, error);
+      debugLog(this, 'import failed', bag.id, error);
       return undefined;
     }
     const id = bag.id as string;
@@ -98,9 +99,5 @@ export class MarbleBagImportService {
     };
     next.then(forget, forget);
     return next;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -4,6 +4,7 @@ import { ArticleAccessService } from '../article/article-access.service';
 import { ArticleImportService } from '../article/article-import.service';
 import { Helper } from '../helper/helper';
 import { ImportService } from '../import/import.service';
+import { debugLog } from '../helper/debug-log';
 
 /** The page type of the one stored menu row. */
 export const MENU_PAGE_TYPE = 'menu';
@@ -54,7 +55,7 @@ export class MenuImportService extends ImportService<ArticleDocument> {
     try {
       await this.articleAccess.replacePageType(this.articleImport.prepareImportObject(document, id, MENU_PAGE_TYPE));
     } catch (error) {
-      this.log('import write failed', error);
+      debugLog(this, 'import write failed', error);
     }
     this.accept(document);
     return true;

@@ -4,6 +4,7 @@ import { IndexGroup, TeaserItem } from '../article/article';
 import { ArticleAccessService } from '../article/article-access.service';
 import { Helper } from '../helper/helper';
 import { MENU_PAGE_TYPE, MenuImportService } from './menu-import.service';
+import { debugLog } from '../helper/debug-log';
 
 /** The menus of the stored menu document: "MainMenu" for the tabs, "ExtendedMenu" and "MetaMenu" for the menu tab. */
 @Injectable({ providedIn: 'root' })
@@ -49,11 +50,7 @@ export class MenuService implements OnDestroy {
       this.menu = groups;
       this.updateSubject.next(Helper.getTimeStamp());
     } catch (error) {
-      this.log('readMenu failed', error);
+      debugLog(this, 'readMenu failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

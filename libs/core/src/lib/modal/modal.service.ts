@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import type { ModalOptions } from '@ionic/angular/common';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { randomUuid } from './random-uuid';
+import { debugLog } from '../helper/debug-log';
 
 /** A presented modal as the service keeps it; `id` is also the element's "modalId" attribute. */
 export interface RegisteredModal {
@@ -47,7 +48,7 @@ export class ModalService extends ModalController {
   async isMaxModalsOpen(): Promise<MaxModalsCheck> {
     const isMaxModalsOpen = this.modals.length >= this.maxModalsCount;
     if (!isMaxModalsOpen) return { isMaxModalsOpen, alertResult: '' };
-    this.log('isMaxModalsOpen closing', this.modals.length);
+    debugLog(this, 'isMaxModalsOpen closing', this.modals.length);
     await this.closeModals();
     return { isMaxModalsOpen, alertResult: 'apply' };
   }
@@ -60,9 +61,9 @@ export class ModalService extends ModalController {
       const top = this.modals.at(-1);
       for (const { modal } of below) {
         modal.animated = false;
-        void modal.dismiss().catch((error: unknown) => this.log('closeModals dismiss failed', error));
+        void modal.dismiss().catch((error: unknown) => debugLog(this, 'closeModals dismiss failed', error));
       }
-      if (top) await top.modal.dismiss().catch((error: unknown) => this.log('closeModals dismiss failed', error));
+      if (top) await top.modal.dismiss().catch((error: unknown) => debugLog(this, 'closeModals dismiss failed', error));
       this.modals = [];
       this.activeSubject.next((await this.getTop().catch(() => undefined)) ?? undefined);
     } finally {
@@ -75,7 +76,7 @@ export class ModalService extends ModalController {
     modal.setAttribute(MODAL_ID_ATTRIBUTE, id);
     modal.addEventListener('ionModalDidDismiss', () => this.unregister(modal), { once: true });
     this.modals.push({ id, modal });
-    this.log('register', this.modals.length);
+    debugLog(this, 'register', this.modals.length);
     this.activeSubject.next(modal);
   }
 
@@ -84,11 +85,7 @@ export class ModalService extends ModalController {
     if (this.closingAllModalsInProgress) return;
     const id = modal.getAttribute(MODAL_ID_ATTRIBUTE);
     this.modals = this.modals.filter((entry) => entry.id !== id);
-    this.log('unregister', this.modals.length);
+    debugLog(this, 'unregister', this.modals.length);
     this.activeSubject.next(this.modals.at(-1)?.modal);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,7 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { RouteItem, RouteItemState } from '../router/route-item';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * The base of the child routes that navigation opens under a page without changing the visible URL ("messenger",
@@ -18,12 +19,8 @@ export abstract class RouteEntryComponent implements OnInit {
   item: RouteItem | undefined = (this.router.currentNavigation()?.extras.state as RouteItemState | undefined)?.item;
 
   ngOnInit(): void {
-    void this.open().catch((error: unknown) => this.log('open failed', error));
+    void this.open().catch((error: unknown) => debugLog(this, 'open failed', error));
   }
 
   protected abstract open(): Promise<void>;
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
-  }
 }

@@ -12,6 +12,7 @@ import { NativePlatformService } from '../platform/native-platform.service';
 import { TrackerServiceService } from '../tracking/tracker-service.service';
 import { TrackingMethod, TypeOfClick } from '../tracking/tracking-request';
 import { RouteItem } from './route-item';
+import { debugLog } from '../helper/debug-log';
 
 /** The data object of a tapped push notification; only its route is read here. */
 export interface PushUserData {
@@ -127,7 +128,7 @@ export class RouterService {
         await this.router.navigateByUrl('/');
       }
     } catch (error) {
-      this.log('handlePushNotificationRouting failed', error);
+      debugLog(this, 'handlePushNotificationRouting failed', error);
     }
   }
 
@@ -140,18 +141,18 @@ export class RouterService {
     const top = await this.modals.getTop().catch(() => undefined);
     const doc = this.document;
     if (this.nativePlatform.isAndroid() && doc.fullscreenElement && typeof doc.exitFullscreen === 'function') {
-      this.log('handleAndroidBack exitFullscreen');
-      await doc.exitFullscreen().catch((error: unknown) => this.log('exitFullscreen failed', error));
+      debugLog(this, 'handleAndroidBack exitFullscreen');
+      await doc.exitFullscreen().catch((error: unknown) => debugLog(this, 'exitFullscreen failed', error));
       return;
     }
     if (top) {
-      this.log('handleAndroidBack dismiss');
-      await this.modals.dismiss().catch((error: unknown) => this.log('dismiss failed', error));
+      debugLog(this, 'handleAndroidBack dismiss');
+      await this.modals.dismiss().catch((error: unknown) => debugLog(this, 'dismiss failed', error));
       return;
     }
     if (this.router.url === this.env.config.startRoute) {
-      this.log('handleAndroidBack exitApp');
-      await this.appExit.exitApp().catch((error: unknown) => this.log('exitApp failed', error));
+      debugLog(this, 'handleAndroidBack exitApp');
+      await this.appExit.exitApp().catch((error: unknown) => debugLog(this, 'exitApp failed', error));
       return;
     }
     this.goBack();
@@ -161,7 +162,7 @@ export class RouterService {
   private async openModalRoute(child: string, item: RouteItem, limited: boolean): Promise<void> {
     if (limited) await this.modals.isMaxModalsOpen();
     const path = this.location.path().split(/[?#]/)[0].replace(/\/+$/, '');
-    this.log('openModalRoute', child);
+    debugLog(this, 'openModalRoute', child);
     await this.router.navigateByUrl(`${path}/${child}`, { skipLocationChange: true, state: { item } });
   }
 
@@ -173,7 +174,7 @@ export class RouterService {
       additional: { typeOfClick: TypeOfClick.ExternalLink },
     });
     const url = typeof item.url === 'string' && item.url !== '' ? item.url : Helper.getWebUrl(link);
-    this.log('openExtern');
+    debugLog(this, 'openExtern');
     await this.browser.open(url);
   }
 
@@ -195,7 +196,7 @@ export class RouterService {
     const segments = parts.map((part) => String(part ?? ''));
     if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) throw 'invalid route';
     const prefix = this.getPrefix().replace(/\/$/, '') || '/';
-    this.log('navigateInTab', prefix, segments[0]);
+    debugLog(this, 'navigateInTab', prefix, segments[0]);
     await this.router.navigate([prefix, ...segments], item ? { state: { item } } : {});
   }
 
@@ -207,7 +208,7 @@ export class RouterService {
     const top = await this.modals.getTop().catch(() => undefined);
     await this.navigateInTab(parts, item);
     if (!top) return;
-    void top.dismiss().catch((error: unknown) => this.log('dismissTopModal failed', error));
+    void top.dismiss().catch((error: unknown) => debugLog(this, 'dismissTopModal failed', error));
   }
 
   /** The action of a link: the segment after its "/get/", or none. */
@@ -217,9 +218,5 @@ export class RouterService {
 
   private static isRouteData(data: RouteData, target: string): boolean {
     return data.type === 'get' && data.id === target;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Environment, StatusBarStyleName } from '../environment/environment';
 import { NativePlatformService } from '../platform/native-platform.service';
 import { StatusBarPluginService } from '../platform/status-bar-plugin.service';
+import { debugLog } from '../helper/debug-log';
 
 export type StatusBarVariant = 'default' | 'dark' | 'brand';
 
@@ -75,14 +76,10 @@ export class StatusBarService {
     if (!style) return;
     try {
       await this.plugin.setStyle(style);
-      if (this.debug) this.log('applied', this.currentVariant, await this.plugin.getInfo());
+      if (this.debug) debugLog(this, 'applied', this.currentVariant, await this.plugin.getInfo());
     } catch (error: unknown) {
       this.warn('apply', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 
   private warn(step: string, error: unknown): void {

@@ -3,6 +3,7 @@ import { Helper } from '../helper/helper';
 import { ImportService } from '../import/import.service';
 import { SystemConfigAccessService } from './system-config-access.service';
 import { SystemConfigDocument, SystemConfigRow } from './system-config-row';
+import { debugLog } from '../helper/debug-log';
 
 /** Members whose values are addresses or URL templates: the readers fill in and open them as texts. */
 const TEMPLATE_KEYS: readonly string[] = [
@@ -73,7 +74,7 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
     try {
       stored = await this.store.getAll();
     } catch (error) {
-      this.log('changeDetection read failed', error);
+      debugLog(this, 'changeDetection read failed', error);
       throw 'unchanged';
     }
     if (incoming.length !== stored.length) return true;
@@ -98,7 +99,7 @@ export class SystemConfigImportService extends ImportService<SystemConfigDocumen
     }
     if (!rows.length) return false;
     this.accept(rows);
-    this.log('import written', rows.length);
+    debugLog(this, 'import written', rows.length);
     return true;
   }
 

@@ -5,6 +5,7 @@ import { PianonewClientService } from './pianonew-client.service';
 import { TrackerServiceService } from './tracker-service.service';
 import { TrackerProviderInterface } from './tracking-record';
 import { TrackingRequest } from './tracking-request';
+import { debugLog } from '../helper/debug-log';
 
 /** Records kept while the client isn't configured; more would only pile up for an edition that never sends. */
 const BUFFER_LIMIT = 50;
@@ -53,7 +54,7 @@ export class PianoService implements OnDestroy {
       (await this.tracker.checkAppVersionMatchesMinTracking());
     if (this.sendingPrepared && this.client.trackerLoaded) {
       if (allowed) await this.performTrackEvent(record);
-      else this.log('sendEvent no consent', record.event);
+      else debugLog(this, 'sendEvent no consent', record.event);
     } else if (this.tracking && this.bufferedEvents.length < BUFFER_LIMIT) {
       this.bufferedEvents.push(record);
     }
@@ -103,11 +104,7 @@ export class PianoService implements OnDestroy {
       const record = await this.tracker.resolveTrackingData(request);
       if (record) await this.sendEvent(record);
     } catch (error) {
-      this.log('request failed', error);
+      debugLog(this, 'request failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

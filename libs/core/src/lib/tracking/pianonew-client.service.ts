@@ -6,6 +6,7 @@ import { TrackedItemReader as read } from './tracked-item';
 import { TrackingEvent } from './tracking-event';
 import { TrackerProviderInterface, TrackingProperties } from './tracking-record';
 import { TypeOfClick } from './tracking-request';
+import { debugLog } from '../helper/debug-log';
 
 export type AnalyticsEventName = 'page.display' | 'click.play' | 'click.navigation' | 'click.mute' | 'click.unmute';
 
@@ -103,7 +104,7 @@ export class PianonewClientService {
     const event: AnalyticsEvent = { name, data: { ...record.properties } };
     await this.fillAndCheckProperties(record, event);
     this.trimPianoParameters(event);
-    this.log('track', name, event.data['content_id']);
+    debugLog(this, 'track', name, event.data['content_id']);
     await this.client.send(name, flat(event.data));
   }
 
@@ -199,10 +200,6 @@ export class PianonewClientService {
     for (const key of TRIMMED[event.name]) {
       if (event.data[key]) delete event.data[key];
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

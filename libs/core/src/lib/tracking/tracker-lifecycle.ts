@@ -4,6 +4,7 @@ import { TrackedItemReader as read } from './tracked-item';
 import { TrackingEvent } from './tracking-event';
 import { PageSelection, TrackingProcessing } from './tracking-record';
 import { TrackingMethod, TrackingRequest } from './tracking-request';
+import { debugLog } from '../helper/debug-log';
 
 /** The model's ties to the app's run: reporting again after a resume, and the page selection kept in the settings. */
 export class TrackerLifecycle {
@@ -25,7 +26,7 @@ export class TrackerLifecycle {
         this.processing.sent?.event === TrackingEvent.ACTION_OPEN_EXTERN_LINK
           ? TrackingMethod.TrackBeforeAgain
           : TrackingMethod.TrackSentAgain;
-      this.log('resume', method);
+      debugLog(this, 'resume', method);
       track({ method });
     });
   }
@@ -46,7 +47,7 @@ export class TrackerLifecycle {
       const value = await this.appSettings.getText('pageSelections');
       selections = value ? JSON.parse(value) : undefined;
     } catch (error) {
-      this.log('getPageSelectionFromAppSettings unreadable', error);
+      debugLog(this, 'getPageSelectionFromAppSettings unreadable', error);
       return null;
     }
     if (!selections || typeof selections !== 'object') return null;
@@ -54,9 +55,5 @@ export class TrackerLifecycle {
     const h1 = first?.['h1'];
     const contentId = read.piano(first)?.['content_id'];
     return h1 && contentId ? { h1, content_id: contentId } : null;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -19,6 +19,7 @@ import {
   TrackingProcessing,
 } from './tracking-record';
 import { TrackedItem, TrackedMediaItem, TrackingMethod, TrackingRequest } from './tracking-request';
+import { debugLog } from '../helper/debug-log';
 
 /**
  * How long a media request waits for its article. The article view keeps asking until the article exists, and
@@ -139,7 +140,7 @@ export class TrackerServiceService {
     try {
       return (await this.appSettings.getFlag('allowTracking')) === true;
     } catch (error) {
-      this.log('checkUserAllowsTracking read failed', error);
+      debugLog(this, 'checkUserAllowsTracking read failed', error);
       return false;
     }
   }
@@ -149,7 +150,7 @@ export class TrackerServiceService {
     try {
       return (await this.systemConfig.get('serverAllowTracking'))?.value === true;
     } catch (error) {
-      this.log('checkServerAllowsTracking read failed', error);
+      debugLog(this, 'checkServerAllowsTracking read failed', error);
       return false;
     }
   }
@@ -160,7 +161,7 @@ export class TrackerServiceService {
     try {
       minimum = (await this.systemConfig.get('minTrackingVersion'))?.value;
     } catch (error) {
-      this.log('checkAppVersionMatchesMinTracking read failed', error);
+      debugLog(this, 'checkAppVersionMatchesMinTracking read failed', error);
       return false;
     }
     // A stored "2.6" comes back as the number 2.6.
@@ -195,7 +196,7 @@ export class TrackerServiceService {
       record.properties = { ...read.piano(request.article) };
     } else if (request.itemMedia) {
       request.article = await this.fetchMediaArticle(request.itemMedia);
-      if (!request.article) this.log('prepareTrackingData no article for', request.itemMedia.id);
+      if (!request.article) debugLog(this, 'prepareTrackingData no article for', request.itemMedia.id);
       record.properties = { ...read.piano(request.article) };
     } else if (request.itemTeaser) {
       request.article = request.itemTeaser;
@@ -216,15 +217,11 @@ export class TrackerServiceService {
     try {
       return await Promise.race([this.articles.getArticleView({ url, id, force: true }), timeout]);
     } catch (error) {
-      this.log('prepareTrackingData article failed', id, error);
+      debugLog(this, 'prepareTrackingData article failed', id, error);
       return undefined;
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { Environment, MarbleBag, ModalService } from '@qel/core';
+import { debugLog, Environment, MarbleBag, ModalService } from '@qel/core';
 import type { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { RegisteredUserCheck } from './registered-user-check';
@@ -39,7 +39,7 @@ export abstract class MarbleBagButton {
   protected async openModal(request: MarbleBagModalRequest, event?: Event): Promise<boolean> {
     event?.stopPropagation();
     if (!(await this.guard.canActivate())) {
-      this.log('openModal refused', request.modalId);
+      debugLog(this, 'openModal refused', request.modalId);
       return false;
     }
     try {
@@ -58,12 +58,8 @@ export abstract class MarbleBagButton {
       await modal.onDidDismiss();
       return true;
     } catch (error) {
-      this.log('openModal failed', request.modalId, error);
+      debugLog(this, 'openModal failed', request.modalId, error);
       return false;
     }
-  }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { Article, Environment, hostClasses, IndexGroup, MarbleBag, TeaserItem } from '@qel/core';
+import { Article, debugLog, Environment, hostClasses, IndexGroup, MarbleBag, TeaserItem } from '@qel/core';
 import { MarbleBagComponent } from '../marble-bag-view/marble-bag.component';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 
@@ -55,11 +55,7 @@ export class ContentPollComponent implements OnInit {
     try {
       this.marbleBag.set(await this.marbleBags.getFirst(this.item?.marbleBagIds));
     } catch (error) {
-      this.log('initMarbleBag failed', error);
+      debugLog(this, 'initMarbleBag failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { Environment, hostClasses, MarbleBag } from '@qel/core';
+import { debugLog, Environment, hostClasses, MarbleBag } from '@qel/core';
 import { TopBarComponent } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 
@@ -51,11 +51,7 @@ export class MarbleBagModalPage implements OnInit {
     try {
       this.bag.set(await this.marbleBags.getFirst(this.id));
     } catch (error) {
-      this.log('ngOnInit failed', error);
+      debugLog(this, 'ngOnInit failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { MarbleBag, MarbleBagAccessService } from '@qel/core';
+import { debugLog, MarbleBag, MarbleBagAccessService } from '@qel/core';
 
 /** Reads the stored marble bags that teasers, slides and content elements name by id. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,7 @@ export class MarbleBagService {
     const bags = await Promise.all(
       wanted.map((id) =>
         this.access.get(id).catch((error: unknown) => {
-          this.log('getAllByMarbleBagIds read failed', id, error);
+          debugLog(this, 'getAllByMarbleBagIds read failed', id, error);
           return undefined;
         }),
       ),
@@ -30,9 +30,5 @@ export class MarbleBagService {
   /** The first stored bag of the ids, or no value. */
   async getFirst(ids?: string | readonly unknown[] | null): Promise<MarbleBag | undefined> {
     return (await this.getAllByMarbleBagIds(ids))[0];
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

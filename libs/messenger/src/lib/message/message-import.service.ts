@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ArticleAccessService, Helper, ImportService } from '@qel/core';
+import { ArticleAccessService, debugLog, Helper, ImportService } from '@qel/core';
 import { PeltoUserId, UserService } from '@qel/account';
 import { filter, firstValueFrom, Subscription } from 'rxjs';
 
@@ -43,7 +43,7 @@ export class MessageImportService extends ImportService {
     if (template === undefined) return;
     const id = await firstValueFrom(this.user.peltoUserIdSubject.pipe(filter((value) => UserService.isUserId(value))));
     this.jobConfig.url = template.replaceAll('{USERID}', encodeURIComponent(String(id)));
-    this.log('prepareUserUrl');
+    debugLog(this, 'prepareUserUrl');
     this.startScheduler();
     this.isInitialized = true;
   }
@@ -60,7 +60,7 @@ export class MessageImportService extends ImportService {
       void this.prepareUserUrl();
       return;
     }
-    this.log('followUserId stop');
+    debugLog(this, 'followUserId stop');
     this.stopScheduler();
     this.jobConfig.url = '';
   }
@@ -72,7 +72,7 @@ export class MessageImportService extends ImportService {
       if (!history) return undefined;
       return Helper.getJsonUrl(history.u);
     } catch (error) {
-      this.log('historyAddress failed', error);
+      debugLog(this, 'historyAddress failed', error);
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { PushService } from '@qel/push';
 import { filter, Subscription } from 'rxjs';
 import { MessageAccessService } from './message-access.service';
+import { debugLog } from '@qel/core';
 
 /** The messenger's entry for the screens; here: the chat is emptied when the user withdraws push. */
 @Injectable({ providedIn: 'root' })
@@ -26,13 +27,9 @@ export class MessageService implements OnDestroy {
   private async deleteAllMessages(): Promise<void> {
     try {
       await this.messages.deleteAll();
-      this.log('deleteAllMessages');
+      debugLog(this, 'deleteAllMessages');
     } catch (error) {
       console.error(`${this.TAG} deleteAllMessages failed`, error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Environment, Helper, ImportService } from '@qel/core';
+import { debugLog, Environment, Helper, ImportService } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import { LivePlaylistDocument, Song, SONG_ROLE_LISTS, SongPerson, SongRoleList } from './song';
 
@@ -55,7 +55,7 @@ export class LivePlaylistImportService extends ImportService<LivePlaylistDocumen
     this.data = document;
     this.liveData = document;
     this.dataSubject.next(this.parseLiveDataJson(document));
-    this.log('import', document.last_modified);
+    debugLog(this, 'import', document.last_modified);
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Environment, Helper, ImportService } from '@qel/core';
+import { debugLog, Environment, Helper, ImportService } from '@qel/core';
 import { ReplaySubject } from 'rxjs';
 import { LiveShowDocument, Show } from './show';
 
@@ -45,7 +45,7 @@ export class LiveShowImportService extends ImportService<LiveShowDocument> {
     this.data = document;
     this.liveData = document;
     this.dataSubject.next(this.parseLiveDataJson(document));
-    this.log('import', document.last_modified);
+    debugLog(this, 'import', document.last_modified);
     return true;
   }
 

@@ -1,5 +1,6 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import {
+  debugLog,
   Environment,
   Helper,
   HttpHandlerService,
@@ -110,7 +111,7 @@ export class PlaylistService implements OnDestroy {
       if (diff > 0 && (wait === undefined || diff < wait)) wait = diff;
     }
     if (wait === undefined) return;
-    this.log('prepareForNextSong', wait);
+    debugLog(this, 'prepareForNextSong', wait);
     this.setSongTimer(wait, () => this.updateCurrentSongHandler(this.liveData));
   }
 
@@ -135,7 +136,7 @@ export class PlaylistService implements OnDestroy {
     try {
       document = await this.http.get<DayPlaylistDocument>(url);
     } catch (error) {
-      this.log('getDay failed', error);
+      debugLog(this, 'getDay failed', error);
       throw 'no data';
     }
     if (!document || !Array.isArray(document.content)) throw 'no data';
@@ -188,7 +189,7 @@ export class PlaylistService implements OnDestroy {
       const row = await this.systemConfig.get(COVER_TEMPLATE_KEY);
       return typeof row?.value === 'string' ? row.value : undefined;
     } catch (error) {
-      this.log('readCoverUrlTemplate failed', error);
+      debugLog(this, 'readCoverUrlTemplate failed', error);
       return undefined;
     }
   }
@@ -205,9 +206,5 @@ export class PlaylistService implements OnDestroy {
   private clearSongTimer(): void {
     if (this.songTimer !== undefined) clearTimeout(this.songTimer);
     this.songTimer = undefined;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

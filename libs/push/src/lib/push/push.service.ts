@@ -2,19 +2,21 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import {
   AppSettingAccessService,
   AppSettingImportService,
+  debugLog,
   Environment,
+  failureOf,
   Helper,
   HttpHandlerService,
   NativePlatformService,
   PushNotificationsService,
   PushUserData,
+  redact,
   RouterService,
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { DeviceRegistration, DeviceUpdate, emptyPushMessage, PushMessage } from './push-message';
-import { failureOf, redact } from './redact';
 import { isUserId, PeltoUserId } from './user-id';
 
 /** How long the push start waits before it looks again for the push service's settings. */
@@ -85,14 +87,14 @@ export class PushService implements OnDestroy {
   async initVumPush(): Promise<void> {
     if (!this.plugin.isAvailable()) return;
     if (this.withdrawn) {
-      this.log('initVumPush withdrawn');
+      debugLog(this, 'initVumPush withdrawn');
       return;
     }
     this.initPushCalled = true;
     try {
       const [url, appId] = await Promise.all([this.configText('vumPushUrl'), this.configText('vumPushAppId')]);
       if (!url || !appId) {
-        this.log('initVumPush settings missing');
+        debugLog(this, 'initVumPush settings missing');
         this.retryLater();
         return;
       }
@@ -102,11 +104,11 @@ export class PushService implements OnDestroy {
       let permission = await this.plugin.checkPermission();
       if (permission === 'prompt' || permission === 'prompt-with-rationale')
         permission = await this.plugin.requestPermission();
-      this.log('initVumPush permission', permission);
+      debugLog(this, 'initVumPush permission', permission);
       if (permission === 'granted') await this.plugin.register();
       else await this.initPermissionAlertHandling();
     } catch (error) {
-      this.log('initVumPush failed', failureOf(error));
+      debugLog(this, 'initVumPush failed', failureOf(error));
     }
   }
 
@@ -138,9 +140,9 @@ export class PushService implements OnDestroy {
     // No setting: the empty text; a setting without value: no member at all.
     if (!row) registration.externalDeviceID = '';
     else if (userId !== undefined && userId !== null) registration.externalDeviceID = String(userId);
-    this.log('registerDevice', redact(token), redact(registration.externalDeviceID));
+    debugLog(this, 'registerDevice', redact(token), redact(registration.externalDeviceID));
     await this.sendApiRequest(this.registrationRoute, registration);
-    this.log('registerDevice accepted');
+    debugLog(this, 'registerDevice accepted');
     if (isUserId(userId)) void this.updateUserToken(token, userId);
   }
 
@@ -156,9 +158,9 @@ export class PushService implements OnDestroy {
     const update: DeviceUpdate = { deviceToken: this.pushToken, newExternalDeviceID: userId };
     try {
       await this.sendApiRequest(this.updateDeviceRoute, update, 'PUT');
-      this.log('setExternalId accepted');
+      debugLog(this, 'setExternalId accepted');
     } catch (error) {
-      this.log('setExternalId failed', failureOf(error));
+      debugLog(this, 'setExternalId failed', failureOf(error));
     }
   }
 
@@ -170,12 +172,12 @@ export class PushService implements OnDestroy {
       await this.plugin.unregister();
       await this.plugin.removeAllListeners();
     } catch (error) {
-      this.log('destroyPush plugin failed', failureOf(error));
+      debugLog(this, 'destroyPush plugin failed', failureOf(error));
     }
     try {
       await this.saveVumPushToken(undefined);
     } catch (error) {
-      this.log('destroyPush token not cleared', failureOf(error));
+      debugLog(this, 'destroyPush token not cleared', failureOf(error));
     }
     this.setPushToken(undefined);
     this.destroyPushSubject.next(true);
@@ -189,7 +191,7 @@ export class PushService implements OnDestroy {
       try {
         await this.plugin.removeAllListeners();
       } catch (error) {
-        this.log('reactivateVumPush remove failed', failureOf(error));
+        debugLog(this, 'reactivateVumPush remove failed', failureOf(error));
       }
     }
     this.listenerInitialized = false;
@@ -203,7 +205,7 @@ export class PushService implements OnDestroy {
 
   setPushToken(token: string | undefined): void {
     this.pushToken = token;
-    this.log('setPushToken', redact(token));
+    debugLog(this, 'setPushToken', redact(token));
     this.pushTokenSubject.next(token);
   }
 
@@ -212,19 +214,19 @@ export class PushService implements OnDestroy {
   }
 
   handleNotification(body: string | undefined, data: unknown): void {
-    this.log('handleNotification');
+    debugLog(this, 'handleNotification');
     this.pushSubject.next({ message: body ?? '', userData: this.prepareUserData(data) });
   }
 
   /** Handled like a received one first, then routed, then published as opened. */
   async handleOpenedNotification(body: string | undefined, data: unknown): Promise<void> {
     const message: PushMessage = { message: body ?? '', userData: this.prepareUserData(data) };
-    this.log('handleOpenedNotification');
+    debugLog(this, 'handleOpenedNotification');
     this.pushSubject.next(message);
     try {
       await this.router.handlePushNotificationRouting(message.userData);
     } catch (error) {
-      this.log('handleOpenedNotification routing failed', failureOf(error));
+      debugLog(this, 'handleOpenedNotification routing failed', failureOf(error));
     }
     this.openedPushSubject.next(message);
   }
@@ -293,13 +295,13 @@ export class PushService implements OnDestroy {
       await this.registerDevice(token);
     } catch (error) {
       // Not registered: the token stays unknown to the app, and the next start registers it again.
-      this.log('registerDevice failed', failureOf(error));
+      debugLog(this, 'registerDevice failed', failureOf(error));
       return;
     }
     try {
       await this.saveVumPushToken(token);
     } catch (error) {
-      this.log('saveVumPushToken failed', failureOf(error));
+      debugLog(this, 'saveVumPushToken failed', failureOf(error));
     }
     this.setPushToken(token);
   }
@@ -310,9 +312,9 @@ export class PushService implements OnDestroy {
       if (!template) return;
       const withToken = Helper.getNormalizedAbsoluteUrl(template.replaceAll('{SALT}', encodeURIComponent(token)));
       await this.http.get(withToken.replaceAll('{userIdString}', encodeURIComponent(String(userId))));
-      this.log('updateUserToken answered');
+      debugLog(this, 'updateUserToken answered');
     } catch (error) {
-      this.log('updateUserToken failed', failureOf(error));
+      debugLog(this, 'updateUserToken failed', failureOf(error));
     }
   }
 
@@ -340,9 +342,5 @@ export class PushService implements OnDestroy {
     if (value === undefined || value === null || value === '' || typeof value === 'object' || value === 'NaN') return 0;
     const time = Number(value);
     return Number.isFinite(time) ? time : 0;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

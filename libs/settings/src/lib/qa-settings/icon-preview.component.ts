@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent, ToastController } from '@ionic/angular/standalone';
-import { ClipboardService, Environment, Helper, hostClasses, IconTable } from '@qel/core';
+import { ClipboardService, debugLog, Environment, Helper, hostClasses, IconTable } from '@qel/core';
 import { IconComponent } from '@qel/ui';
 
 /** Nested tables of the icon table, which are no icons of their own. */
@@ -57,18 +57,14 @@ export class IconPreviewComponent implements OnInit, AfterViewInit {
     try {
       await this.clipboard.writeText(IconPreviewComponent.iconTag(name));
     } catch (error) {
-      this.log('copy failed', error);
+      debugLog(this, 'copy failed', error);
       return;
     }
     try {
       const toast = await this.toasts.create({ message: 'Copy to clipboard succesfully.', duration: 1500 });
       await toast.present();
     } catch (error) {
-      this.log('toast failed', error);
+      debugLog(this, 'toast failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
-import { Environment, hostClasses, ModalBaseComponent, ModalService } from '@qel/core';
+import { debugLog, Environment, hostClasses, ModalBaseComponent, ModalService } from '@qel/core';
 import { SliderService } from '@qel/teaser';
 import { ButtonComponent, TopBarComponent } from '@qel/ui';
 import { IconPreviewComponent } from './icon-preview.component';
@@ -32,7 +32,7 @@ export class QaSettingsPage {
   setStoryAutoSlide(disabled: boolean): void {
     this.disableStoryAutoSlide.set(disabled);
     this.slider.disableAutoSlide = disabled;
-    this.log('setStoryAutoSlide', disabled);
+    debugLog(this, 'setStoryAutoSlide', disabled);
   }
 
   /** Resolves once the preview has been closed. */
@@ -48,11 +48,7 @@ export class QaSettingsPage {
       await modal.present();
       await modal.onDidDismiss();
     } catch (error) {
-      this.log('previewIcons failed', error);
+      debugLog(this, 'previewIcons failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

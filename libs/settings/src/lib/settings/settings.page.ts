@@ -24,10 +24,11 @@ import { PrivacyPolicyService, PushConsentService, UserService } from '@qel/acco
 import { PodcastService } from '@qel/audio';
 import {
   AppSettingAccessService,
-  AppSettingKey,
   AppSettingImportService,
+  AppSettingKey,
   AppSettingRow,
   AppVersionService,
+  debugLog,
   DeviceInfoService,
   Environment,
   Helper,
@@ -125,7 +126,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
   private saved = false;
 
   ngOnInit(): void {
-    this.ready = this.start().catch((error: unknown) => this.log('start stopped', error));
+    this.ready = this.start().catch((error: unknown) => debugLog(this, 'start stopped', error));
   }
 
   ngAfterViewInit(): void {
@@ -159,7 +160,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
     const consent = this.privacyPolicyAccepted();
     if (await this.updateSetting('privacyPolicyAccepted', consent)) {
       if (consent) {
-        this.pushConsent.reactivatePush().catch((error: unknown) => this.log('reactivatePush failed', error));
+        this.pushConsent.reactivatePush().catch((error: unknown) => debugLog(this, 'reactivatePush failed', error));
       } else {
         // The user id goes first: the back end is told which user leaves while the id is still known.
         await this.user.removePeltoUserId();
@@ -182,7 +183,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
   async updateSetting(key: AppSettingKey, value: boolean | string): Promise<boolean> {
     if (((await this.settingsStore.getFlag(key)) === true) === value) return false;
     await this.settingsStore.setValue(key, value);
-    this.log('updateSetting', key);
+    debugLog(this, 'updateSetting', key);
     return true;
   }
 
@@ -192,7 +193,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
     try {
       await this.podcasts.removeAllPodcasts();
     } catch (error) {
-      this.log('removeAllPodcasts failed', error);
+      debugLog(this, 'removeAllPodcasts failed', error);
     }
   }
 
@@ -205,9 +206,9 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
 
   private leave(): void {
     this.saved = true;
-    this.saving = this.saveSettings().catch((error: unknown) => this.log('saveSettings stopped', error));
+    this.saving = this.saveSettings().catch((error: unknown) => debugLog(this, 'saveSettings stopped', error));
     if (this.platform.isNative())
-      this.keyboardBar.setVisible(false).catch((error: unknown) => this.log('keyboard bar', error));
+      this.keyboardBar.setVisible(false).catch((error: unknown) => debugLog(this, 'keyboard bar', error));
   }
 
   private async start(): Promise<void> {
@@ -245,7 +246,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
 
   private async initForm(): Promise<void> {
     if (this.platform.isNative())
-      await this.keyboardBar.setVisible(true).catch((error: unknown) => this.log('keyboard bar', error));
+      await this.keyboardBar.setVisible(true).catch((error: unknown) => debugLog(this, 'keyboard bar', error));
     const form = this.formService.getFlattenedGroups(PROFILE_FORM, SettingsPage.emptyForm());
     this.fillForm(form);
     this.flattenedForm = form;
@@ -266,12 +267,12 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
     try {
       this.platformName.set(await this.deviceInfo.getPlatform());
     } catch (error) {
-      this.log('getPlatform failed', error);
+      debugLog(this, 'getPlatform failed', error);
     }
     try {
       this.versionCode.set(await this.appVersion.getVersionCode());
     } catch (error) {
-      this.log('getVersionCode failed', error);
+      debugLog(this, 'getVersionCode failed', error);
     }
   }
 
@@ -308,9 +309,5 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
 
   private static emptyForm(): FlattenedForm {
     return { id: PROFILE_FORM_ID, action: '', reply: '', elements: [] };
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Slider } from './slider';
+import { debugLog } from '@qel/core';
 
 /**
  * The one registry of the stories carousels. Slides ask it to move on when their time is up; while
@@ -21,7 +22,7 @@ export class SliderService {
     const earlier = this.sliders.get(slider.id);
     if (earlier?.items && !slider.items) slider.items = earlier.items;
     this.sliders.set(slider.id, slider);
-    this.log('init', slider.id);
+    debugLog(this, 'init', slider.id);
   }
 
   slideNext(sliderId: string): void {
@@ -32,9 +33,5 @@ export class SliderService {
   slidePrev(sliderId: string): void {
     if (this.disableAutoSlide) return;
     this.sliders.get(sliderId)?.carouselInstance?.slidePrev(this.slideSpeed);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

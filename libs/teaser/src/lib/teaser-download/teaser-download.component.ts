@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BrowserService, Helper, TrackerServiceService, TrackingMethod, TypeOfClick } from '@qel/core';
+import { BrowserService, debugLog, Helper, TrackerServiceService, TrackingMethod, TypeOfClick } from '@qel/core';
 import { IconComponent, ImageComponent } from '@qel/ui';
 import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
 
@@ -34,7 +34,7 @@ export class TeaserDownloadComponent extends TeaserLinkComponent {
   override openRoute(): void {
     this.track();
     // The browser seam opens only https, http, tel and mailto; any other address is refused there.
-    this.browser.open(this.downloadUrl()).catch((error: unknown) => this.log('open refused', error));
+    this.browser.open(this.downloadUrl()).catch((error: unknown) => debugLog(this, 'open refused', error));
   }
 
   track(): void {

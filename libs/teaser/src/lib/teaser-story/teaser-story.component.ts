@@ -10,7 +10,7 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { AppTheme, Article, Environment, IndexGroup, MarbleBag, RouterService, TeaserItem } from '@qel/core';
+import { AppTheme, Article, debugLog, Environment, IndexGroup, MarbleBag, RouterService, TeaserItem } from '@qel/core';
 import {
   AudioChallengeButtonComponent,
   MarbleBagService,
@@ -132,7 +132,7 @@ export class TeaserStoryComponent implements TeaserView, OnInit, AfterViewInit {
     try {
       bags = await this.marbleBagService.getAllByMarbleBagIds(this.item?.marbleBagIds);
     } catch (error) {
-      this.log('initMarbleBag failed', error);
+      debugLog(this, 'initMarbleBag failed', error);
       return;
     }
     this.marbleBags = bags;
@@ -218,15 +218,11 @@ export class TeaserStoryComponent implements TeaserView, OnInit, AfterViewInit {
   /** The item through the router: article page, stories, modal or outside link, as its link says. */
   protected openItem(): void {
     if (!this.item) return;
-    this.router.openRoute(this.item, 'article').catch((error: unknown) => this.log('openRoute failed', error));
+    this.router.openRoute(this.item, 'article').catch((error: unknown) => debugLog(this, 'openRoute failed', error));
   }
 
   protected onKey(event: Event): void {
     event.preventDefault();
     this.openRoute();
-  }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { Article, ArticleService, Helper, IndexGroup, TeaserItem } from '@qel/core';
+import { Article, ArticleService, debugLog, Helper, IndexGroup, TeaserItem } from '@qel/core';
 import { componentFor } from '@qel/ui';
 import { firstValueFrom } from 'rxjs';
 import { TEASER_COMPONENTS } from './teaser-component-selection';
@@ -48,7 +48,7 @@ export class TeaserService {
     const merged: TeaserItem[] = [];
     for (const page of group.items ?? []) {
       if (!page || page.id === undefined || page.id === null || page.id === '') {
-        this.log('getFilterItems page without id');
+        debugLog(this, 'getFilterItems page without id');
         continue;
       }
       const view = await this.loadFilterPage(String(page.id), Helper.getJsonUrl(page.u));
@@ -68,7 +68,7 @@ export class TeaserService {
     for (const item of items) {
       const component = item ? this.getComponent(item, viewType) : undefined;
       if (component) elements.push({ component, item, indexgroup: group, article });
-      else this.log('prepareTeaser skipped', item?.type, viewType);
+      else debugLog(this, 'prepareTeaser skipped', item?.type, viewType);
     }
     return elements;
   }
@@ -120,19 +120,15 @@ export class TeaserService {
       .getArticleView({ url, id })
       .then((view) => view ?? firstValueFrom(this.articles.getArticleSubject(id)))
       .catch((error: unknown) => {
-        this.log('loadFilterPage failed', id, error);
+        debugLog(this, 'loadFilterPage failed', id, error);
         return undefined;
       });
     try {
       const view = await Promise.race([answer, bound]);
-      if (!view) this.log('loadFilterPage no answer', id);
+      if (!view) debugLog(this, 'loadFilterPage no answer', id);
       return view;
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

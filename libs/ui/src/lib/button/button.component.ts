@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, OnInit, signal } from '@angular/core';
-import { Environment, hostClasses } from '@qel/core';
+import { debugLog, Environment, hostClasses } from '@qel/core';
 import { IconComponent } from '../icon/icon.component';
 import { iconPath } from '../icon/icon-path';
 import { ButtonSize, ButtonVariant, IconSize, IconVariant, UiColor } from '../icon/ui-vocabulary';
@@ -73,7 +73,7 @@ export class ButtonComponent implements OnInit {
     // A filled button gets a white icon; every other look hands its own name to the icon.
     const derived: IconVariant = variant === 'default' || variant === 'vertical' ? 'button' : variant;
     this.look.set({ variant, size, iconVariant: this.iconVariant() || derived, iconSize: this.iconSize() || size });
-    this.log('init', variant, size, this.icon());
+    debugLog(this, 'init', variant, size, this.icon());
   }
 
   /** A finger rests on the button: show the pressed image of its icon, where there is one. */
@@ -91,9 +91,5 @@ export class ButtonComponent implements OnInit {
     if (!this.ariaLabel()) return;
     event.preventDefault();
     this.host.nativeElement.click();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

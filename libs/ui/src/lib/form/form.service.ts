@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/standalone';
 import {
   AppSettingAccessService,
   AppSettingRow,
+  debugLog,
   Environment,
   Helper,
   HttpHandlerService,
@@ -150,7 +151,7 @@ export class FormService {
       group.markAsPristine();
       return group;
     });
-    this.log('initFormGroups', form.elements.length);
+    debugLog(this, 'initFormGroups', form.elements.length);
     return groups;
   }
 
@@ -208,7 +209,8 @@ export class FormService {
         }
       }
     });
-    this.log(
+    debugLog(
+      this,
       'saveProfileData',
       rows.map((row) => row.id),
     );
@@ -241,7 +243,7 @@ export class FormService {
     const url = Helper.getJsonUrl(form.action);
     const data: Record<string, unknown> = groups ? { ...this.prepareFieldData(form, groups) } : {};
     if (Object.values(data).some((value) => value instanceof Blob && !SENDABLE_FILE_TYPES.includes(value.type))) {
-      this.log('submit refused', form.id, 'file');
+      debugLog(this, 'submit refused', form.id, 'file');
       throw 'file';
     }
     const config = this.env.config;
@@ -258,10 +260,10 @@ export class FormService {
       data[key] = value;
     }
 
-    this.log('submit', form.id, Object.keys(data));
+    debugLog(this, 'submit', form.id, Object.keys(data));
     const response = await this.http.post<unknown>(url, data);
     if (isRefusal(response)) {
-      this.log('submit refused by server', form.id);
+      debugLog(this, 'submit refused by server', form.id);
       void this.showErrorToast();
       return undefined;
     }
@@ -354,7 +356,7 @@ export class FormService {
       });
       await toast.present();
     } catch (error) {
-      this.log('showErrorToast failed', error);
+      debugLog(this, 'showErrorToast failed', error);
     }
   }
 
@@ -366,10 +368,6 @@ export class FormService {
       if (this.platform.isAndroid()) setTimeout(scroll, ANDROID_KEYBOARD_SETTLE_MS);
       else scroll();
     });
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
 

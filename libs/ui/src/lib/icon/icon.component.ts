@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
-import { Environment, hostClasses } from '@qel/core';
+import { debugLog, Environment, hostClasses } from '@qel/core';
 import { iconPath } from './icon-path';
 import { IconSize, IconVariant, PREPARING, UiColor } from './ui-vocabulary';
 
@@ -74,10 +74,6 @@ export class IconComponent implements OnInit {
 
   ngOnInit(): void {
     this.startVariant.set(this.variant() || 'default');
-    this.log('init', this.name(), this.source());
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+    debugLog(this, 'init', this.name(), this.source());
   }
 }

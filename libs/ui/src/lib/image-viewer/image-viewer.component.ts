@@ -14,7 +14,7 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { AppTheme, Environment, FileService, ModalService, NativePlatformService } from '@qel/core';
+import { AppTheme, debugLog, Environment, FileService, ModalService, NativePlatformService } from '@qel/core';
 import type { Swiper } from 'swiper/types';
 import { ButtonComponent } from '../button/button.component';
 import { IconComponent } from '../icon/icon.component';
@@ -100,7 +100,7 @@ export class ImageViewerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   close(): void {
-    this.modals.dismiss().catch((error: unknown) => this.log('close', error));
+    this.modals.dismiss().catch((error: unknown) => debugLog(this, 'close', error));
   }
 
   changeIndex(carousel: Pick<Swiper, 'activeIndex'>): void {
@@ -165,16 +165,12 @@ export class ImageViewerComponent implements OnInit, AfterViewInit, OnDestroy {
         activeIndexChange: (carousel) => this.changeIndex(carousel),
       },
     });
-    this.log('carousel', this.items().length);
+    debugLog(this, 'carousel', this.items().length);
   }
 
   /** The carousel measures the slides right after this returns, so they must be in the page by then. */
   private renderSlides(offset: number, from: number, items: ViewerItem[]): void {
     this.slides.set({ offset, from, items });
     if (!this.destroyed) this.changes.detectChanges();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

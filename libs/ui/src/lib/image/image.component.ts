@@ -13,7 +13,15 @@ import {
   signal,
 } from '@angular/core';
 import { IonImg, IonSkeletonText } from '@ionic/angular/standalone';
-import { A11yService, AppTheme, Environment, Helper, NativePlatformService, PhotoViewerService } from '@qel/core';
+import {
+  A11yService,
+  AppTheme,
+  debugLog,
+  Environment,
+  Helper,
+  NativePlatformService,
+  PhotoViewerService,
+} from '@qel/core';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { imageCaption, ImageRecord } from './image-record';
 import { LOCAL_IMAGE_URL_SCHEMES } from './image-url-schemes';
@@ -85,7 +93,7 @@ export class ImageComponent implements OnChanges, OnInit, AfterViewInit {
     } else if (!LOCAL_IMAGE_URL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
       image.u = `https://${url}`;
     }
-    this.log('initUrl', image.u);
+    debugLog(this, 'initUrl', image.u);
   }
 
   initImage(): void {
@@ -137,9 +145,5 @@ export class ImageComponent implements OnChanges, OnInit, AfterViewInit {
 
   protected loaded(): void {
     this.noAnimated.set(true);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

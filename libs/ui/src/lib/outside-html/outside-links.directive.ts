@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { BrowserService } from '@qel/core';
+import { BrowserService, debugLog } from '@qel/core';
 
 /**
  * For elements that show HTML from the content service: a tap on any link in it opens the address through
@@ -20,10 +20,6 @@ export class OutsideLinksDirective {
     event.preventDefault();
     // The address as written: a relative one would resolve to the app's own origin, so it is refused instead.
     const href = link.getAttribute('href') ?? '';
-    this.browser.open(href).catch((reason: unknown) => this.log('open refused', reason));
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+    this.browser.open(href).catch((reason: unknown) => debugLog(this, 'open refused', reason));
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { Environment, SharePluginService } from '@qel/core';
+import { debugLog, Environment, SharePluginService } from '@qel/core';
 import { ButtonComponent } from '../button/button.component';
 import { ButtonSize, ButtonVariant, UiColor } from '../icon/ui-vocabulary';
 import { ShareConfig } from './share-config';
@@ -44,11 +44,7 @@ export class ShareComponent {
       await this.sharePlugin.share(this.shareConfig());
     } catch (error: unknown) {
       // No share sheet, or the user closed it: nothing to tell, the button stays usable.
-      this.log('share', error);
+      debugLog(this, 'share', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButtons, IonHeader, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
-import { Environment, hostClasses, StatusBarService } from '@qel/core';
+import { debugLog, Environment, hostClasses, StatusBarService } from '@qel/core';
 import { ButtonComponent } from '../button/button.component';
 import { IconComponent } from '../icon/icon.component';
 import { OverlayPlayerStatus, TopBarStatus, TopBarVariant } from './overlay-player-status';
@@ -76,7 +76,7 @@ export class TopBarComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   ngOnInit(): void {
     this.overlayPlayerStatusCache = this.overlayPlayer.get();
-    this.log('init', this.overlayPlayerStatusCache);
+    debugLog(this, 'init', this.overlayPlayerStatusCache);
   }
 
   ngAfterViewInit(): void {
@@ -99,7 +99,7 @@ export class TopBarComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   /** Closes the topmost modal sheet; the tap must not also reach the sheet's own handler on the bar. */
   closeModal(event: Event): void {
     event.stopPropagation();
-    this.modals.dismiss().catch((error: unknown) => this.log('closeModal', error));
+    this.modals.dismiss().catch((error: unknown) => debugLog(this, 'closeModal', error));
   }
 
   /** Carries out the current status and tells the overlay, also when only another input changed. */
@@ -107,9 +107,5 @@ export class TopBarComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     const status = this.status();
     this.appliedStatus.set(status);
     this.overlayPlayer.setStatus(status);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Environment } from '@qel/core';
+import { debugLog, Environment } from '@qel/core';
 import { ButtonComponent } from '../button/button.component';
 import { UiScaleService } from './ui-scale.service';
 
@@ -30,11 +30,7 @@ export class UiScaleButtonComponent {
       await this.uiScale.toggle();
     } catch (error: unknown) {
       // The size on screen stays as it was.
-      this.log('toggle failed', error);
+      debugLog(this, 'toggle failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
 import { AppSettingRow, UiScaleSettingStore } from './ui-scale-setting-store';
+import { debugLog } from '@qel/core';
 
 /** Text size of article content: normal or large. */
 export type UiScale = 'm' | 'l';
@@ -26,7 +27,7 @@ export class UiScaleService {
   private reads = 0;
 
   constructor() {
-    this.update().catch((error: unknown) => this.log('update failed', error));
+    this.update().catch((error: unknown) => debugLog(this, 'update failed', error));
   }
 
   async update(): Promise<true> {
@@ -35,7 +36,7 @@ export class UiScaleService {
     if (read !== this.reads) return true;
     this.uiScale = row;
     const scale = this.scaleOf(row);
-    this.log('update', scale);
+    debugLog(this, 'update', scale);
     if (scale) this.statusSubject.next(scale);
     return true;
   }
@@ -52,9 +53,5 @@ export class UiScaleService {
   private scaleOf(row: AppSettingRow | undefined): UiScale | undefined {
     if (!row || row.value === 'm') return 'm';
     return row.value === 'l' ? 'l' : undefined;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

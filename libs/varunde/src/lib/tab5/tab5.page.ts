@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
-import { Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
+import { debugLog, Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
 import { IconComponent } from '@qel/ui';
 import { filter, Subscription } from 'rxjs';
 
@@ -91,14 +91,10 @@ export class Tab5Page implements OnDestroy {
 
   protected openRoute(event: Event, entry: TeaserItem): void {
     event.stopPropagation();
-    this.router.openRoute(entry).catch((reason: unknown) => this.log('openRoute refused', reason));
+    this.router.openRoute(entry).catch((reason: unknown) => debugLog(this, 'openRoute refused', reason));
   }
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
-import { Article, Environment, hostClasses, ModalService } from '@qel/core';
+import { Article, debugLog, Environment, hostClasses, ModalService } from '@qel/core';
 
 /**
  * The video of an article in a modal sheet over the page. A tap beside the video closes it. The player itself
@@ -60,10 +60,6 @@ export class VideoModalComponent implements AfterViewInit {
   }
 
   closeModal(): void {
-    void this.modals.dismiss().catch((error: unknown) => this.log('closeModal failed', error));
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
+    void this.modals.dismiss().catch((error: unknown) => debugLog(this, 'closeModal failed', error));
   }
 }

@@ -15,6 +15,7 @@ import { DOCUMENT } from '@angular/common';
 import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { IonSpinner, ToastController } from '@ionic/angular/standalone';
 import {
+  debugLog,
   Environment,
   FullScreenService,
   Helper,
@@ -151,10 +152,10 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
       if (doc.pictureInPictureElement) await doc.exitPictureInPicture();
       if (doc.fullscreenElement) await doc.exitFullscreen();
     } catch (error) {
-      this.log('togglePlay leave', error);
+      debugLog(this, 'togglePlay leave', error);
     }
     video.muted = false;
-    video.play()?.catch?.((error: unknown) => this.log('play failed', error));
+    video.play()?.catch?.((error: unknown) => debugLog(this, 'play failed', error));
     this.tracking.trackSubject.next({ method: TrackingMethod.Media, article: this.item() ?? undefined });
   }
 
@@ -188,7 +189,7 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
       if (this.error()) return;
       this.loading.set(true);
       if (video.webkitPresentationMode !== 'picture-in-picture') {
-        video.requestFullscreen?.()?.catch?.((error: unknown) => this.log('requestFullscreen failed', error));
+        video.requestFullscreen?.()?.catch?.((error: unknown) => debugLog(this, 'requestFullscreen failed', error));
         const format = this.item()?.format || 'landscape';
         this.fullScreen.enable(`${format}-primary` as OrientationLockType);
       }
@@ -227,11 +228,7 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
       });
       await toast.present();
     } catch (error) {
-      this.log('showError failed', error);
+      debugLog(this, 'showError failed', error);
     }
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { FullScreenService } from '@qel/core';
+import { debugLog, FullScreenService } from '@qel/core';
 import { VideoConfig } from './video-config';
 
 /** Formats used when a caller gives none: the first, "hi", fills the format placeholder. */
@@ -65,7 +65,7 @@ export class VideoService {
     }
     const template = config.urlTemplate?.value;
     if (typeof template !== 'string' || !template) {
-      this.log('initVideo without template', config.filename);
+      debugLog(this, 'initVideo without template', config.filename);
       return true;
     }
     video.src = this.prepareSophoraVideoUrl(config.filename ?? '', template, config.formats);
@@ -118,9 +118,5 @@ export class VideoService {
   exitFullscreen(video: HTMLVideoElement): void {
     if ((video as WebkitVideoElement).webkitPresentationMode !== 'picture-in-picture') video.pause();
     this.fullScreen.disable();
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

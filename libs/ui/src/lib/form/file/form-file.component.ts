@@ -4,6 +4,7 @@ import { ButtonComponent } from '../../button/button.component';
 import { FormElement } from '../form-element';
 import { SENDABLE_FILE_TYPES } from '../form.service';
 import { FormRadioComponent } from '../radio/form-radio.component';
+import { debugLog } from '@qel/core';
 
 /** Shown in the field when a choice can't be sent, so that nothing is silently left out of the answers. */
 export const FILE_REFUSED_MESSAGE =
@@ -46,7 +47,7 @@ export class FormFileComponent extends FormRadioComponent {
     element.files = refusal ? undefined : files[0];
     // The control took the input's own value; a refused choice must not count as filled.
     if (refusal) this.control(element, groupId)?.setValue('');
-    this.log('onChange', files.length, refusal ? 'refused' : 'kept');
+    debugLog(this, 'onChange', files.length, refusal ? 'refused' : 'kept');
   }
 
   protected inputClass(element: FormElement, groupId: number): string {

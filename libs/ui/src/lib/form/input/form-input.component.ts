@@ -121,8 +121,4 @@ export class FormInputComponent implements OnInit, AfterViewInit {
   protected maxLength(element: FormElement): number {
     return isLength(element.maxlength) ? element.maxlength : DEFAULT_MAX_LENGTH;
   }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
-  }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCheckbox, IonContent } from '@ionic/angular/standalone';
-import { Environment, HttpHandlerService } from '@qel/core';
+import { debugLog, Environment, HttpHandlerService } from '@qel/core';
 import { ButtonComponent } from '../../button/button.component';
 import { FormFieldComponent } from '../field/form-field.component';
 import { FlattenedForm, FormGroups, FormPageDocument, FormSubmitContext } from '../form-element';
@@ -61,7 +61,7 @@ export class FormQaPage implements OnInit {
       this.offerProfile.set(await this.formService.hasMatchingProfileFields(this.form));
       this.state.set(this.groups.length ? 'form' : 'missing');
     } catch (error) {
-      this.log('load failed', error);
+      debugLog(this, 'load failed', error);
       this.state.set('missing');
     }
   }
@@ -88,7 +88,7 @@ export class FormQaPage implements OnInit {
       // No value: the server refused it and the engine has said so.
       if (answer !== undefined) this.state.set('sent');
     } catch (error) {
-      this.log('send failed', error);
+      debugLog(this, 'send failed', error);
       this.failure.set(
         error === 'file'
           ? 'Eine gewählte Datei kann nicht gesendet werden.'
@@ -104,9 +104,5 @@ export class FormQaPage implements OnInit {
     const group = this.groups[this.pageIndex()];
     group?.markAllAsTouched();
     return !!group?.valid;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
