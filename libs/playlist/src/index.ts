@@ -1,5 +1,5 @@
-export * from './lib/playlist-page/playlist-page.page';
-export * from './lib/playlist-page/playlist-page.routes';
+export * from './lib/playlist/playlist.page';
+export * from './lib/playlist/playlist-page.routes';
 export * from './lib/live/song';
 export * from './lib/live/show';
 export * from './lib/live/live-playlist-import.service';

@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
-import { PlaylistPagePage } from './playlist-page.page';
+import { PlaylistPage } from './playlist.page';
 
 /** The playlist page, with and without an id; `children` are the modal routes that open over it. */
 export function playlistPageRoutes(children: Routes): Routes {
   return [
-    { path: '', component: PlaylistPagePage, children },
-    { path: ':id', component: PlaylistPagePage, children },
+    { path: '', component: PlaylistPage, children },
+    { path: ':id', component: PlaylistPage, children },
   ];
 }

@@ -14,8 +14,8 @@ import { TopBarComponent } from '@qel/ui';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, RouterOutlet, TopBarComponent],
 })
-export class PlaylistPagePage {
-  readonly TAG = 'PlaylistPagePage';
+export class PlaylistPage {
+  readonly TAG = 'PlaylistPage';
   debug = false;
 
   protected readonly title = 'Titelliste - Heute';
