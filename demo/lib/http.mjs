@@ -24,6 +24,7 @@ export const CONTENT_TYPES = {
   '.wav': 'audio/wav',
   '.aac': 'audio/aac',
   '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
   '.ics': 'text/calendar; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
