@@ -213,6 +213,9 @@ withDemo.describe('newsroom form', () => {
       const screen = new FormScreen(page);
       await screen.open(demo.url);
       await screen.fillRequired();
+      const knob = screen.field('qel-form-range .range-knob-handle');
+      await expect(knob).toHaveAttribute('aria-valuenow', '1');
+      await expect(knob).toHaveAttribute('aria-valuemin', '1');
 
       // Answered with {error: ...}: the engine's toast, and no thanks.
       await demo.failNextPost(200);
@@ -230,9 +233,10 @@ withDemo.describe('newsroom form', () => {
       await screen.button('Absenden').click();
       await expect(page.locator('.sent')).toBeVisible();
       const posts = await demo.posts();
-      expect(posts.map((post) => [post.body['vorname'], post.body['sendung'], post.body['gruss']])).toEqual(
-        Array(3).fill(['Ole', '3', 'Moin!']),
-      );
+      // The slider was left alone: it sends where its knob stood, its lower bound.
+      expect(
+        posts.map((post) => [post.body['vorname'], post.body['sendung'], post.body['gruss'], post.body['lautstaerke']]),
+      ).toEqual(Array(3).fill(['Ole', '3', 'Moin!', '1']));
     },
   );
 

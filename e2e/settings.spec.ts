@@ -81,6 +81,39 @@ test('keeps statistics switched off once the screen has been left, also after a 
   await expect(tracking).not.toBeChecked();
 });
 
+test('a settings screen kept in the tab shows "-" once the user has withdrawn', async ({ page }) => {
+  test.skip(QA_EDITION, 'stores the user through the hook of development builds');
+  const app = new AppShell(page);
+  await app.open('/tabs/tab1');
+  await expect.poll(() => page.evaluate(() => 'qelConfigDevHook' in window)).toBe(true);
+  await page.evaluate(async () => {
+    const hook = (
+      window as unknown as { qelConfigDevHook: { setAppSetting(id: string, value: unknown): Promise<true> } }
+    ).qelConfigDevHook;
+    await hook.setAppSetting('peltoUserId', '1001');
+    await hook.setAppSetting('privacyPolicyAccepted', true);
+  });
+  const settings = new SettingsScreen(page);
+  await settings.open();
+  await expect(settings.info('Id:')).toHaveText('1001');
+  await expect(settings.switch('Datenfreigabe')).toBeChecked();
+
+  // Withdrawn on the way to a page in the same tab: the screen stays in the tab's stack.
+  await settings.toggle('Datenfreigabe');
+  await expect(settings.switch('Datenfreigabe')).not.toBeChecked();
+  await page.evaluate(() =>
+    (
+      window as unknown as { qelRouterDevHook: { openRoute(item: object): Promise<string> } }
+    ).qelRouterDevHook.openRoute({ id: 'datenschutz', u: '/get/article/h|datenschutz-app.json' }),
+  );
+  await expect.poll(() => app.route()).toBe('#/tabs/tab1/article/datenschutz');
+  await expect.poll(() => storedSetting(page, 'peltoUserId')).toBeUndefined();
+
+  await page.goBack();
+  await expect.poll(() => app.route()).toBe('#/tabs/tab1/settings');
+  await expect(settings.info('Id:')).toHaveText('-');
+});
+
 test.describe('in the QA edition', () => {
   test.skip(!QA_EDITION, 'needs the QA build (E2E_EDITION=qa)');
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses } from '@qel/core';
+import { debugLog, Environment, hostClasses, failureOf } from '@qel/core';
 import { PushService } from '@qel/push';
 import { ButtonComponent } from '@qel/ui';
 import { filter, Subscription, take } from 'rxjs';
@@ -21,7 +21,7 @@ import { AlertService } from './alert.service';
 })
 export class AlertNotificationComponent implements OnDestroy {
   readonly TAG = 'AlertNotificationComponent';
-  debug = false;
+  debug = true;
 
   readonly env = inject(Environment);
   private readonly alertService = inject(AlertService);
@@ -54,7 +54,7 @@ export class AlertNotificationComponent implements OnDestroy {
     try {
       await this.alertService.notificationPermission();
     } catch (error) {
-      debugLog(this, 'showAlert failed', error);
+      debugLog(this, 'showAlert failed', failureOf(error));
     }
   }
 
@@ -74,7 +74,7 @@ export class AlertNotificationComponent implements OnDestroy {
         await this.pushConsent.startPush();
       }
     } catch (error) {
-      debugLog(this, 'dismissAlert failed', error);
+      debugLog(this, 'dismissAlert failed', failureOf(error));
     }
   }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { debugLog, ModalService } from '@qel/core';
+import { debugLog, ModalService, failureOf } from '@qel/core';
 import { PrivacyPolicyService } from '../privacy-policy/privacy-policy.service';
 import { PushConsentService } from '../push-consent/push-consent.service';
 import { RegistrationModalPage } from '../registration-modal/registration-modal.page';
@@ -14,7 +14,7 @@ import { UserService } from '../user/user.service';
 @Injectable({ providedIn: 'root' })
 export class RegisteredUserGuard {
   readonly TAG = 'RegisteredUserGuard';
-  debug = false;
+  debug = true;
 
   private readonly user = inject(UserService);
   private readonly privacyPolicy = inject(PrivacyPolicyService);
@@ -29,7 +29,7 @@ export class RegisteredUserGuard {
       debugLog(this, 'canActivate answer', allowed);
       return allowed;
     } catch (error) {
-      debugLog(this, 'canActivate failed', error);
+      debugLog(this, 'canActivate failed', failureOf(error));
       return false;
     }
   }
@@ -41,7 +41,9 @@ export class RegisteredUserGuard {
       if (!accepted) accepted = await this.privacyPolicy.check();
     } else if (!this.user.isRegistered) {
       // A PIN by push needs a push token.
-      await this.pushConsent.startPush().catch((error: unknown) => debugLog(this, 'startPush failed', error));
+      await this.pushConsent
+        .startPush()
+        .catch((error: unknown) => debugLog(this, 'startPush failed', failureOf(error)));
       await this.openRegistration();
       if (this.user.isRegistered) await this.privacyPolicy.check();
       accepted = this.privacyPolicy.isAccepted.privacyPolicy;

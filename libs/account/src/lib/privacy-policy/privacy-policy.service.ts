@@ -13,6 +13,7 @@ import {
   ModalService,
   SystemConfigAccessService,
   SystemConfigImportService,
+  failureOf,
 } from '@qel/core';
 import { filter, ReplaySubject, Subscription } from 'rxjs';
 import { acceptedSettingOf, POLICY_NAMES, PolicyEntry, PolicyName } from './privacy-policy';
@@ -25,7 +26,7 @@ import { acceptedSettingOf, POLICY_NAMES, PolicyEntry, PolicyName } from './priv
 @Injectable({ providedIn: 'root' })
 export class PrivacyPolicyService implements OnDestroy {
   readonly TAG = 'PrivacyPolicyService';
-  debug = false;
+  debug = true;
 
   private readonly appSettings = inject(AppSettingAccessService);
   private readonly appSettingImport = inject(AppSettingImportService);
@@ -56,7 +57,7 @@ export class PrivacyPolicyService implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
-    this.ready = this.init().catch((error: unknown) => debugLog(this, 'init failed', error));
+    this.ready = this.init().catch((error: unknown) => debugLog(this, 'init failed', failureOf(error)));
   }
 
   /** True at once when the stored flag is true; otherwise shows the policy and answers with the user's choice. */
@@ -97,7 +98,7 @@ export class PrivacyPolicyService implements OnDestroy {
     try {
       flag = await this.appSettings.getFlag(acceptedSettingOf(policy));
     } catch (error) {
-      debugLog(this, 'updateAcceptedStatus read failed', policy, error);
+      debugLog(this, 'updateAcceptedStatus read failed', policy, failureOf(error));
       return;
     }
     if (flag === undefined) return;
@@ -152,7 +153,7 @@ export class PrivacyPolicyService implements OnDestroy {
         await this.articles.getArticleView({ url: Helper.getJsonUrl(entry.u), id: entry.id, force: true });
       }
     } catch (error) {
-      debugLog(this, 'checkPolicy failed', policy, error);
+      debugLog(this, 'checkPolicy failed', policy, failureOf(error));
     }
   }
 
@@ -185,7 +186,7 @@ export class PrivacyPolicyService implements OnDestroy {
     try {
       await this.storeFlag(policy, false);
     } catch (error) {
-      debugLog(this, 'reset not stored', policy, error);
+      debugLog(this, 'reset not stored', policy, failureOf(error));
     }
     await this.updateAcceptedStatus(policy);
   }

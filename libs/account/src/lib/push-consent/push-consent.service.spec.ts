@@ -67,6 +67,22 @@ describe('PushConsentService', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('registers again in the same run once the consent is given again in the consent modal', async () => {
+    const service = start();
+    await service.startPush();
+    settings.rows.set('privacyPolicyAccepted', 'false');
+    await service.withdrawPush();
+    await service.startPush();
+
+    settings.rows.set('privacyPolicyAccepted', 'true');
+    await service.startPush();
+    await start().startPush();
+
+    // The push service refuses initPush after a withdrawal in its run; only a reactivation starts it again.
+    expect(calls).toEqual(['initPush', 'destroyPush', 'reactivateVumPush', 'initPush']);
+    expect(settings.rows.get('pushWithdrawn')).toBe('false');
+  });
+
   it("leaves push registered when the withdrawal can't be stored, and starts nothing on unreadable settings", async () => {
     settings.failWrites = 'db';
     await expect(start().withdrawPush()).rejects.toBe('db');

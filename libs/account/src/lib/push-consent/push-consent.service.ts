@@ -16,12 +16,28 @@ export class PushConsentService {
 
   private readonly appSettings = inject(AppSettingAccessService);
   private readonly push = inject(PushService);
+  /** This run's push service was withdrawn and not reactivated since. */
+  private withdrawnInThisRun = false;
 
-  /** The push start of the app and of the registered-user guard; nothing while push is withdrawn. */
+  /**
+   * The push start of the app and of the registered-user guard; nothing while push is withdrawn. Consent given
+   * again since a withdrawal (the consent modal gives it without touching push) ends the withdrawal; in the run
+   * that withdrew, the push service must be reactivated, since it refuses to start again on its own.
+   */
   async startPush(): Promise<void> {
-    if (await this.isWithdrawn()) {
+    const state = await this.withdrawal();
+    if (state === 'withdrawn') {
       debugLog(this, 'startPush withdrawn');
       return;
+    }
+    if (state === 'consented again') {
+      await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, false);
+      if (this.withdrawnInThisRun) {
+        this.withdrawnInThisRun = false;
+        await this.push.reactivateVumPush();
+        debugLog(this, 'startPush reactivated');
+        return;
+      }
     }
     await this.push.initPush();
   }
@@ -29,31 +45,38 @@ export class PushConsentService {
   /** Keeps the withdrawal first, so that a failure leaves push as it was rather than half withdrawn. */
   async withdrawPush(): Promise<void> {
     await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, true);
+    this.withdrawnInThisRun = true;
     await this.push.destroyPush();
     debugLog(this, 'withdrawPush');
   }
 
   async reactivatePush(): Promise<void> {
     await this.appSettings.setValue(PUSH_WITHDRAWN_SETTING, false);
+    this.withdrawnInThisRun = false;
     await this.push.reactivateVumPush();
     debugLog(this, 'reactivatePush');
   }
 
+  /** Withdrawn, unless the consent is stored as given again. */
+  async isWithdrawn(): Promise<boolean> {
+    return (await this.withdrawal()) === 'withdrawn';
+  }
+
   /**
-   * Withdrawn, unless the consent is stored as given again (the consent modal gives it without touching push).
    * Settings that can't be read count as withdrawn: a run without push is better than registering against the
    * user's choice; the next start reads again.
    */
-  async isWithdrawn(): Promise<boolean> {
+  private async withdrawal(): Promise<'none' | 'withdrawn' | 'consented again'> {
     try {
       const [withdrawn, consent] = await Promise.all([
         this.appSettings.getFlag(PUSH_WITHDRAWN_SETTING),
         this.appSettings.getFlag('privacyPolicyAccepted'),
       ]);
-      return withdrawn === true && consent !== true;
+      if (withdrawn !== true) return 'none';
+      return consent === true ? 'consented again' : 'withdrawn';
     } catch (error) {
       debugLog(this, 'isWithdrawn read failed', error);
-      return true;
+      return 'withdrawn';
     }
   }
 }

@@ -163,6 +163,25 @@ describe('UserService', () => {
       expect(http.gets).toHaveLength(1);
       expect(settings.rows.get('peltoUserId')).toBe('1001');
     });
+
+    it.each<[string, (service: UserService) => Promise<void>]>([
+      ['giving up the id', (service) => service.removePeltoUserId()],
+      ['withdrawing push', async () => push.destroyPushSubject.next(true)],
+    ])('sends one unregister request per registration when %s', async (_name, withdraw) => {
+      const { service } = await registeredAs('1001');
+      service.pushToken = 'tok';
+      const bye = () => http.gets.filter((call) => call.url.startsWith('https://auth.example/bye'));
+      http.reply = async () => ({ status: 'ok' });
+
+      await withdraw(service);
+      await vi.waitFor(() => expect(bye()).toHaveLength(1));
+      http.reply = async () => ({ user_id: '1001', user_name: 'Jana', registered: 1_700_000_000 });
+      await service.authenticate('ABC123');
+      http.reply = async () => ({ status: 'ok' });
+      await withdraw(service);
+
+      await vi.waitFor(() => expect(bye()).toHaveLength(2));
+    });
   });
 
   describe('register', () => {

@@ -53,7 +53,7 @@ export class UserService implements OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private published = false;
-  /** The id an unregister request was last sent for, so that one withdrawal sends it once. */
+  /** The id an unregister request was sent for since it was last published, so one withdrawal sends it once. */
   private unregisteredId?: PeltoUserId;
 
   constructor() {
@@ -222,7 +222,11 @@ export class UserService implements OnDestroy {
 
   private publish(id: PeltoUserId): void {
     this.published = true;
-    if (isUserId(id)) this.peltoUserId = id;
+    if (isUserId(id)) {
+      this.peltoUserId = id;
+      // A registration (again, perhaps with the same id) makes its own withdrawal to be sent.
+      this.unregisteredId = undefined;
+    }
     debugLog(this, 'publish', isUserId(id) ? 'registered' : 'not registered');
     this.peltoUserIdSubject.next(id);
   }

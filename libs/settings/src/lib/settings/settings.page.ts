@@ -216,9 +216,8 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
     await this.getSaluationSettings();
     await this.initForm();
     this.subscriptions.add(
-      this.user.peltoUserIdSubject.subscribe((id) => {
-        if (UserService.isUserId(id)) this.peltoUserId.set(String(id));
-      }),
+      // A screen kept in the tab's stack must not show the id of a user who has withdrawn since.
+      this.user.peltoUserIdSubject.subscribe((id) => this.peltoUserId.set(UserService.isUserId(id) ? String(id) : '-')),
     );
     await this.readDeviceInfo();
     this.monitorChanges();

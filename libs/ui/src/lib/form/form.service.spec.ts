@@ -322,6 +322,19 @@ describe('FormService', () => {
     });
   });
 
+  it.each<[string, Partial<FormElement>, string]>([
+    ['the lower bound without a preset', { min: 3, max: 10 }, '3'],
+    ['the preset within the bounds', { min: 3, max: 10, value: 5 }, '5'],
+    ['a preset above the bounds held at the upper one', { min: 3, max: 10, value: '20' }, '10'],
+    ['a preset below the bounds held at the lower one', { min: 3, max: 10, value: -4 }, '3'],
+    ['a preset that is no number replaced by the lower bound', { min: 2, max: 8, value: 'viel' }, '2'],
+    ["the slider's own lower bound without any", {}, '0'],
+  ])('an untouched range field sends %s', async (_name, range, sent) => {
+    const { service } = setUp();
+    const { form, groups } = await build(service, [{ type: 'range', name: 'laut', ...range }]);
+    expect(service.prepareFieldData(form, groups)).toEqual({ laut: sent });
+  });
+
   describe('submission', () => {
     async function answered(setup: FormTestSetup = {}) {
       const env = setUp(setup);

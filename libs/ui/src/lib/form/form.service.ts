@@ -26,6 +26,7 @@ import {
 } from './form-element';
 import { checkboxListValidator, fieldValidators } from './form-validators';
 import { KeyboardEventsService } from './keyboard/keyboard-events.service';
+import { rangeStart } from './range/range-bounds';
 import { FormUserIdSource } from './user-id/form-user-id-source';
 
 const SINGLE_TYPES: readonly string[] = [
@@ -293,7 +294,11 @@ export class FormService {
       // A matching profile value wins over the field's own preset.
       if (options.value !== '') field.value = options.value.trim();
     }
-    if (field.value !== undefined && field.value !== null && field.value !== '') control.setValue(field.value);
+    if (field.type === 'range') {
+      control.setValue(rangeStart(field, field.value));
+    } else if (field.value !== undefined && field.value !== null && field.value !== '') {
+      control.setValue(field.value);
+    }
     return control;
   }
 

@@ -42,7 +42,6 @@ describe('FormFieldComponent and the field frame', () => {
     [{ type: 'time', name: 'f', required: true }, 'Bitte wählen Sie eine Uhrzeit!'],
     [{ type: 'file_upload', name: 'f', required: true }, 'Bitte wählen Sie eine Datei!'],
     [{ type: 'color', name: 'f', required: true }, 'Bitte wählen Sie eine Farbe aus!'],
-    [{ type: 'range', name: 'f', required: true }, 'Treffen Sie Ihre Auswahl!'],
     [{ type: 'select', name: 'f', required: true, options }, 'Treffen Sie Ihre Auswahl!'],
   ])('shows %o in error colours at once and %o once touched', async (field, message) => {
     const { host, groups, settle } = await renderFormField(FormFieldComponent, field);
@@ -52,6 +51,21 @@ describe('FormFieldComponent and the field frame', () => {
     groups[0].markAllAsTouched();
     await settle();
     expect(host.querySelector('.error-message')?.textContent?.trim()).toBe(message);
+  });
+
+  it('counts a required range field as answered where its knob stands', async () => {
+    const { host, control, groups, settle } = await renderFormField(FormFieldComponent, {
+      type: 'range',
+      name: 'f',
+      required: true,
+      min: 2,
+      max: 8,
+    });
+    groups[0].markAllAsTouched();
+    await settle();
+    expect(control.value).toBe(2);
+    expect(host.querySelector('.group')?.classList).not.toContain('error');
+    expect(host.querySelector('.error-message')).toBeNull();
   });
 
   it('leaves the error colours as soon as the field turns valid', async () => {

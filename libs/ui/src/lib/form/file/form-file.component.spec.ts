@@ -1,6 +1,6 @@
 import { FormElement } from '../form-element';
 import { renderFormField } from '../testing/render-form-field';
-import { FILE_REFUSED_MESSAGE, FormFileComponent, ONE_FILE_MESSAGE } from './form-file.component';
+import { FILE_REFUSED_MESSAGE, FormFileComponent } from './form-file.component';
 
 const jpeg = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 
@@ -42,7 +42,21 @@ describe('FormFileComponent', () => {
     ],
     ['a PNG picture', [], undefined, FILE_REFUSED_MESSAGE, [new File(['png'], 'bild.png', { type: 'image/png' })]],
     ['a PDF', [], undefined, FILE_REFUSED_MESSAGE, [new File(['pdf'], 'brief.pdf', { type: 'application/pdf' })]],
-    ['three photos', [], undefined, ONE_FILE_MESSAGE, [jpeg('a.jpg'), jpeg('b.jpg'), jpeg('c.jpg')]],
+    ['three photos', ['a.jpg', 'b.jpg', 'c.jpg'], 'a.jpg', undefined, [jpeg('a.jpg'), jpeg('b.jpg'), jpeg('c.jpg')]],
+    [
+      'a photo and then a PDF',
+      ['a.jpg', 'brief.pdf'],
+      'a.jpg',
+      undefined,
+      [jpeg('a.jpg'), new File(['pdf'], 'brief.pdf', { type: 'application/pdf' })],
+    ],
+    [
+      'a PDF and then a photo',
+      [],
+      undefined,
+      FILE_REFUSED_MESSAGE,
+      [new File(['pdf'], 'brief.pdf', { type: 'application/pdf' }), jpeg('a.jpg')],
+    ],
   ])('on choosing %s lists %o, keeps %o and says %o', async (_case, listed, kept, said, files) => {
     const { choose, names, element, control, message, host } = await render();
     await choose(...files);
@@ -95,9 +109,9 @@ describe('FormFileComponent', () => {
     expect(() => fixture.componentInstance.selectFile(new MouseEvent('click'), element, 0)).not.toThrow();
   });
 
-  it('hands the accepted types to the chooser and never lets it pick several files', async () => {
-    const { input } = await render({ accept: 'image/jpeg', multiple: true });
+  it.each([true, false])('hands the accepted types and multiple %s to the chooser', async (multiple) => {
+    const { input } = await render({ accept: 'image/jpeg', multiple });
     expect(input?.accept).toBe('image/jpeg');
-    expect(input?.multiple).toBe(false);
+    expect(input?.multiple).toBe(multiple);
   });
 });

@@ -9,11 +9,11 @@ import { debugLog } from '@qel/core';
 /** Shown in the field when a choice can't be sent, so that nothing is silently left out of the answers. */
 export const FILE_REFUSED_MESSAGE =
   'Diese Datei kann nicht gesendet werden. Bitte wählen Sie ein Foto (JPEG) oder eine Tonaufnahme (AAC).';
-export const ONE_FILE_MESSAGE = 'Bitte wählen Sie nur eine Datei aus.';
 
 /**
- * A button "Auswählen" that opens the system's file chooser through an invisible file input, and the name of
- * the chosen file. Only a file the post can carry is kept on the field; any other choice is refused at once.
+ * A button "Auswählen" that opens the system's file chooser through an invisible file input, and the names of
+ * the chosen files. The post carries one file per field: the first one is kept, when the post can carry it; a
+ * first file of any other type is refused at once.
  */
 @Component({
   selector: 'qel-form-file',
@@ -39,8 +39,7 @@ export class FormFileComponent extends FormRadioComponent {
   onChange(element: FormElement, groupId: number): void {
     const input = this.fileInput(element, groupId);
     const files = input?.files ? [...input.files] : [];
-    const refusal =
-      files.length > 1 ? ONE_FILE_MESSAGE : files.some((file) => !isSendable(file)) ? FILE_REFUSED_MESSAGE : '';
+    const refusal = files.length && !isSendable(files[0]) ? FILE_REFUSED_MESSAGE : '';
     this.refusal.set(refusal);
     this.fileNames = refusal ? [] : files.map((file) => file.name);
     if (!element.name) return;

@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonRange } from '@ionic/angular/standalone';
 import { FormElement } from '../form-element';
 import { FormRadioComponent } from '../radio/form-radio.component';
+import { rangeBound, rangeBounds } from './range-bounds';
 
 /** A slider with a pin that shows the value while dragged, and its bounds written below it. */
 @Component({
@@ -15,14 +16,10 @@ import { FormRadioComponent } from '../radio/form-radio.component';
 export class FormRangeComponent extends FormRadioComponent {
   override readonly TAG: string = 'FormRangeComponent';
 
-  /** A bound as the slider takes it; none when the field gives none, so the slider keeps its own. */
-  protected bound(value: FormElement['min']): number | undefined {
-    const number = Number(value);
-    return value === undefined || value === '' || !Number.isFinite(number) ? undefined : number;
-  }
+  protected readonly bounds = rangeBounds;
 
   /** The line of bounds shows only when both are set, neither empty nor zero. */
   protected hasBounds(element: FormElement): boolean {
-    return !!this.bound(element.min) && !!this.bound(element.max);
+    return !!rangeBound(element.min) && !!rangeBound(element.max);
   }
 }
