@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppShell } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 test.describe('app shell', () => {
   test('opens on the first tab with the theme, language, title and mini player in place', async ({ page }) => {
@@ -19,6 +20,7 @@ test.describe('app shell', () => {
       () => document.querySelector('ion-app > ion-router-outlet')?.nextElementSibling?.tagName,
     );
     expect(next).toBe('QEL-OVERLAY-PLAYER');
+    await expectAccessible(page);
   });
 
   test('switches between the five tabs', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const FORM_PATH = '/forms/wunschkonzert';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
@@ -139,6 +140,9 @@ withDemo.describe('newsroom form', () => {
     async ({ page, demo }) => {
       const screen = new FormScreen(page);
       await screen.open(demo.url);
+      // The toolkit's calendar draws its own day grid (a selected day's aria-selected on a button, its month
+      // toggle named apart from its text); everything of ours is checked.
+      await expectAccessible(page, { exclude: ['ion-datetime'] });
 
       // An empty required field keeps the user on the page and says why.
       await screen.button('Weiter').click();

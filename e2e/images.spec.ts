@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 /** The QA page of content images and the viewer it opens. */
 class ImagesPage {
@@ -107,6 +108,7 @@ test.describe('Images', () => {
     await expect(images.title).toHaveText('1 of 1');
     await expect(images.activePicture).toHaveAttribute('src', /moor_v-original\.jpg$/);
     await expect(images.captions.first()).toHaveText('© QEL Brakenmoor Foto: Jana Moorkamp');
+    await expectAccessible(page);
 
     await images.close();
     await expect(images.lead).toBeVisible();

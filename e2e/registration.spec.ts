@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 /** What a development build exposes as `window.qelRegistrationDevHook` (see libs/account). */
 interface RegistrationHook {
@@ -87,6 +88,7 @@ withDemo.describe('registration by e-mail and PIN', () => {
     await screen.open();
     await expect(page.getByText('Anmeldung')).toBeVisible();
     await expect(screen.caption()).toHaveText('Anmelden');
+    await expectAccessible(page);
     // In a browser there is no device token: the modal's push attempt goes out with a stand-by token.
     await expect.poll(() => demo.outbox()).toEqual([expect.objectContaining({ channel: 'push', to: null })]);
 

@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 /** The part of the development build's router hook these tests use (see provideRouterDevHook). */
 interface RouterHook {
@@ -64,6 +65,7 @@ test.describe('navigation by internal links', () => {
     await expect(presentedModals(page)).toHaveCount(1);
     expect(await app.route()).toBe('#/tabs/tab1');
     await expect(app.tabPage(1)).toBeAttached();
+    await expectAccessible(page);
 
     // Its top bar closes it again, and the tab is still where it was.
     await modal.locator('qel-top-bar qel-button.close').click();
@@ -87,10 +89,13 @@ test.describe('navigation by internal links', () => {
 
   test('a menu page opens inside the tab, and a modal link over it keeps that page', async ({ page }) => {
     const app = await openWithHook(page, '/tabs/tab5');
+    await expect(page.locator('qel-tab5 ion-item', { hasText: 'Datenschutz' })).toBeVisible();
+    await expectAccessible(page);
 
     await page.locator('qel-tab5 ion-item', { hasText: 'Datenschutz' }).click();
     await expect.poll(() => app.route()).toBe('#/tabs/tab5/article/datenschutz');
     await expect(page.locator('qel-article-page qel-top-bar')).toContainText('Datenschutz');
+    await expectAccessible(page);
 
     expect(await follow(page, { id: 'moor', u: articleLink(page, 'article-modal', 'moor') })).toBe('ok');
     await expect(presentedModals(page).locator('article h1')).toHaveText(HEADLINES['moor']);
@@ -160,6 +165,7 @@ test.describe('navigation by internal links', () => {
     const video = page.locator('ion-modal#video.video-modal');
     await expect(video.locator('qel-video-modal h1')).toHaveText('Deichschau im Zeitraffer');
     expect(await app.route()).toBe('#/tabs/tab1');
+    await expectAccessible(page);
     await video.locator('qel-video-modal .background').click({ position: { x: 10, y: 10 } });
     await expect(presentedModals(page)).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 /**
  * The settings screen. The QA part needs the QA edition: build it with `--configuration qa` and run this file
@@ -59,6 +60,7 @@ test('shows the three switches and the version', async ({ page }) => {
   await expect(settings.info('Id:')).toHaveText('-');
   // Nothing downloaded yet.
   await expect(settings.root.locator('qel-button', { hasText: 'Löschen' })).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page);
 });
 
 test('keeps statistics switched off once the screen has been left, also after a reload', async ({ page }) => {
@@ -93,6 +95,8 @@ test('a settings screen kept in the tab shows "-" once the user has withdrawn', 
     await hook.setAppSetting('peltoUserId', '1001');
     await hook.setAppSetting('privacyPolicyAccepted', true);
   });
+  // A registered user from the start on.
+  await page.reload();
   const settings = new SettingsScreen(page);
   await settings.open();
   await expect(settings.info('Id:')).toHaveText('1001');

@@ -9,6 +9,13 @@ import { PushConsentService } from '../push-consent/push-consent.service';
 import { AlertNotificationComponent } from './alert-notification.component';
 import { AlertService } from './alert.service';
 
+/** A failure as the HTTP client gives one: its URL and message carry the user id and the token. */
+const LEAKY_FAILURE = {
+  status: 500,
+  url: 'https://auth.example/check?salt=tok-4711&user=1001',
+  message: 'Http failure response for https://auth.example/check?salt=tok-4711&user=1001: 500',
+};
+
 describe('AlertNotificationComponent', () => {
   let reminder: BehaviorSubject<boolean>;
   let toasts: FakeToastController;
@@ -37,6 +44,20 @@ describe('AlertNotificationComponent', () => {
   function banner(): AlertNotificationComponent {
     return TestBed.runInInjectionContext(() => new AlertNotificationComponent());
   }
+
+  it('logs a failure by its status only, never the user id or the token', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.overrideProvider(AlertService, {
+      useValue: { notificationPermission: () => Promise.reject(LEAKY_FAILURE) },
+    });
+
+    await banner().showAlert();
+
+    const logged = JSON.stringify(lines.mock.calls);
+    expect(logged).toContain('AlertNotificationComponent showAlert failed');
+    expect(logged).toContain('status 500');
+    expect(logged).not.toMatch(/1001|tok-4711/);
+  });
 
   it('is hidden until initialised, then shown again at the first due reminder only', () => {
     const component = banner();

@@ -9,6 +9,13 @@ import { RegisteredUserGuard } from './registered-user.guard';
 
 type Registration = 'not asked' | 'closed' | 'registered';
 
+/** A failure as the HTTP client gives one: its URL and message carry the user id and the token. */
+const LEAKY_FAILURE = {
+  status: 500,
+  url: 'https://auth.example/check?salt=tok-4711&user=1001',
+  message: 'Http failure response for https://auth.example/check?salt=tok-4711&user=1001: 500',
+};
+
 describe('RegisteredUserGuard', () => {
   let stack: FakeModalStack;
   let user: { isRegistered: boolean; getPeltoUserId: () => Promise<string | number> };
@@ -73,6 +80,18 @@ describe('RegisteredUserGuard', () => {
     expect(policy.check).toHaveBeenCalledTimes(consent === undefined ? 0 : 1);
     expect(stack.created).toHaveLength(registration === 'not asked' ? 0 : 1);
     expect(pushStarts).toBe(registration === 'not asked' ? 0 : 1);
+  });
+
+  it('logs a failure by its status only, never the user id or the token', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    user.getPeltoUserId = () => Promise.reject(LEAKY_FAILURE);
+
+    await expect(TestBed.inject(RegisteredUserGuard).canActivate()).resolves.toBe(false);
+
+    const logged = JSON.stringify(lines.mock.calls);
+    expect(logged).toContain('RegisteredUserGuard canActivate failed');
+    expect(logged).toContain('status 500');
+    expect(logged).not.toMatch(/1001|tok-4711/);
   });
 
   it("keeps the feature closed when the user id can't be had", async () => {

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { debugLog, ModalService, failureOf } from '@qel/core';
 import { PrivacyPolicyService } from '../privacy-policy/privacy-policy.service';
 import { PushConsentService } from '../push-consent/push-consent.service';
-import { RegistrationModalPage } from '../registration-modal/registration-modal.page';
+import { REGISTRATION_LABEL, RegistrationModalPage } from '../registration-modal/registration-modal.page';
 import { UserService } from '../user/user.service';
 
 /**
@@ -55,6 +55,7 @@ export class RegisteredUserGuard {
   private async openRegistration(): Promise<void> {
     const modal = await this.modals.create({
       component: RegistrationModalPage,
+      htmlAttributes: { 'aria-label': REGISTRATION_LABEL },
       mode: 'ios',
       id: 'registration',
       cssClass: '__user-registration-modal',

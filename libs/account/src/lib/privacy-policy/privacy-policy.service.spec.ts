@@ -54,6 +54,13 @@ class ArticlesStandIn {
   }
 }
 
+/** A failure as the HTTP client gives one: its URL and message carry the user id and the token. */
+const LEAKY_FAILURE = {
+  status: 500,
+  url: 'https://auth.example/check?salt=tok-4711&user=1001',
+  message: 'Http failure response for https://auth.example/check?salt=tok-4711&user=1001: 500',
+};
+
 describe('PrivacyPolicyService', () => {
   let settings: MemoryAppSettingStore;
   let config: Map<string, unknown>;
@@ -115,6 +122,19 @@ describe('PrivacyPolicyService', () => {
       articles.served.set(id, version(id, 'alt'));
     }
   }
+
+  it('logs a failure by its status only, never the user id or the token', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { service } = await started();
+    settings.failReads = LEAKY_FAILURE;
+
+    await service.updateAcceptedStatus('privacyPolicy');
+
+    const logged = JSON.stringify(lines.mock.calls);
+    expect(logged).toContain('PrivacyPolicyService updateAcceptedStatus read failed');
+    expect(logged).toContain('status 500');
+    expect(logged).not.toMatch(/1001|tok-4711/);
+  });
 
   it('on a first start publishes nothing until the settings are seeded, then the privacy policy flag', async () => {
     const { published } = await started();

@@ -23,6 +23,12 @@ import { acceptedSettingOf, POLICY_NAMES, PolicyEntry, PolicyName } from './priv
  * Shows a policy for consent, and withdraws a consent when the policy's article changes, so that the user is
  * asked again about what the policy now says.
  */
+/** The accessible names of the consent dialogs. */
+const POLICY_LABELS: Readonly<Record<PolicyName, string>> = {
+  privacyPolicy: 'Datenschutz',
+  privacyPolicySocial: 'Datenschutz Drittanbieter',
+};
+
 @Injectable({ providedIn: 'root' })
 export class PrivacyPolicyService implements OnDestroy {
   readonly TAG = 'PrivacyPolicyService';
@@ -75,6 +81,7 @@ export class PrivacyPolicyService implements OnDestroy {
       id: 'privacypolicy',
       component: ModalBaseComponent,
       showBackdrop: true,
+      htmlAttributes: { 'aria-label': POLICY_LABELS[policy] },
       componentProps: {
         modalRoot: this.articleModalRoot,
         data: { id: entry.id, route: entry.u, type: 'select', showPlayer: false },

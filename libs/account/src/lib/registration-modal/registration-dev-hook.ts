@@ -34,9 +34,10 @@ export function provideRegistrationDevHook(): EnvironmentProviders {
         open: async () => {
           const modals = injector.get(ModalService);
           // Loaded on use, so that the hook doesn't keep the page and the form engine in the start bundle.
-          const { RegistrationModalPage } = await import('./registration-modal.page');
+          const { REGISTRATION_LABEL, RegistrationModalPage } = await import('./registration-modal.page');
           const modal = await modals.create({
             component: RegistrationModalPage,
+            htmlAttributes: { 'aria-label': REGISTRATION_LABEL },
             componentProps: { id: 'registration' },
             cssClass: 'registration-modal',
           });

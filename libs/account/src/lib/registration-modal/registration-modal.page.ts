@@ -42,6 +42,9 @@ type RegistrationPage = 1 | 2;
  * starts a PIN request by push, so on a device that receives push it may close before the user typed anything;
  * it closes itself whenever a user id arrives.
  */
+/** The registration modal's title, also its accessible name as a dialog. */
+export const REGISTRATION_LABEL = 'Anmeldung';
+
 @Component({
   selector: 'qel-registration-modal',
   templateUrl: './registration-modal.page.html',
@@ -50,6 +53,7 @@ type RegistrationPage = 1 | 2;
   imports: [IonContent, IonSpinner, TopBarComponent, ButtonComponent, FormInputComponent, OutsideLinksDirective],
 })
 export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
+  protected readonly label = REGISTRATION_LABEL;
   readonly TAG = 'RegistrationModalPage';
   debug = true;
 

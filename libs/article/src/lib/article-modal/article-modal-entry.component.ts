@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ModalEntry, ModalEntryComponent } from '@qel/core';
+import { ModalEntry, ModalEntryComponent, RouteItem } from '@qel/core';
 import { ArticleModalPage } from './article-modal.page';
 
 /** The route "article-modal" under a page: presents the article of the navigation's item as a modal sheet. */
@@ -16,5 +16,10 @@ export class ArticleModalEntryComponent extends ModalEntryComponent {
     id: 'article',
     cssClass: 'messenger-modal',
     props: (item) => item && { id: item.id === undefined ? undefined : String(item.id), route: item.u, item },
+    label: (props) => textOf((props?.['item'] as RouteItem | undefined)?.['h1']) ?? 'Artikel',
   };
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }

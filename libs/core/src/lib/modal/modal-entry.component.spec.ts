@@ -16,7 +16,12 @@ const animation = () => ({}) as never;
 @Component({ selector: 'qel-plain-entry', template: '' })
 class PlainEntryComponent extends ModalEntryComponent {
   readonly TAG = 'PlainEntryComponent';
-  protected readonly entry: ModalEntry = { page: SheetPage, id: 'plain', cssClass: 'plain-modal' };
+  protected readonly entry: ModalEntry = {
+    page: SheetPage,
+    id: 'plain',
+    cssClass: 'plain-modal',
+    label: () => 'Schlicht',
+  };
 }
 
 @Component({ selector: 'qel-loading-entry', template: '' })
@@ -27,6 +32,7 @@ class LoadingEntryComponent extends ModalEntryComponent {
     id: 'loading',
     cssClass: 'loading-modal',
     props: async (item) => (item ? { title: `Geladen: ${String(item.id)}` } : undefined),
+    label: (props) => String(props?.['title']),
     enterAnimation: animation,
     leaveAnimation: animation,
   };
@@ -67,13 +73,24 @@ describe('ModalEntryComponent', () => {
   }
 
   it.each([
-    ['an entry without props presents with an item', 'plain', { id: 1 }, { id: 'plain', componentProps: undefined }],
+    [
+      'an entry without props presents with an item',
+      'plain',
+      { id: 1 },
+      { id: 'plain', componentProps: undefined, htmlAttributes: { 'aria-label': 'Schlicht' } },
+    ],
     ['an entry without props presents without an item', 'plain', undefined, { id: 'plain' }],
     [
       'an entry waits for its props and passes its animations',
       'loading',
       { id: 7 },
-      { id: 'loading', componentProps: { title: 'Geladen: 7' }, enterAnimation: animation, leaveAnimation: animation },
+      {
+        id: 'loading',
+        componentProps: { title: 'Geladen: 7' },
+        htmlAttributes: { 'aria-label': 'Geladen: 7' },
+        enterAnimation: animation,
+        leaveAnimation: animation,
+      },
     ],
   ])('%s', async (_name, path, item: RouteItem | undefined, options) => {
     await visit(path, item);

@@ -28,7 +28,7 @@ export abstract class ModalEntryComponent extends RouteEntryComponent {
 
   /** Creates and presents the modal over the top modal (or the page), then waits for its dismissal. */
   protected async show(componentProps: ModalEntryProps | undefined): Promise<void> {
-    const { page, id, cssClass, enterAnimation, leaveAnimation } = this.entry;
+    const { page, id, cssClass, label, enterAnimation, leaveAnimation } = this.entry;
     const top = await this.modals.getTop();
     const modal = await this.modals.create({
       component: page,
@@ -37,6 +37,7 @@ export abstract class ModalEntryComponent extends RouteEntryComponent {
       cssClass,
       presentingElement: top ?? this.outlet?.nativeEl,
       componentProps,
+      htmlAttributes: { 'aria-label': label(componentProps) },
       enterAnimation,
       leaveAnimation,
     });

@@ -16,6 +16,8 @@ export interface ModalEntry {
    * URL, say) and nothing is presented. An entry without it presents its page whatever the navigation carried.
    */
   props?: (item: RouteItem | undefined) => ModalEntryProps | undefined | Promise<ModalEntryProps | undefined>;
+  /** The modal's accessible name, as the screen reader announces the dialog. */
+  label: (props: ModalEntryProps | undefined) => string;
   enterAnimation?: AnimationBuilder;
   leaveAnimation?: AnimationBuilder;
 }

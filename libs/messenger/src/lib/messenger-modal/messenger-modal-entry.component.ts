@@ -15,7 +15,12 @@ export class MessengerModalEntryComponent extends ModalEntryComponent implements
   readonly env = inject(Environment);
   protected readonly hostClass = signal('');
 
-  protected readonly entry: ModalEntry = { page: MessengerModalPage, id: 'messenger', cssClass: 'messenger-modal' };
+  protected readonly entry: ModalEntry = {
+    page: MessengerModalPage,
+    id: 'messenger',
+    cssClass: 'messenger-modal',
+    label: () => 'Messenger',
+  };
 
   ngAfterViewInit(): void {
     this.hostClass.set(hostClasses({ theme: this.env.config.theme }));

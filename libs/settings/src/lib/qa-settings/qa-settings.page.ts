@@ -43,6 +43,7 @@ export class QaSettingsPage {
         mode: 'ios',
         component: ModalBaseComponent,
         componentProps: { modalRoot: IconPreviewComponent },
+        htmlAttributes: { 'aria-label': 'Icon-Vorschau' },
         showBackdrop: true,
       });
       await modal.present();

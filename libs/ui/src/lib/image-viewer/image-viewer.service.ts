@@ -26,6 +26,7 @@ export class ImageViewerService {
       componentProps: { mediaItems: items, index: start },
       id: IMAGE_VIEWER_MODAL_ID,
       cssClass: 'image-viewer',
+      htmlAttributes: { 'aria-label': 'Bildergalerie' },
       mode: 'ios',
       animated: false,
       showBackdrop: true,

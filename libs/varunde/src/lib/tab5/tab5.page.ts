@@ -17,8 +17,9 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
   selector: 'qel-tab5',
   template: `
     <ion-content [fullscreen]="true">
-      <ion-list lines="full">
-        <ion-list-header><h2>Menü</h2></ion-list-header>
+      <!-- A list holds only its rows: each header stands before its list and names it. -->
+      <ion-list-header id="tab5-menu"><h2>Menü</h2></ion-list-header>
+      <ion-list lines="full" aria-labelledby="tab5-menu">
         @for (entry of extendedMenu(); track $index) {
           <ion-item button [detail]="false" (click)="openRoute($event, entry)">
             <ion-label>{{ entry.h1 }}</ion-label>
@@ -30,8 +31,8 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
           </ion-item>
         }
       </ion-list>
-      <ion-list lines="full">
-        <ion-list-header><h2>Weiterführende Links</h2></ion-list-header>
+      <ion-list-header id="tab5-links"><h2>Weiterführende Links</h2></ion-list-header>
+      <ion-list lines="full" aria-labelledby="tab5-links">
         @for (entry of metaMenu(); track $index) {
           <ion-item button [detail]="false" (click)="openRoute($event, entry)">
             <ion-label>{{ entry.h1 }}</ion-label>

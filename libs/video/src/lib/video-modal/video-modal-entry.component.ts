@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ArticleService, Helper, ModalEntry, ModalEntryComponent, ModalEntryProps, RouteItem } from '@qel/core';
+import {
+  Article,
+  ArticleService,
+  Helper,
+  ModalEntry,
+  ModalEntryComponent,
+  ModalEntryProps,
+  RouteItem,
+} from '@qel/core';
 import { videoModalEnterAnimation, videoModalLeaveAnimation } from './video-modal-animations';
 import { VideoModalComponent } from './video-modal.component';
 
@@ -22,6 +30,10 @@ export class VideoModalEntryComponent extends ModalEntryComponent {
     id: 'video',
     cssClass: 'video-modal',
     props: (item) => this.articleOf(item),
+    label: (props) => {
+      const title = (props?.['item'] as Article | undefined)?.h1;
+      return typeof title === 'string' && title.trim() !== '' ? title : 'Video';
+    },
     enterAnimation: videoModalEnterAnimation,
     leaveAnimation: videoModalLeaveAnimation,
   };
