@@ -95,6 +95,8 @@ test.describe('navigation by internal links', () => {
     await page.locator('qel-tab5 ion-item', { hasText: 'Datenschutz' }).click();
     await expect.poll(() => app.route()).toBe('#/tabs/tab5/article/datenschutz');
     await expect(page.locator('qel-article-page qel-top-bar')).toContainText('Datenschutz');
+    // Checked once the page transition has ended: mid-slide the title stands over the page it leaves.
+    await expect(page.locator('qel-tab5')).toHaveClass(/\bion-page-hidden\b/);
     await expectAccessible(page);
 
     expect(await follow(page, { id: 'moor', u: articleLink(page, 'article-modal', 'moor') })).toBe('ok');
