@@ -9,3 +9,6 @@ export * from './lib/content/content.service';
 export * from './lib/content/content.component';
 export * from './lib/content/intro/content-intro.component';
 export * from './lib/content/text/content-text.component';
+export * from './lib/article/article-views';
+export * from './lib/article/article.component';
+export * from './lib/page-bottom/page-bottom.component';

@@ -14,3 +14,4 @@ export * from './lib/overlay-player/overlay-player.service';
 export * from './lib/overlay-player/provide-overlay-player-status';
 export * from './lib/podcast/podcast.service';
 export * from './lib/audio-modal/audio-modal-entry.component';
+export * from './lib/bookmark/bookmark.service';

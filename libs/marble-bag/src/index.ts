@@ -11,3 +11,5 @@ export * from './lib/buttons/poll-button.component';
 export * from './lib/buttons/audio-challenge-button.component';
 export * from './lib/buttons/video-challenge-button.component';
 export * from './lib/content-poll/content-poll.component';
+export * from './lib/marble-bag/throw-extras';
+export * from './lib/form/form.component';

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, ModalController, NavController } from '@ionic/angular/standalone';
+import { AngularDelegate } from '@ionic/angular/common';
 import {
   Article,
   ArticleImportService,
+  MarbleBagAccessService,
   ArticleService,
-  Environment,
   ModalService,
   StatusBarService,
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
-import { testEnvironment } from '@qel/core/testing';
-import { OverlayPlayerStatusKeeper } from '@qel/ui';
-import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
+import { OverlayPlayerStatusKeeper, UiScaleService, UiScaleSettingStore } from '@qel/ui';
+import { FakeOverlayPlayerStatusKeeper, MemoryUiScaleSettingStore, provideFormTesting } from '@qel/ui/testing';
 import { ReplaySubject } from 'rxjs';
 import { ArticleModalPage } from './article-modal.page';
 
@@ -22,14 +22,20 @@ describe('ArticleModalPage', () => {
   let articles: { getArticleView: ReturnType<typeof vi.fn>; getArticleSubject: ReturnType<typeof vi.fn> };
   let modals: { dismiss: ReturnType<typeof vi.fn> };
 
+  let scale: MemoryUiScaleSettingStore;
+
   function open(props: Partial<Pick<ArticleModalPage, 'id' | 'route' | 'type'>>) {
+    scale = new MemoryUiScaleSettingStore();
     channel = new ReplaySubject<Article>(1);
     tracked = [];
     articles = { getArticleView: vi.fn().mockResolvedValue(undefined), getArticleSubject: vi.fn(() => channel) };
     modals = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: testEnvironment() },
+        provideFormTesting(),
+        { provide: AngularDelegate, useValue: {} },
+        { provide: MarbleBagAccessService, useValue: { get: async () => undefined } },
+        { provide: UiScaleSettingStore, useValue: scale },
         { provide: ArticleService, useValue: articles },
         { provide: ArticleImportService, useValue: { changeBlacklist: ['t', 'last_modified', 'tracking'] } },
         { provide: ModalService, useValue: modals },
@@ -70,10 +76,15 @@ describe('ArticleModalPage', () => {
     });
     expect(fixture.nativeElement.querySelector('qel-skeleton')).not.toBeNull();
 
+    expect(text(fixture, 'qel-top-bar .title')).toBe('');
+
     channel.next(view());
     await fixture.whenStable();
 
-    expect(text(fixture, 'article h1')).toBe('Hochwasser an der Brake');
+    expect(fixture.nativeElement.querySelector('qel-skeleton')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('ion-content qel-article, ion-content qel-page-bottom')).toHaveLength(
+      2,
+    );
     expect(text(fixture, 'qel-top-bar .title')).toBe('Hochwasser an der Brake');
     expect(tracked).toEqual([{ method: 'Sophora', article: view(), additional: { isModal: true } }]);
   });
@@ -89,7 +100,7 @@ describe('ArticleModalPage', () => {
     channel.next(next);
     await fixture.whenStable();
 
-    expect(text(fixture, 'article h1')).toBe('Hochwasser an der Brake');
+    expect(text(fixture, 'qel-top-bar .title')).toBe('Hochwasser an der Brake');
     expect(tracked).toHaveLength(1);
   });
 
@@ -123,5 +134,42 @@ describe('ArticleModalPage', () => {
     await fixture.whenStable();
 
     expect(buttons(fixture)).toEqual([]);
+  });
+
+  it('draws the form of a form page, on the form background, in the text size chosen', async () => {
+    const fixture = open({ id: 'a1', route: '/get/article/h|a1-app.json' });
+    channel.next(view({ type: 'form', elements: [] }));
+    await fixture.whenStable();
+    const content = () => fixture.nativeElement.querySelector('ion-content') as HTMLElement;
+
+    expect(content().querySelector('qel-article qel-form')).not.toBeNull();
+    const classes = () => ['form', 'ui-scale-m', 'ui-scale-l'].filter((name) => content().classList.contains(name));
+    expect(classes()).toEqual(['form', 'ui-scale-m']);
+
+    scale.rows.set('uiScale', 'l');
+    await TestBed.inject(UiScaleService).update();
+    await fixture.whenStable();
+    expect(classes()).toEqual(['form', 'ui-scale-l']);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['scroll events before any input bring the content back to its top', undefined, 2],
+    ['a touch ends the hold', 'touchstart', 0],
+    ['a pointer ends the hold', 'pointerdown', 0],
+    ['the wheel ends the hold', 'wheel', 0],
+    ['a key ends the hold', 'keydown', 0],
+  ])('%s', async (_name, input, scrollsToTop) => {
+    const fixture = open({ id: 'a1', route: '/get/article/h|a1-app.json' });
+    channel.next(view());
+    await fixture.whenStable();
+    const content = fixture.debugElement.query((node) => node.name === 'ion-content');
+    const scrollToTop = vi.spyOn(content.componentInstance as IonContent, 'scrollToTop').mockResolvedValue();
+
+    if (input) content.nativeElement.dispatchEvent(new Event(input, { bubbles: true }));
+    content.triggerEventHandler('ionScroll', {});
+    content.triggerEventHandler('ionScroll', {});
+
+    expect(scrollToTop).toHaveBeenCalledTimes(scrollsToTop);
+    if (scrollsToTop) expect(scrollToTop).toHaveBeenCalledWith(0);
   });
 });

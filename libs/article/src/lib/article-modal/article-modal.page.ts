@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnDestroy, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Input,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import {
   Article,
@@ -13,20 +23,31 @@ import {
   TrackerServiceService,
   TrackingMethod,
 } from '@qel/core';
-import { ButtonComponent, SkeletonComponent, TopBarComponent } from '@qel/ui';
+import { ButtonComponent, SkeletonComponent, TopBarComponent, UiScaleService } from '@qel/ui';
 import { Subscription } from 'rxjs';
+import { ArticleComponent } from '../article/article.component';
+import { PageBottomComponent } from '../page-bottom/page-bottom.component';
 
 /**
  * One article view in a modal sheet. Opened as a choice ("select"), it ends with "Ok" or "Abbrechen", and the
- * modal's result is true or false; closed any other way it has no result. The opener sets the inputs as plain
- * properties before the first check, hence no signal inputs.
+ * modal's result is true or false; closed any other way it has no result. The content is held at its top until
+ * the reader first acts on it, so the sheet's settling doesn't leave it scrolled. The opener sets the inputs as
+ * plain properties before the first check, hence no signal inputs.
  */
 @Component({
   selector: 'qel-article-modal',
   templateUrl: './article-modal.page.html',
   styleUrl: './article-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, TopBarComponent, SkeletonComponent, ButtonComponent],
+  imports: [
+    IonContent,
+    IonFooter,
+    TopBarComponent,
+    SkeletonComponent,
+    ButtonComponent,
+    ArticleComponent,
+    PageBottomComponent,
+  ],
   host: { '[class]': 'hostClass()' },
 })
 export class ArticleModalPage implements AfterViewInit, OnDestroy {
@@ -38,6 +59,7 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
   private readonly articleImport = inject(ArticleImportService);
   private readonly modals = inject(ModalService);
   private readonly tracking = inject(TrackerServiceService);
+  private readonly uiScale = inject(UiScaleService);
 
   /** Article id; without one nothing is loaded and the placeholder stays. */
   @Input() id?: string;
@@ -49,23 +71,50 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
   @Input() showPlayer = true;
   /** The item the link came from, when the navigation opened the modal. */
   @Input() item?: RouteItem;
+  /** "ui-scale-" and the text size, for the content's type sizes. */
+  @Input() uiScaleClass = 'ui-scale-m';
+
+  /** True until the reader first touches, clicks, scrolls with the wheel or types in the content. */
+  scrollToTopEnabled = true;
 
   protected readonly title = signal(' ');
   protected readonly article = signal<Article | undefined>(undefined);
   protected readonly hostClass = signal('');
-  private subscription?: Subscription;
+  private readonly scale = signal(this.uiScaleClass);
+  /** The article's type (a form gets the form background) and the text size. */
+  protected readonly contentClass = computed(() => `${this.article()?.type ?? ''} ${this.scale()}`.trim());
+  private readonly content = viewChild(IonContent);
+  private readonly subscriptions = new Subscription();
 
   ngAfterViewInit(): void {
     this.hostClass.set(hostClasses({ theme: this.env.config.theme }));
+    this.scale.set(this.uiScaleClass);
+    this.subscriptions.add(
+      this.uiScale.statusSubject.subscribe((scale) => {
+        this.uiScaleClass = `ui-scale-${scale}`;
+        this.scale.set(this.uiScaleClass);
+      }),
+    );
     const id = this.id;
     if (!id) return;
     const url = Helper.getJsonUrl(this.route);
     this.articles.getArticleView({ url, id }).catch((error: unknown) => debugLog(this, 'getArticleView failed', error));
-    this.subscription = this.articles.getArticleSubject(id).subscribe((view) => this.show(view));
+    this.subscriptions.add(this.articles.getArticleSubject(id).subscribe((view) => this.show(view)));
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.subscriptions.unsubscribe();
+  }
+
+  protected onScroll(): void {
+    if (!this.scrollToTopEnabled) return;
+    this.content()
+      ?.scrollToTop(0)
+      .catch((error: unknown) => debugLog(this, 'scrollToTop failed', error));
+  }
+
+  protected release(): void {
+    this.scrollToTopEnabled = false;
   }
 
   protected ok(event: Event): void {

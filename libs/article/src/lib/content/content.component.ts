@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
 import { Article } from '@qel/core';
+import { createOnce } from '@qel/ui';
 import { ContentPart } from './content-part';
 
 /**
@@ -25,8 +26,6 @@ export class ContentComponent implements OnInit {
     const part = this.contentPart;
     if (!part?.component || !part.item) return;
     this.container.clear();
-    const element = this.container.createComponent(part.component);
-    element.setInput('item', part.item);
-    element.setInput('article', this.article);
+    createOnce(this.container, part.component, { item: part.item, article: this.article });
   }
 }

@@ -1,12 +1,13 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
 import { ContentPollComponent } from '@qel/marble-bag';
+import { ComponentTable, componentFor } from '@qel/ui';
 import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
 import { ContentTextComponent } from './text/content-text.component';
 
 /** Content element type → the component that draws it; types are matched exactly, case included. */
-export const CONTENT_COMPONENTS: Readonly<Record<string, Type<ContentElementView>>> = {
+export const CONTENT_COMPONENTS: ComponentTable<ContentElementView> = {
   text: ContentTextComponent,
   intro: ContentIntroComponent,
   poll: ContentPollComponent,
@@ -44,13 +45,9 @@ export class ContentService {
       const element = item as ContentElement;
       element.type = this.getType(element);
       if (element.fakeHero) continue;
-      const type = element.type;
-      const component =
-        typeof type === 'string' && Object.hasOwn(this.componentSelection, type)
-          ? this.componentSelection[type]
-          : undefined;
+      const component = componentFor(this.componentSelection, element.type);
       if (component) parts.push({ component, item: element, article });
-      else debugLog(this, 'getContentParts skipped', type);
+      else debugLog(this, 'getContentParts skipped', element.type);
     }
     return parts;
   }
