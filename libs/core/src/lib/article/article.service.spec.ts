@@ -171,6 +171,8 @@ describe('ArticleService', () => {
     expect(articles.getMetaData('moor', '/tabs/tab1/article/moor', 'scrollY')).toBe(420);
     expect(articles.getMetaData('moor', '/tabs/tab1/article/moor', 'empty')).toBeUndefined();
     expect(articles.getMetaData('moor', '/tabs/tab2/article/moor', 'scrollY')).toBeUndefined();
+    articles.setMetaData('moor', '/tabs/tab1/article/moor', 'scrollY', 0);
+    expect(articles.getMetaData('moor', '/tabs/tab1/article/moor', 'scrollY')).toBe(0);
 
     articles.cacheTeaser({ id: 'moor', h1: 'alt' });
     articles.cacheTeaser({ id: 'moor', h1: 'neu' });

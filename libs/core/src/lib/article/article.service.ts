@@ -122,13 +122,18 @@ export class ArticleService {
 
   /** Keeps each truthy value under id → route URL → its name; falsy values are skipped. */
   updateMetaData(id: string, routeUrl: string, values: Readonly<Record<string, unknown>>): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (value) this.setMetaData(id, routeUrl, key, value);
+    }
+  }
+
+  /** Keeps one value as it is, zero included: a page back at its top records offset 0. */
+  setMetaData(id: string, routeUrl: string, key: string, value: unknown): void {
     let routes = this.articleMetaData.get(id);
     if (!routes) this.articleMetaData.set(id, (routes = new Map()));
     let entries = routes.get(routeUrl);
     if (!entries) routes.set(routeUrl, (entries = new Map()));
-    for (const [key, value] of Object.entries(values)) {
-      if (value) entries.set(key, value);
-    }
+    entries.set(key, value);
   }
 
   getMetaData(id: string, routeUrl: string, key: string): unknown {

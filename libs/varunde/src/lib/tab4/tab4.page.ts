@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Tab1Page, TAB_PAGE_IMPORTS, TAB_PAGE_TEMPLATE } from '../tab1/tab1.page';
+import { Tab1Page, TAB_PAGE_IMPORTS } from '../tab1/tab1.page';
 
-/** Tab 4: the content tab of Tab1Page with its own values. */
+/** Tab 4: the content tab of Tab1Page, showing entry 3 of the main menu. */
 @Component({
   selector: 'qel-tab4',
-  template: TAB_PAGE_TEMPLATE,
+  templateUrl: '../tab1/tab1.page.html',
+  styleUrl: '../tab1/tab1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: TAB_PAGE_IMPORTS,
 })
 export class Tab4Page extends Tab1Page {
   override readonly TAG: string = 'Tab4Page';
-  protected override readonly title: string = 'Mitmachen';
+  override readonly tabName: string = 'tab4';
+  override readonly menuId: number = 3;
 }
