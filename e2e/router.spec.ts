@@ -60,7 +60,7 @@ test.describe('navigation by internal links', () => {
     expect(await follow(page, { id: 'hochwasser', u: articleLink(page, 'article-modal', 'hochwasser') })).toBe('ok');
 
     const modal = page.locator('ion-modal#article');
-    await expect(modal.locator('qel-article-modal article h1')).toHaveText(HEADLINES['hochwasser']);
+    await expect(modal.locator('qel-article-modal qel-top-bar .title')).toHaveText(HEADLINES['hochwasser']);
     await expect(modal.locator('qel-top-bar')).toContainText(HEADLINES['hochwasser']);
     await expect(presentedModals(page)).toHaveCount(1);
     expect(await app.route()).toBe('#/tabs/tab1');
@@ -84,7 +84,7 @@ test.describe('navigation by internal links', () => {
     }
 
     await expect(presentedModals(page)).toHaveCount(1);
-    await expect(presentedModals(page).locator('article h1')).toHaveText(HEADLINES['marktplatz']);
+    await expect(presentedModals(page).locator('qel-article-modal qel-top-bar .title')).toHaveText(HEADLINES['marktplatz']);
   });
 
   test('a menu page opens inside the tab, and a modal link over it keeps that page', async ({ page }) => {
@@ -100,7 +100,7 @@ test.describe('navigation by internal links', () => {
     await expectAccessible(page);
 
     expect(await follow(page, { id: 'moor', u: articleLink(page, 'article-modal', 'moor') })).toBe('ok');
-    await expect(presentedModals(page).locator('article h1')).toHaveText(HEADLINES['moor']);
+    await expect(presentedModals(page).locator('qel-article-modal qel-top-bar .title')).toHaveText(HEADLINES['moor']);
     expect(await app.route()).toBe('#/tabs/tab5/article/datenschutz');
   });
 
