@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Article, MarbleBagAccessService } from '@qel/core';
 import { FormComponent } from '@qel/marble-bag';
-import { provideFormTesting } from '@qel/ui';
+import { provideFormTesting } from '@qel/ui/testing';
 import { ArticleComponent } from './article.component';
 
 @Component({ template: '<qel-article [item]="item()" />', imports: [ArticleComponent] })

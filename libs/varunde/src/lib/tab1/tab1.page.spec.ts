@@ -9,7 +9,6 @@ import {
   ArticleService,
   ArticleViewRequest,
   Environment,
-  FakeAppLifecycleService,
   MenuService,
   ModalService,
   StatusBarService,
@@ -18,7 +17,9 @@ import {
   TrackingRequest,
 } from '@qel/core';
 import { PushMessage, PushService } from '@qel/push';
-import { FakeOverlayPlayerStatusKeeper, OverlayPlayerStatusKeeper, TopBarStatus, uiTestEnvironment } from '@qel/ui';
+import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
+import { OverlayPlayerStatusKeeper, TopBarStatus } from '@qel/ui';
+import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
 import { VideoService } from '@qel/video';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Tab1Page } from './tab1.page';
@@ -100,7 +101,7 @@ describe('Tab1Page', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: Environment, useValue: uiTestEnvironment() },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ArticleService, useValue: articles },
         {
           provide: ArticleImportService,
