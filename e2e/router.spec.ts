@@ -84,7 +84,9 @@ test.describe('navigation by internal links', () => {
     }
 
     await expect(presentedModals(page)).toHaveCount(1);
-    await expect(presentedModals(page).locator('qel-article-modal qel-top-bar .title')).toHaveText(HEADLINES['marktplatz']);
+    await expect(presentedModals(page).locator('qel-article-modal qel-top-bar .title')).toHaveText(
+      HEADLINES['marktplatz'],
+    );
   });
 
   test('a menu page opens inside the tab, and a modal link over it keeps that page', async ({ page }) => {

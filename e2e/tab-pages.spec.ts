@@ -69,6 +69,22 @@ async function openApp(page: Page, url: string): Promise<void> {
     .toBe(true);
 }
 
+/** An unregistered user registers with the PIN the demo service mailed. */
+async function register(page: Page, demo: Demo, address: string): Promise<void> {
+  const registration = page.locator('qel-registration-modal');
+  await registration.locator('qel-form-input input').fill(address);
+  await registration.locator('qel-button', { hasText: 'Registrieren' }).click();
+  await expect.poll(async () => (await demo.outbox()).filter((mail) => mail.to === address).length).toBe(1);
+  const mail = (await demo.outbox()).find((entry) => entry.to === address);
+  await registration.locator('qel-form-input input').fill(mail?.pin ?? '');
+  await registration.locator('qel-button', { hasText: 'Überprüfen' }).click();
+  await expect(registration).toHaveCount(0);
+}
+
+/** The choice asked over the privacy policy before a participation feature opens. */
+const consentChoices = (page: Page) =>
+  page.locator('ion-modal.show-modal qel-article-modal').locator('ion-footer.choice qel-button');
+
 /** An internal link to an article document of the demo service, as the content writes them. */
 const link = (base: string, action: string, id: string) =>
   `/get/${action}/${new URL(base).origin.replaceAll('/', '|')}|content|artikel|${id}-app.json`;
@@ -100,6 +116,7 @@ withDemo.describe('tab pages', () => {
   );
 
   withDemo('a form page in the article modal leads through its pages and sends the answers', async ({ page, demo }) => {
+    withDemo.setTimeout(60_000);
     await openApp(page, demo.url);
     await expect(tab1(page).article).toBeAttached();
     const opened = await page.evaluate(
@@ -132,6 +149,10 @@ withDemo.describe('tab pages', () => {
     await form.locator('.form-page[data-page="1"] ion-radio', { hasText: 'Abends' }).click();
     await form.getByRole('checkbox', { name: 'Musik', exact: true }).click();
     await form.getByRole('button', { name: 'Abschicken', exact: true }).click();
+    // Answers go out for a registered user who accepts the privacy policy.
+    await register(page, demo, 'hilde@example.org');
+    await expect(consentChoices(page)).toHaveText(['Ok', 'Abbrechen']);
+    await consentChoices(page).filter({ hasText: 'Ok' }).click();
 
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     const [post] = await demo.posts('/forms/leserumfrage');
@@ -152,17 +173,10 @@ withDemo.describe('tab pages', () => {
     await page.locator('qel-tab5 ion-item', { hasText: 'Schreiben Sie uns' }).click();
 
     // An unregistered user registers first.
-    const registration = page.locator('qel-registration-modal');
-    await registration.locator('qel-form-input input').fill('hilde@example.org');
-    await registration.locator('qel-button', { hasText: 'Registrieren' }).click();
-    await expect.poll(async () => (await demo.outbox()).filter((mail) => mail.to).length).toBe(1);
-    const mail = (await demo.outbox()).find((entry) => entry.to === 'hilde@example.org');
-    await registration.locator('qel-form-input input').fill(mail?.pin ?? '');
-    await registration.locator('qel-button', { hasText: 'Überprüfen' }).click();
-    await expect(registration).toHaveCount(0);
+    await register(page, demo, 'hilde@example.org');
 
     const consent = page.locator('ion-modal.show-modal qel-article-modal');
-    const choices = consent.locator('ion-footer.choice qel-button');
+    const choices = consentChoices(page);
     await expect(choices).toHaveText(['Ok', 'Abbrechen']);
     await expect(consent.locator('qel-article')).toBeAttached();
     await expect(consent.locator('qel-page-bottom')).toBeAttached();

@@ -12,7 +12,8 @@ import {
   TrackingRequest,
 } from '@qel/core';
 import { OverlayPlayerStatusKeeper, UiScaleService, UiScaleSettingStore } from '@qel/ui';
-import { FakeOverlayPlayerStatusKeeper, MemoryUiScaleSettingStore, provideFormTesting } from '@qel/ui/testing';
+import { MemoryAppSettingStore } from '@qel/core/testing';
+import { FakeOverlayPlayerStatusKeeper, provideFormTesting } from '@qel/ui/testing';
 import { ReplaySubject } from 'rxjs';
 import { ArticleModalPage } from './article-modal.page';
 
@@ -22,10 +23,10 @@ describe('ArticleModalPage', () => {
   let articles: { getArticleView: ReturnType<typeof vi.fn>; getArticleSubject: ReturnType<typeof vi.fn> };
   let modals: { dismiss: ReturnType<typeof vi.fn> };
 
-  let scale: MemoryUiScaleSettingStore;
+  let scale: MemoryAppSettingStore;
 
   function open(props: Partial<Pick<ArticleModalPage, 'id' | 'route' | 'type'>>) {
-    scale = new MemoryUiScaleSettingStore();
+    scale = new MemoryAppSettingStore();
     channel = new ReplaySubject<Article>(1);
     tracked = [];
     articles = { getArticleView: vi.fn().mockResolvedValue(undefined), getArticleSubject: vi.fn(() => channel) };

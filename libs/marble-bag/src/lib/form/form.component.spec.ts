@@ -75,10 +75,14 @@ describe('FormComponent', () => {
   async function show(article: Article): Promise<HTMLElement> {
     fixture = TestBed.createComponent(FormComponent);
     fixture.componentRef.setInput('article', article);
-    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    // The form is built once the bag, the profile and the groups are read.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelector('.form-page')).not.toBeNull();
+    });
     await fixture.whenStable();
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return element;
   }
 
   const buttons = (element: HTMLElement) =>
@@ -165,7 +169,7 @@ describe('FormComponent', () => {
     http.posts[0].resolve({ status: 'ok' });
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
     expect(imported.map((value) => [value.status, value.result])).toEqual([
-      [1, ''],
+      [1, undefined],
       [1, { status: 'ok' }],
     ]);
   });
