@@ -44,7 +44,7 @@ export async function startDemoServer({
   const app = createStatic(appDir);
   const isServicePath = (path) => [...SERVICE_PREFIXES, ...backend.paths].some((prefix) => path.startsWith(prefix));
 
-  const { server, http, https } = await createDualServer((req, res) => {
+  const { server, http, https, destroyAll } = await createDualServer((req, res) => {
     handle(req, res).catch((error) => {
       log(`${req.method} ${req.url} failed: ${error.stack ?? error}`);
       if (!res.headersSent) sendJson(res, error instanceof URIError ? 400 : 500, { error: 'demo service error' });
@@ -117,6 +117,7 @@ export async function startDemoServer({
         server.close(() => done());
         http.closeAllConnections();
         https.closeAllConnections();
+        destroyAll();
       }),
   };
 }

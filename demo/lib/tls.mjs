@@ -34,13 +34,17 @@ export async function makeCertificate() {
 }
 
 /**
- * One listening socket for http and https. Resolves with {server, http, https}: `server` listens, the other two
- * only take the connections handed to them.
+ * One listening socket for http and https. Resolves with {server, http, https, destroyAll}: `server` listens, the
+ * other two only take the connections handed to them; `destroyAll` ends every open connection, also those a
+ * browser opened ahead and never sent anything on, which would otherwise keep `server.close` waiting.
  */
 export async function createDualServer(handler) {
   const http = createHttpServer(handler);
   const https = createHttpsServer(await makeCertificate(), handler);
+  const sockets = new Set();
   const server = createNetServer((socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
     socket.once('readable', () => {
       const first = socket.read(1);
       if (!first) return socket.destroy();
@@ -48,5 +52,6 @@ export async function createDualServer(handler) {
       (first[0] === TLS_HANDSHAKE ? https : http).emit('connection', socket);
     });
   });
-  return { server, http, https };
+  const destroyAll = () => sockets.forEach((socket) => socket.destroy());
+  return { server, http, https, destroyAll };
 }
