@@ -9,7 +9,7 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { Article, Environment, hostClasses } from '@qel/core';
+import { Article, debugLog, Environment, hostClasses } from '@qel/core';
 import { componentFor, createOnce } from '@qel/ui';
 import { ARTICLE_VIEW_COMPONENTS, articleViews } from './article-views';
 
@@ -47,15 +47,11 @@ export class ArticleComponent implements OnChanges, AfterViewInit {
     for (const view of articleViews(article)) {
       const component = componentFor(ARTICLE_VIEW_COMPONENTS, view);
       if (component) createOnce(this.container, component, { article });
-      else this.log('no view yet', view);
+      else debugLog(this, 'no view yet', view);
     }
   }
 
   ngAfterViewInit(): void {
     this.hostClass.set(hostClasses({ theme: this.env.config.theme }));
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { debugLog } from '@qel/core';
 import { ReplaySubject } from 'rxjs';
 
 /** The kinds of bookmarks: bookmarked podcasts and downloaded episodes. */
@@ -15,11 +16,7 @@ export class BookmarkService {
 
   /** Lets the bookmark lists of this type read their rows again. */
   publishUpdateRequest(type: BookmarkType): void {
-    this.log('publishUpdateRequest', type);
+    debugLog(this, 'publishUpdateRequest', type);
     this.subject.next(type);
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,6 +1,15 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnChanges, signal } from '@angular/core';
 import { IonCheckbox, IonProgressBar } from '@ionic/angular/standalone';
-import { Article, ArticleImportService, Environment, Helper, hostClasses, MarbleBag, ModalService } from '@qel/core';
+import {
+  Article,
+  ArticleImportService,
+  debugLog,
+  Environment,
+  Helper,
+  hostClasses,
+  MarbleBag,
+  ModalService,
+} from '@qel/core';
 import { ButtonComponent, FlattenedForm, FormFieldComponent, FormGroups, FormPageDocument, FormService } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 
@@ -49,7 +58,7 @@ export class FormComponent implements OnChanges, AfterViewInit {
     const article = this.article;
     if (!article || !Helper.jsonHasChanged(this.built, article, this.articleImport.changeBlacklist)) return;
     this.built = structuredClone(article);
-    this.build(article).catch((error: unknown) => this.log('build failed', error));
+    this.build(article).catch((error: unknown) => debugLog(this, 'build failed', error));
   }
 
   ngAfterViewInit(): void {
@@ -85,7 +94,7 @@ export class FormComponent implements OnChanges, AfterViewInit {
     event.stopPropagation();
     const form = this.flattenedForm();
     if (this.profileSavingAllowed()) {
-      this.formService.saveProfileData(form, groups).catch((error: unknown) => this.log('saveProfile', error));
+      this.formService.saveProfileData(form, groups).catch((error: unknown) => debugLog(this, 'saveProfile', error));
     }
     const bag = this.marbleBag();
     if (!bag) return;
@@ -94,11 +103,11 @@ export class FormComponent implements OnChanges, AfterViewInit {
       await this.marbleBags.throw(marble, bag, { flattenedForm: form, formGroups: groups, hostId: this.article?.id });
     } catch (error) {
       // A failed post: the answers stay, the page stays open.
-      this.log('submit failed', error);
+      debugLog(this, 'submit failed', error);
       return;
     }
     if (marble?.cmsid && this.formService.wasSubmitted(marble.cmsid)) {
-      this.modals.dismiss().catch((error: unknown) => this.log('dismiss failed', error));
+      this.modals.dismiss().catch((error: unknown) => debugLog(this, 'dismiss failed', error));
     }
   }
 
@@ -122,9 +131,5 @@ export class FormComponent implements OnChanges, AfterViewInit {
   private setTitle(): void {
     const caption = this.flattenedForm().elements[this.currentPage() - 1]?.caption;
     if (this.article && caption !== undefined) this.article.h1 = caption;
-  }
-
-  private log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

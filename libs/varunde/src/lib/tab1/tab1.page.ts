@@ -14,6 +14,7 @@ import {
   Article,
   ArticleImportService,
   ArticleService,
+  debugLog,
   Helper,
   MenuService,
   ModalService,
@@ -188,7 +189,7 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
     if (!item?.id) return;
     this.articles
       .getArticleView({ url: Helper.getJsonUrl(item.u), id: item.id })
-      .catch((error: unknown) => this.log('updateArticle failed', error));
+      .catch((error: unknown) => debugLog(this, 'updateArticle failed', error));
   }
 
   /** Takes a copy of the version with its head; while one is shown, a differing version is held (`hold`). */
@@ -270,7 +271,7 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
         const view = await this.articles.getArticleView({ url: Helper.getJsonUrl(item.u), id: item.id, force: true });
         if (view) this.updateViewHandler(view);
       } catch (error) {
-        this.log('handleRefresh failed', error);
+        debugLog(this, 'handleRefresh failed', error);
       }
     }
     await event?.target.complete();
@@ -317,7 +318,7 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
       content
         .scrollToTop(0)
         .then(() => content.scrollByPoint(0, offset, 0))
-        .catch((error: unknown) => this.log('scrollToPosition failed', error));
+        .catch((error: unknown) => debugLog(this, 'scrollToPosition failed', error));
     }
     this.handleTopBar('slide-in');
   }
@@ -362,9 +363,5 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
       task();
     }, delay);
     this.timers.add(timer);
-  }
-
-  protected log(step: string, ...values: unknown[]): void {
-    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }
