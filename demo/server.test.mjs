@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { request as secureRequest } from 'node:https';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startDemoServer } from './server.mjs';
@@ -576,3 +577,50 @@ function* strings(value) {
   if (typeof value === 'string') yield value;
   else if (value && typeof value === 'object') for (const v of Object.values(value)) yield* strings(v);
 }
+
+describe('compression', () => {
+  /** The answer's headers and its body as sent, not decoded. */
+  function fetchRaw(path, acceptEncoding) {
+    return new Promise((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      const req = request({ port: server.port, path, headers }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  for (const [header, encoding] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ]) {
+    it(`answers Accept-Encoding ${JSON.stringify(header)} with ${encoding ?? 'the plain document'}`, async () => {
+      const plain = await (await get('/content/menu.json')).text();
+      const { headers, body } = await fetchRaw('/content/menu.json', header);
+
+      assert.equal(headers['content-encoding'], encoding);
+      assert.equal(headers.vary, 'Accept-Encoding');
+      const text = (encoding ? decoders[encoding](body) : body).toString();
+      assert.equal(text, plain);
+      if (encoding) assert.ok(body.length < plain.length / 2, `${body.length} of ${plain.length} bytes`);
+      if (headers['content-length']) assert.equal(Number(headers['content-length']), body.length);
+    });
+  }
+
+  it('leaves pictures and small answers as they are', async () => {
+    const picture = await fetchRaw('/media/bilder/moor_v-contentklein.jpg', 'gzip, br');
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.equal(Number(picture.headers['content-length']), picture.body.length);
+
+    const small = await fetchRaw('/', 'gzip, br');
+    assert.equal(small.headers['content-encoding'], undefined);
+  });
+});

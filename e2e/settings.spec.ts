@@ -58,8 +58,11 @@ test('shows the three switches and the version', async ({ page }) => {
   await expect(settings.root.getByText('Version:')).toBeVisible();
   await expect(settings.info('Version:')).toContainText('2.6.0');
   await expect(settings.info('Id:')).toHaveText('-');
-  // Nothing downloaded yet.
+  // Nothing downloaded yet; the text beside the button says what it would delete.
   await expect(settings.root.locator('qel-button', { hasText: 'Löschen' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(settings.root.locator('.description', { hasText: 'Löscht' })).toHaveText(
+    'Löscht die heruntergeladenen Podcast-Folgen auf diesem Gerät. Gemerkte Folgen bleiben erhalten.',
+  );
   await expectAccessible(page);
 });
 

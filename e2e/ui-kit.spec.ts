@@ -99,6 +99,30 @@ test.describe('UI kit', () => {
     });
   }
 
+  for (const theme of THEMES) {
+    test(`lays a picture button's label out beside its picture, ${theme}`, async ({ page }) => {
+      const kit = new UiKitPage(page);
+      await kit.open();
+      const button = kit.section(theme).locator('qel-button', { hasText: 'Profil' });
+      const picture = await button.locator('.button-image').boundingBox();
+      const label = await button.locator('.button-label').boundingBox();
+      const lineHeight = await button
+        .locator('.button-label')
+        .evaluate(
+          (element) =>
+            parseFloat(getComputedStyle(element).lineHeight) || 1.3 * parseFloat(getComputedStyle(element).fontSize),
+        );
+      if (!picture || !label) throw new Error('the button is not drawn');
+
+      expect(picture.width).toBeGreaterThan(0);
+      expect(picture.width).toBeLessThanOrEqual(48);
+      // Beside the picture, on one line, as wide as its word.
+      expect(label.x).toBeGreaterThanOrEqual(picture.x + picture.width - 0.5);
+      expect(label.width).toBeGreaterThan(30);
+      expect(label.height).toBeLessThan(1.5 * lineHeight);
+    });
+  }
+
   test('gives the varunde buttons and icons the colours of their look', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     const kit = new UiKitPage(page);

@@ -44,8 +44,10 @@ const demoOk = run('node', [
   '--test-reporter-destination=stdout',
   '--test-reporter-destination=reports/demo.xml',
   'demo/',
+  // Named, not the folder: the runner would take this file (test.mjs) for a test.
+  'scripts/scripts.test.mjs',
 ]);
-step('demo service', countJunit('reports/demo.xml', demoOk));
+step('demo service and commands', countJunit('reports/demo.xml', demoOk));
 
 const benchOk = run('node', [
   '--test',

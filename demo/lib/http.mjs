@@ -1,5 +1,6 @@
 // Small helpers shared by the demo service's handlers.
 import { extname } from 'node:path';
+import { compressed } from './compress.mjs';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -51,8 +52,9 @@ export function corsHeaders(req) {
 }
 
 export function send(res, status, body, type = 'text/plain; charset=utf-8', headers = {}) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers });
-  res.end(body);
+  const packed = compressed(res.req, type, body, headers);
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...packed.headers });
+  res.end(packed.body);
 }
 
 export function sendJson(res, status, value) {
