@@ -10,12 +10,9 @@ import {
 } from '@qel/core';
 import { MediaPlayerOptions, MediaPlayerStateCode } from '@qel/media-player-plugin';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { AudioPlayerWatchdog } from './audio-player-watchdog';
 import { AUDIO_ELEMENT_FACTORY, MEDIA_PLAYER } from './media-player.token';
 import { defaultMediaItem, MediaItem, MetaDataObject, PlayerState, StateObject } from './media-item';
-
-/** How often the watchdog looks, and how old the last position report may be before a file counts as stalled. */
-export const WATCHDOG_INTERVAL_MS = 1500;
-export const STALL_AFTER_MS = 1000;
 
 type Callback = (value: unknown) => void;
 
@@ -43,7 +40,6 @@ export class AudioPlayer {
   lastPositionUpdate = Date.now();
   scheduledSetPlaybackRate = false;
   scheduledPlaybackRate = 1;
-  autoStopIntervalHandler?: ReturnType<typeof setInterval>;
   html5Audio?: HTMLAudioElement;
   html5MediaObject?: HTMLAudioElement;
 
@@ -62,10 +58,16 @@ export class AudioPlayer {
   private startCancelled = false;
   /** The user's last word was pause: a stream that lost its connection is not started again. */
   private pausedByUser = false;
-  /** The stream whose connection was lost while it played; the stream watchdog keeps going until it is back. */
-  private lostStreamId?: string;
-  /** Identifies the running watchdog, so that a network answer for a replaced one is dropped. */
-  private watchdog?: object;
+  private readonly watchdog = new AudioPlayerWatchdog(
+    {
+      item: () => this.mediaItem,
+      state: () => this.state,
+      lastPositionUpdate: () => this.lastPositionUpdate,
+      pausedByUser: () => this.pausedByUser,
+      restart: () => this.restartCurrentItem(),
+    },
+    this.network,
+  );
   /** The browser element starts once it can play a source that was loaded after a play request. */
   private startOnCanPlay = false;
   private probeHandler?: () => void;
@@ -242,7 +244,7 @@ export class AudioPlayer {
       this.enableAutoStopFix();
       // A rate chosen while paused holds until now.
       if (this.scheduledSetPlaybackRate) this.setPlaybackRate(this.scheduledPlaybackRate);
-    } else if (this.lostStreamId === undefined || this.pausedByUser) {
+    } else if (!this.watchdog.recovering || this.pausedByUser) {
       this.disableAutoStopFix();
     }
     this.stateSubject.next({ state: this.state, mediaItem: this.mediaItem });
@@ -259,63 +261,19 @@ export class AudioPlayer {
   // Watchdog
   // ------------------------------------------------------------------------------------------------
 
-  /**
-   * Restarts a file whose position stopped moving, and watches the network while a stream plays. At most one
-   * watchdog runs; a new one replaces it.
-   */
+  /** Starts the watchdog (see AudioPlayerWatchdog) for the current item, replacing a running one. */
   enableAutoStopFix(): void {
-    this.disableAutoStopFix();
-    const token = {};
-    this.watchdog = token;
-    if (this.mediaItem.type !== 'stream') {
-      this.lastPositionUpdate = Date.now();
-      this.autoStopIntervalHandler = setInterval(() => this.checkForStall(), WATCHDOG_INTERVAL_MS);
-      return;
-    }
-    void this.readNetwork(token).then(() => {
-      if (this.watchdog !== token) return;
-      this.autoStopIntervalHandler = setInterval(() => void this.readNetwork(token), WATCHDOG_INTERVAL_MS);
-    });
+    if (this.mediaItem.type !== 'stream') this.lastPositionUpdate = Date.now();
+    this.watchdog.start();
   }
 
   disableAutoStopFix(): void {
-    if (this.autoStopIntervalHandler !== undefined) clearInterval(this.autoStopIntervalHandler);
-    this.autoStopIntervalHandler = undefined;
-    this.watchdog = undefined;
-    this.lostStreamId = undefined;
+    this.watchdog.stop();
   }
 
-  private checkForStall(): void {
-    const item = this.mediaItem;
-    const stale = Date.now() - this.lastPositionUpdate > STALL_AFTER_MS;
-    if (stale && this.state === 'PLAY' && (item.position ?? 0) < (item.duration ?? 0) - 1) {
-      debugLog(this, 'restart stalled', item.id);
-      void this.restartCurrentItem();
-    }
-  }
-
-  /** Notes a lost connection while playing; once it is back, a stream that stopped meanwhile starts again. */
-  private async readNetwork(token: object): Promise<void> {
-    let connected: boolean;
-    try {
-      connected = (await this.network.getStatus()).connected;
-    } catch {
-      connected = false;
-    }
-    if (this.watchdog !== token) return;
-    if (!connected) {
-      if (this.state === 'PLAY') this.lostStreamId = this.mediaItem.id;
-      return;
-    }
-    const lost = this.lostStreamId;
-    if (lost === undefined) return;
-    this.lostStreamId = undefined;
-    if (this.state === 'PLAY') return;
-    this.disableAutoStopFix();
-    if (!this.pausedByUser && this.mediaItem.id === lost) {
-      debugLog(this, 'restart stream', lost);
-      void this.restartCurrentItem();
-    }
+  /** The running watchdog's timer, if any. */
+  get autoStopIntervalHandler(): ReturnType<typeof setInterval> | undefined {
+    return this.watchdog.intervalHandler;
   }
 
   /** Starts the current item again without a new play request of the user (and so without tracking it). */
