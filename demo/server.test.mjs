@@ -1,6 +1,6 @@
 // The demo content service as the app and the browser tests meet it. Run: node --test demo/
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { request as secureRequest } from 'node:https';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -255,6 +255,22 @@ describe('media and TLS', () => {
     assert.equal(answer.headers['content-length'], undefined);
     assert.deepEqual(answer.body.subarray(0, file.length + 1000), Buffer.concat([file, file.subarray(0, 1000)]));
     assert.equal((await secure('/media/live/fehlt.mp3')).status, 404);
+  });
+
+  it('closes while a stream plays and a connection is kept alive', { timeout: 5000 }, async () => {
+    const own = await startDemoServer({ port: 0, appDir });
+    const agent = new Agent({ keepAlive: true });
+    await fetch(new URL('/content/menu.json', own.url)).then((res) => res.text());
+    await new Promise((resolve) => {
+      const req = request({ port: own.port, path: '/media/live/qel1-20260105-pausenzeichen.mp3', agent }, (res) => {
+        res.once('data', resolve);
+        res.on('error', () => undefined);
+      });
+      req.on('error', () => undefined);
+      req.end();
+    });
+    await own.close();
+    agent.destroy();
   });
 
   it('has every audio file the articles, livestreams and web radios name, MP3 with a date part', async () => {
