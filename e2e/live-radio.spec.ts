@@ -138,6 +138,44 @@ withDemo.describe('live radio programme', () => {
     },
   );
 
+  withDemo(
+    'drops a live document with two songs, and after a version that is no number takes the next numbered one',
+    async ({ page, demo }) => {
+      test.setTimeout(60_000);
+      const now = Math.floor(Date.now() / 1000);
+      const song = (title: string, start: number, end: number) => ({
+        title,
+        artist: 'Kastelmor Brass',
+        time: now + start,
+        starttime: now + start,
+        endtime: now + end,
+        cover: 'leuchtturm',
+      });
+      const past = song('Moorlicht', -400, -200);
+      const nextAnswer = () => page.waitForResponse((r) => r.url().endsWith(LIVE_PATH), { timeout: 20_000 });
+
+      await demo.edit(LIVE_PATH, {
+        last_modified: 'x',
+        content: [past, song('Leuchtfeuer', -200, 300), song('Giebelhaus', 300, 500)],
+      });
+      await page.goto(demo.url);
+      await expect.poll(() => hook(page, 'currentSong')).toEqual({ title: 'Leuchtfeuer', running: true });
+
+      await demo.edit(LIVE_PATH, { last_modified: now + 1, content: [past, song('Bohlenweg', -10, 300)] });
+      await nextAnswer();
+      const update = await hook(page, 'update');
+      await expect.poll(() => hook(page, 'currentSong')).toEqual({ title: 'Leuchtfeuer', running: true });
+
+      await demo.edit(LIVE_PATH, {
+        last_modified: now + 2,
+        content: [past, song('Bohlenweg', -10, 300), song('Giebelhaus', 300, 500)],
+      });
+      await nextAnswer();
+      await expect.poll(() => hook(page, 'currentSong')).toEqual({ title: 'Bohlenweg', running: true });
+      expect(await hook(page, 'update')).toBeGreaterThan(update);
+    },
+  );
+
   withDemo('loads the day playlist of the live station with the app parameters', async ({ page, demo }) => {
     await page.goto(demo.url);
     await expect.poll(() => hook(page, 'update')).toBeGreaterThan(0);

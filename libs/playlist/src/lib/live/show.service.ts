@@ -1,4 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
+import { debugLog } from '@qel/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { LiveShowImportService } from './live-show-import.service';
 import { defaultShow, Show } from './show';
@@ -35,7 +36,7 @@ export class ShowService implements OnDestroy {
     this.currentShow = show;
     this.currentShowSubject.next(show);
     this.isRunningSubject.next(true);
-    if (this.debug) console.log(`${this.TAG} handleCurrentShow`, show.title);
+    debugLog(this, 'handleCurrentShow', show.title);
   }
 
   ngOnDestroy(): void {
