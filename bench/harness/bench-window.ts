@@ -5,6 +5,7 @@ export const BENCH_MARK = {
   entry: 'bench:entry',
   bootstrapped: 'bench:bootstrapped',
   menuRead: 'bench:menu-read',
+  tab1Applied: 'bench:tab1-applied',
 } as const;
 
 export const BENCH_SPAN = {
@@ -19,6 +20,8 @@ export const BENCH_SPAN = {
 export interface BenchWindow {
   /** True once the menu service has read the menu from the database. */
   menuRead: boolean;
+  /** True once tab 1 has drawn the first version of its page. */
+  tab1Applied: boolean;
   /** The first failure of the page's own set-up, as text. */
   error?: string;
   fail(error: unknown): void;
@@ -33,6 +36,7 @@ export function benchWindow(): BenchWindow {
   const global = globalThis as { qelBench?: BenchWindow };
   global.qelBench ??= {
     menuRead: false,
+    tab1Applied: false,
     fail(error: unknown) {
       this.error ??= error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     },

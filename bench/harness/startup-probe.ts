@@ -36,9 +36,11 @@ function timeCalls(prototype: object, method: string, span: string, after?: (sel
 
 /**
  * Times the steps of a start up to the menu being read: opening the database, importing a loaded menu or taking
- * the stored manifest and menu, and the menu service's read. Call before the app is bootstrapped.
+ * the stored manifest and menu, and the menu service's read; and marks tab 1's first drawn page. Call before the
+ * app is bootstrapped.
  */
 export function instrumentStartup(): void {
+  observeTab1();
   timeCalls(DbHandlerService.prototype, 'openDb', BENCH_SPAN.dbOpen);
   timeCalls(MenuImportService.prototype, 'import', BENCH_SPAN.menuImport);
   timeCalls(MenuImportService.prototype, 'readStored', BENCH_SPAN.menuFallback);
@@ -49,6 +51,21 @@ export function instrumentStartup(): void {
     performance.mark(BENCH_MARK.menuRead);
     bench.menuRead = true;
   });
+}
+
+/**
+ * Marks the moment tab 1 first draws a version of its page: its article host enters the page once the tab has
+ * applied a version (before that it shows only its skeleton).
+ */
+function observeTab1(): void {
+  const applied = () => document.querySelector('qel-tab1 qel-article');
+  const observer = new MutationObserver(() => {
+    if (!applied()) return;
+    observer.disconnect();
+    performance.mark(BENCH_MARK.tab1Applied);
+    benchWindow().tab1Applied = true;
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /**

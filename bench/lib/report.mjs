@@ -52,6 +52,11 @@ export function printStart(title, figures, out) {
     );
   }
   out(`  ${'menu read'.padEnd(30)}${figures.total.toFixed(0).padStart(10)}`);
+  if (Number.isFinite(figures.tab1Applied)) {
+    out(
+      `  ${"tab 1's page drawn".padEnd(30)}${figures.tab1Applied.toFixed(0).padStart(10)}${ms(figures.tab1Applied - figures.total, 0).padStart(12)} after the menu read, ${figures.tab1Requests} request(s) for the page`,
+    );
+  }
   const rest = figures.total - figures.pauses - figures.requests - figures.ownWork;
   out(
     `  of the ${ms(figures.total, 0)}: retry pauses ${ms(figures.pauses, 0)} · ${figures.requestCount} requests ${ms(figures.requests)} · own work ${ms(figures.ownWork, 0)} · the rest ${ms(rest, 0)} (loading, evaluating and starting before the own work, gaps)`,

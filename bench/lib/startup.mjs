@@ -7,8 +7,8 @@ export const CPU_SLOWDOWN = 4;
 const OFFLINE_FAULT = { path: '/*', kind: 'status', status: 503 };
 
 /**
- * Opens the benchmark build, waits until the menu has been read from the database and returns the analysed
- * start. With `keepStored`, also waits until what the next start reads (menu row, kept manifest) is written;
+ * Opens the benchmark build, waits until the menu has been read from the database and tab 1 has drawn its page,
+ * and returns the analysed start. With `keepStored`, also waits until what the next start reads (menu row, kept manifest) is written;
  * with `profile`, the sampling profiler runs from the navigation to the menu read.
  */
 async function startOnce(profileDir, url, { timeout, keepStored = false, profile = false }) {
@@ -23,10 +23,16 @@ async function startOnce(profileDir, url, { timeout, keepStored = false, profile
     }
     await page.goto(url, { waitUntil: 'commit' });
     // The page keeps its own time stamps; polling late only delays the runner, not the figures.
-    await page.waitForFunction(() => globalThis.qelBench?.menuRead || globalThis.qelBench?.error, null, {
-      polling: 200,
-      timeout,
-    });
+    // The profiled start ends at the menu read; the others also wait for tab 1's first drawn page.
+    await page.waitForFunction(
+      (menuOnly) =>
+        (globalThis.qelBench?.menuRead && (menuOnly || globalThis.qelBench?.tab1Applied)) || globalThis.qelBench?.error,
+      profile,
+      {
+        polling: 200,
+        timeout,
+      },
+    );
     const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const timeline = await page.evaluate(collectTimeline);
     if (timeline.error) throw new Error(`the app failed to start: ${timeline.error}`);
@@ -75,7 +81,7 @@ export async function measureStartups({ url, demo, runs, offline, log }) {
     chromium = version;
     starts.push({ first, second });
     log(
-      `  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms`,
+      `  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms, tab 1's page at ${Math.round(second.tab1Applied)} ms`,
     );
   }
   return { starts, chromium };

@@ -64,6 +64,8 @@ export function summariseStarts(starts, which = 'second') {
   return {
     runs: list.length,
     total: of('total'),
+    tab1Applied: of('tab1Applied'),
+    tab1Requests: of('tab1Requests'),
     ownWork: of('ownWork'),
     ownWorkHeld: of('ownWorkHeld'),
     own: Object.fromEntries(

@@ -1,7 +1,12 @@
 // Turns what a start left in the page (performance marks and measures, the resource timing of its requests) into
 // the steps up to the menu being read from the database.
 
-export const MARK = { entry: 'bench:entry', bootstrapped: 'bench:bootstrapped', menuRead: 'bench:menu-read' };
+export const MARK = {
+  entry: 'bench:entry',
+  bootstrapped: 'bench:bootstrapped',
+  menuRead: 'bench:menu-read',
+  tab1Applied: 'bench:tab1-applied',
+};
 export const SPAN = {
   dbOpen: 'bench:db-open',
   menuImport: 'bench:menu-import',
@@ -11,6 +16,8 @@ export const SPAN = {
 };
 const MANIFEST_PATH = '/manifest/';
 const MENU_PATH = '/content/menu.json';
+/** The page of tab 1, the menu's first entry in the demo service. */
+const TAB1_ARTICLE_PATH = '/content/artikel/nachrichten-app.json';
 
 /** Runs in the page: everything the analysis needs, as plain data. */
 export function collectTimeline() {
@@ -137,8 +144,12 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
     [...manifest.waits, ...menu.waits],
   );
   const ownWork = ownIntervals.reduce((sum, [start, end]) => sum + (end - start), 0);
+  const article = requestGroup(attempts(resources, TAB1_ARTICLE_PATH, marks[MARK.tab1Applied] ?? Infinity));
   return {
     total,
+    // Tab 1's first applied version, and the requests for its page before it (offline: every attempt).
+    tab1Applied: marks[MARK.tab1Applied],
+    tab1Requests: article.count,
     ownWork,
     ownWorkHeld: overlap(
       ownIntervals,

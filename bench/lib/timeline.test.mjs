@@ -145,6 +145,21 @@ describe('start-up timeline', () => {
     );
   });
 
+  it("takes tab 1's first drawn page and counts the requests for it before that", () => {
+    const start = analyseStart({
+      marks: { ...marks(900), [MARK.tab1Applied]: 1400 },
+      measures: [span(SPAN.firstRead, 880, 900)],
+      resources: [
+        request('/content/artikel/nachrichten-app.json', 950, 1300, 503),
+        request('/content/artikel/nachrichten-app.json', 1310, 1350),
+        request('/content/artikel/nachrichten-app.json', 1500, 1550),
+      ],
+    });
+    assert.equal(start.tab1Applied, 1400);
+    assert.equal(start.tab1Requests, 2);
+    assert.equal(analyseStart({ marks: marks(900), measures: [], resources: [] }).tab1Applied, undefined);
+  });
+
   it('refuses a start in which the menu was never read', () => {
     assert.throws(() => analyseStart({ marks: {}, measures: [], resources: [] }), /never read/);
   });
