@@ -98,6 +98,12 @@ withDemo.describe('tab pages', () => {
       await expect(screen.article).toBeAttached();
       await expect(screen.skeleton).toHaveCount(0);
       await expect(screen.notice).toHaveClass(/(^|\s)hide(\s|$)/);
+      // Shown, the page lets its top bar in; tab 2 shows the second entry of the menu the same way.
+      await expect(screen.tab.locator('qel-top-bar')).toHaveClass(/status-slide-in/);
+      await page.locator('ion-tab-button').nth(1).click();
+      await expect(page.locator('qel-tab2 qel-article')).toBeAttached();
+      await expect(page.locator('qel-tab2 qel-top-bar')).toHaveClass(/status-slide-in/);
+      await page.locator('ion-tab-button').nth(0).click();
 
       await demo.change('/content/artikel/nachrichten-app.json', { h1: 'Nachrichten am Abend' });
       // Another screen fetches the page anew: the new version reaches the tab on its channel.
