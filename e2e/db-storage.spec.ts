@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AppShell } from './support/app';
 import { DbHook } from './support/db-hook';
+import type { DevHooks } from './support/dev-hooks';
 
 const CURRENT = 'qel-kx_v2_release';
 const FIRST_VERSION = 'qel-kx_release';
@@ -59,9 +60,7 @@ test.describe('browser database', () => {
     await db.rows(CURRENT, 'create table batchNote (id text primary key, value text)');
     await db.rows(CURRENT, "insert into batchNote values ('a', 'alt')");
     const failed = await page.evaluate(() =>
-      (
-        window as unknown as { qelDbDevHook: { sqlBatch(db: string, entries: [string, unknown[]][]): Promise<true> } }
-      ).qelDbDevHook
+      (window as unknown as DevHooks).qelDbDevHook
         .sqlBatch('qel-kx_v2_release', [
           ["update batchNote set value = 'neu' where id = 'a'", []],
           ["insert into batchNote values ('b', 'B')", []],

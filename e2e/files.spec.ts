@@ -1,39 +1,17 @@
 import { expect, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
-
-/** The part of the development build's file hook these tests use (see provideFilesDevHook). */
-interface Status {
-  downloaded?: boolean;
-  wroteToFilesystem?: boolean;
-  error?: string;
-  progress?: { bytesReceived: number; totalBytesToReceive: number };
-}
-
-interface FilesHook {
-  recordStatuses(): void;
-  statuses(): Status[];
-  download(
-    url: string,
-    options: { directory: string; filename: string; filetype: string },
-  ): Promise<string | undefined>;
-  exists(path: string): Promise<boolean>;
-  readDataUrl(path: string): Promise<string>;
-}
+import { type DevHooks, waitForDevHooks } from './support/dev-hooks';
 
 const PICTURE = 'media/bilder/moor_v-contentklein.jpg';
 
 async function openWithHook(page: Page): Promise<void> {
   await new AppShell(page).open();
-  await expect
-    .poll(() => page.evaluate(() => 'qelFilesDevHook' in window), {
-      message: 'the file hook exists only in development builds (ng build --configuration development)',
-    })
-    .toBe(true);
+  await waitForDevHooks(page, 'qelFilesDevHook');
 }
 
 function download(page: Page, path: string) {
   return page.evaluate(async (url) => {
-    const hook = (window as unknown as { qelFilesDevHook: FilesHook }).qelFilesDevHook;
+    const hook = (window as unknown as DevHooks).qelFilesDevHook;
     hook.recordStatuses();
     try {
       const file = await hook.download(url, { directory: 'bilder', filename: 'moor', filetype: 'jpg' });
@@ -46,7 +24,7 @@ function download(page: Page, path: string) {
 
 function readBack(page: Page, file: string) {
   return page.evaluate(async (path) => {
-    const hook = (window as unknown as { qelFilesDevHook: FilesHook }).qelFilesDevHook;
+    const hook = (window as unknown as DevHooks).qelFilesDevHook;
     return (await hook.exists(path)) ? hook.readDataUrl(path) : undefined;
   }, file);
 }

@@ -1,49 +1,16 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { DemoService, withDemo } from './support/demo';
 
 const FORM_PATH = '/forms/wunschkonzert';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
-interface DemoRecord {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
+/** The form posts the service received, oldest first. */
+const formPosts = (demo: DemoService) => demo.requestsTo('POST', FORM_PATH);
 
-interface Demo {
-  url: string;
-  port: number;
-  /** The form posts the service received, oldest first. */
-  posts(): Promise<DemoRecord[]>;
-  /** The next post answers with this HTTP status and {error: "demo fault"}. */
-  failNextPost(status: number): Promise<void>;
-}
-
-/** The request log and the faults of a demo service are shared by all its pages: each test gets a service of its own. */
-const withDemo = test.extend<{ demo: Demo }>({
-  demo: async ({ request }, use) => {
-    // Loaded at run time: the server module is native ESM with top-level await.
-    const { startDemoServer } = await import('../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
-    await use({
-      url: server.url,
-      port: server.port,
-      posts: () => formPosts(request, server.url),
-      failNextPost: async (status) => {
-        const answer = await request.post(`${server.url}__demo/fault`, {
-          data: { path: FORM_PATH, kind: 'status', status, times: 1 },
-        });
-        expect(answer.ok()).toBe(true);
-      },
-    });
-    await server.close();
-  },
-});
-
-async function formPosts(request: APIRequestContext, base: string): Promise<DemoRecord[]> {
-  const answer = await request.get(`${base}__demo/requests?path=${encodeURIComponent(FORM_PATH)}`);
-  return ((await answer.json()) as DemoRecord[]).filter((record) => record.method === 'POST');
-}
+/** The next post answers with this HTTP status and {error: "demo fault"}. */
+const failNextPost = (demo: DemoService, status: number) =>
+  demo.fault({ path: FORM_PATH, kind: 'status', status, times: 1 });
 
 const pickerValue = (element: HTMLElement) => String((element as HTMLElement & { value?: unknown }).value);
 
@@ -167,17 +134,18 @@ withDemo.describe('newsroom form', () => {
       await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Pop' }).click();
       await screen.field('qel-form-checkbox ion-checkbox').filter({ hasText: 'Volksmusik' }).click();
       await screen.field('qel-form-select select').selectOption({ label: 'Moor-Hitparade' });
-      const time = await screen.pickTime('14', '30');
       await screen.slide(7, 1, 10);
       await screen.field('qel-form-color input').fill('#3366ff');
       await expect(screen.field('qel-form-color .swatch')).toHaveCSS('background-color', 'rgb(51, 102, 255)');
       await screen.writeGreeting('Liebe Grüße', 'an Oma Hilde');
       await screen.chooseFile('grusswand.jpg', 'image/jpeg');
       await expect(screen.field('qel-form-file .file-name')).toHaveText('grusswand.jpg');
+      // Last: a tap on a field below could land on a wheel of the time picker while it settles and turn it on.
+      const time = await screen.pickTime('14', '30');
       await screen.button('Absenden').click();
 
       await expect(page.locator('.sent')).toHaveText('Vielen Dank! Ihre Antworten sind angekommen.');
-      const [post, ...more] = await demo.posts();
+      const [post, ...more] = await formPosts(demo);
       expect(more).toEqual([]);
       const expected: Record<string, unknown> = {
         vorname: 'Hilde',
@@ -222,13 +190,13 @@ withDemo.describe('newsroom form', () => {
       await expect(knob).toHaveAttribute('aria-valuemin', '1');
 
       // Answered with {error: ...}: the engine's toast, and no thanks.
-      await demo.failNextPost(200);
+      await failNextPost(demo, 200);
       await screen.button('Absenden').click();
       await expect(page.locator('ion-toast')).toContainText('Formular konnte nicht verschickt werden!');
       await expect(screen.button('Absenden')).toBeVisible();
 
       // The request fails: the screen says so and keeps the answers.
-      await demo.failNextPost(500);
+      await failNextPost(demo, 500);
       await screen.button('Absenden').click();
       await expect(page.locator('.failure')).toHaveText(
         'Das Formular konnte nicht verschickt werden. Bitte versuchen Sie es später noch einmal.',
@@ -236,7 +204,7 @@ withDemo.describe('newsroom form', () => {
 
       await screen.button('Absenden').click();
       await expect(page.locator('.sent')).toBeVisible();
-      const posts = await demo.posts();
+      const posts = await formPosts(demo);
       // The slider was left alone: it sends where its knob stood, its lower bound.
       expect(
         posts.map((post) => [post.body['vorname'], post.body['sendung'], post.body['gruss'], post.body['lautstaerke']]),
@@ -258,7 +226,7 @@ withDemo.describe('newsroom form', () => {
     await screen.button('Absenden').click();
 
     await expect(page.locator('.sent')).toBeVisible();
-    const [post] = await demo.posts();
+    const [post] = await formPosts(demo);
     expect(post.body['foto']).toBe('');
   });
 });

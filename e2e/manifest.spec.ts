@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { DemoService, withDemo } from './support/demo';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,58 +7,27 @@ import { extname, join, normalize } from 'node:path';
 
 const MANIFEST_PATH = '/manifest/qel-kx/2.6.0';
 
-interface DemoRecord {
-  time: number;
-  method: string;
-  path: string;
-}
-
-/**
- * A demo service's faults and request log are shared by every page that talks to it, and the pages of other test
- * files load the manifest too: so each test here gets a service of its own.
- */
-const withDemo = test.extend<{
-  demo: { url: string; requests(): Promise<DemoRecord[]>; fail(times: number): Promise<void> };
-}>({
-  demo: async ({ request }, use) => {
-    // Loaded at run time: the server module is native ESM with top-level await.
-    const { startDemoServer } = await import('../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
-    await use({
-      url: server.url,
-      requests: async () => {
-        const answer = await request.get(`${server.url}__demo/requests?path=/manifest`);
-        return ((await answer.json()) as DemoRecord[]).filter((r) => r.method === 'GET' && r.path === MANIFEST_PATH);
-      },
-      fail: async (times) => {
-        const answer = await request.post(`${server.url}__demo/fault`, {
-          data: { path: MANIFEST_PATH, kind: 'status', status: 500, times },
-        });
-        expect(answer.ok()).toBe(true);
-      },
-    });
-    await server.close();
-  },
-});
+/** The manifest requests the service received, oldest first. */
+const manifestRequests = (demo: DemoService) => demo.requestsTo('GET', MANIFEST_PATH);
 
 withDemo.describe('manifest from the demo service', () => {
   withDemo('is requested as soon as the app starts', async ({ page, demo }) => {
     const requested = page.waitForRequest((r) => r.url() === `${demo.url}${MANIFEST_PATH.slice(1)}`);
     await page.goto(demo.url);
     await requested;
-    await expect.poll(async () => (await demo.requests()).length).toBe(1);
+    await expect.poll(async () => (await manifestRequests(demo)).length).toBe(1);
   });
 
   withDemo('is requested again after the service failed: 2 s between attempts, then 3 s', async ({ page, demo }) => {
     // Four failures use up the first read's attempts; the app then waits 3 s and reads again.
-    await demo.fail(4);
+    await demo.fault({ path: MANIFEST_PATH, kind: 'status', status: 500, times: 4 });
     const answered = page.waitForResponse((r) => r.url().endsWith(MANIFEST_PATH) && r.status() === 200, {
       timeout: 20_000,
     });
     await page.goto(demo.url);
     await answered;
 
-    const times = (await demo.requests()).map((r) => r.time);
+    const times = (await manifestRequests(demo)).map((r) => r.time);
     expect(times).toHaveLength(5);
     const gaps = times.slice(1).map((time, i) => time - times[i]);
     for (const gap of gaps.slice(0, 3)) {

@@ -1,64 +1,17 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { DemoService, withDemo } from './support/demo';
+import { devHook, waitForDevHooks } from './support/dev-hooks';
 
-/** What a development build exposes as `window.qelRegistrationDevHook` (see libs/account). */
-interface RegistrationHook {
-  open(): Promise<void>;
-  userId(): Promise<string | number>;
-}
-
-interface ConfigHook {
-  systemConfigUpdate(): number;
-  appSettings(): Promise<{ id: string; value?: unknown }[]>;
-}
-
-/** One PIN the demo service "sent". */
-interface Mail {
-  channel: 'email' | 'push';
-  to: string | null;
-  salt: string;
-  pin: string;
-}
-
-type Hooks = { qelRegistrationDevHook: RegistrationHook; qelConfigDevHook: ConfigHook };
-
-/** The outbox and the back end's state belong to one demo service: each test gets a service of its own. */
-const withDemo = test.extend<{ demo: { url: string; outbox(): Promise<Mail[]>; checks(): Promise<number[]> } }>({
-  demo: async ({ request }, use) => {
-    // Loaded at run time: the server module is native ESM with top-level await.
-    const { startDemoServer } = await import('../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
-    await use({
-      url: server.url,
-      outbox: () => outbox(request, server.url),
-      // The answers of the PIN checks so far, as HTTP status codes.
-      checks: async () =>
-        (
-          (await (await request.get(`${server.url}__demo/requests?path=/auth/check-pin`)).json()) as {
-            status?: number;
-          }[]
-        ).map((record) => record.status ?? 0),
-    });
-    await server.close();
-  },
-});
-
-async function outbox(request: APIRequestContext, base: string): Promise<Mail[]> {
-  return (await (await request.get(`${base}mail/outbox`)).json()) as Mail[];
-}
+/** The answers of the PIN checks so far, as HTTP status codes. */
+const pinChecks = async (demo: DemoService) =>
+  (await demo.requests('/auth/check-pin')).map((record) => record.status ?? 0);
 
 /** Opens the app and waits until the system configuration (which holds the registration's texts and URLs) is in. */
 async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await expect(page.locator('qel-root ion-app')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => 'qelRegistrationDevHook' in window && 'qelConfigDevHook' in window), {
-      message: 'the hooks exist only in development builds (ng build --configuration development)',
-    })
-    .toBe(true);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).qelConfigDevHook.systemConfigUpdate()))
-    .toBeGreaterThan(0);
+  await waitForDevHooks(page, 'qelRegistrationDevHook', 'qelConfigDevHook');
+  await expect.poll(() => devHook(page, 'qelConfigDevHook').systemConfigUpdate()).toBeGreaterThan(0);
 }
 
 /** The registration modal as a user meets it. */
@@ -66,15 +19,13 @@ const registration = (page: Page) => {
   const modal = page.locator('qel-registration-modal');
   return {
     modal,
-    open: () => page.evaluate(() => (window as unknown as Hooks).qelRegistrationDevHook.open()),
+    open: () => devHook(page, 'qelRegistrationDevHook').open(),
     input: () => modal.locator('qel-form-input input'),
     caption: () => modal.locator('.caption'),
     button: (label: string) => modal.locator('qel-button', { hasText: label }),
-    userId: () => page.evaluate(() => (window as unknown as Hooks).qelRegistrationDevHook.userId()),
+    userId: () => devHook(page, 'qelRegistrationDevHook').userId(),
     storedUserId: async () =>
-      (await page.evaluate(() => (window as unknown as Hooks).qelConfigDevHook.appSettings())).find(
-        (row) => row.id === 'peltoUserId',
-      )?.value,
+      (await devHook(page, 'qelConfigDevHook').appSettings()).find((row) => row.id === 'peltoUserId')?.value,
   };
 };
 
@@ -105,7 +56,7 @@ withDemo.describe('registration by e-mail and PIN', () => {
     // A wrong PIN is refused (after the handler's retries); the page stays for another try.
     await screen.input().fill(mail.pin === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ');
     await screen.button('Überprüfen').click();
-    await expect.poll(() => demo.checks(), { timeout: 15_000 }).toEqual([401, 401, 401, 401]);
+    await expect.poll(() => pinChecks(demo), { timeout: 15_000 }).toEqual([401, 401, 401, 401]);
     await expect(screen.caption()).toHaveText('PIN eingeben');
     expect(await screen.userId()).toBe(0);
 

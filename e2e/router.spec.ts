@@ -1,12 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import type { RouteItem } from '@qel/core';
 import { AppShell } from './support/app';
 import { expectAccessible } from './support/accessibility';
-
-/** The part of the development build's router hook these tests use (see provideRouterDevHook). */
-interface RouterHook {
-  openRoute(item: Record<string, unknown>, kind?: string): Promise<string>;
-  registeredModals(): number;
-}
+import { devHook, waitForDevHooks } from './support/dev-hooks';
 
 const HEADLINES: Record<string, string> = {
   hochwasser: 'Hochwasser auf den Moorfeldwiesen: Was jetzt wichtig ist',
@@ -21,11 +17,7 @@ const OUTSIDE = 'https://www.qel-brakenmoor.example/';
 async function openWithHook(page: Page, route = '/tabs/tab1'): Promise<AppShell> {
   const app = new AppShell(page);
   await app.open(route);
-  await expect
-    .poll(() => page.evaluate(() => 'qelRouterDevHook' in window), {
-      message: 'the router hook exists only in development builds (ng build --configuration development)',
-    })
-    .toBe(true);
+  await waitForDevHooks(page, 'qelRouterDevHook');
   return app;
 }
 
@@ -34,17 +26,12 @@ function articleLink(page: Page, action: string, id: string): string {
   return `/get/${action}/${new URL(page.url()).origin.replaceAll('/', '|')}|content|artikel|${id}-app.json`;
 }
 
-function follow(page: Page, item: Record<string, unknown>, kind?: string): Promise<string> {
-  return page.evaluate(
-    ([target, how]) => (window as unknown as { qelRouterDevHook: RouterHook }).qelRouterDevHook.openRoute(target, how),
-    [item, kind] as const,
-  );
+function follow(page: Page, item: RouteItem, kind?: string): Promise<string> {
+  return devHook(page, 'qelRouterDevHook').openRoute(item, kind);
 }
 
 function registeredModals(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    (window as unknown as { qelRouterDevHook: RouterHook }).qelRouterDevHook.registeredModals(),
-  );
+  return devHook(page, 'qelRouterDevHook').registeredModals();
 }
 
 const presentedModals = (page: Page) => page.locator('ion-modal.show-modal');

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { devHook, waitForDevHooks } from './support/dev-hooks';
 import { AppShell } from './support/app';
 import { expectAccessible } from './support/accessibility';
 
@@ -37,12 +38,8 @@ class SettingsScreen {
 
 /** A value of the app settings table, read through the configuration hook of development builds. */
 async function storedSetting(page: Page, id: string): Promise<unknown> {
-  await expect.poll(() => page.evaluate(() => 'qelConfigDevHook' in window)).toBe(true);
-  const rows = await page.evaluate(() =>
-    (
-      window as unknown as { qelConfigDevHook: { appSettings(): Promise<{ id: string; value?: unknown }[]> } }
-    ).qelConfigDevHook.appSettings(),
-  );
+  await waitForDevHooks(page, 'qelConfigDevHook');
+  const rows = await devHook(page, 'qelConfigDevHook').appSettings();
   return rows.find((row) => row.id === id)?.value;
 }
 

@@ -1,12 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
-
-/** The part of the development build's tracking hook these tests use (see provideTrackingDevHook). */
-interface TrackingHook {
-  track(request: unknown): void;
-  consent(): Promise<{ user: boolean; server: boolean; version: boolean }>;
-  setAllowTracking(allowed: boolean): Promise<true>;
-}
+import { devHook, waitForDevHooks } from './support/dev-hooks';
 
 /** One analytics event as the demo service received it. */
 interface Hit {
@@ -17,8 +11,6 @@ interface Hit {
   name: string;
   data: Record<string, unknown>;
 }
-
-type Window = { qelTrackingDevHook: TrackingHook };
 
 /** A page view as a tab page reports it; the id keeps this test's hits apart from any other page's. */
 function pageView(id: string) {
@@ -34,19 +26,15 @@ function pageView(id: string) {
 
 async function openWithHook(page: Page): Promise<void> {
   await new AppShell(page).open();
-  await expect
-    .poll(() => page.evaluate(() => 'qelTrackingDevHook' in window), {
-      message: 'the tracking hook exists only in development builds (ng build --configuration development)',
-    })
-    .toBe(true);
+  await waitForDevHooks(page, 'qelTrackingDevHook');
 }
 
 function track(page: Page, id: string): Promise<void> {
-  return page.evaluate((request) => (window as unknown as Window).qelTrackingDevHook.track(request), pageView(id));
+  return devHook(page, 'qelTrackingDevHook').track(pageView(id));
 }
 
 function setAllowTracking(page: Page, allowed: boolean): Promise<true> {
-  return page.evaluate((value) => (window as unknown as Window).qelTrackingDevHook.setAllowTracking(value), allowed);
+  return devHook(page, 'qelTrackingDevHook').setAllowTracking(allowed);
 }
 
 /** Every analytics event the demo service has received, oldest first. */
@@ -87,7 +75,7 @@ test('reports the first page view of a run to the collection endpoint, and nothi
   await openWithHook(page);
   // The server's switch and minimum version come with the system configuration, which the app loads at start.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Window).qelTrackingDevHook.consent()))
+    .poll(() => devHook(page, 'qelTrackingDevHook').consent())
     .toEqual({ user: true, server: true, version: true });
 
   await track(page, `${run}-start`);

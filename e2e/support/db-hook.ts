@@ -1,15 +1,7 @@
 import { Page } from '@playwright/test';
+import type { DevHooks } from './dev-hooks';
 
 type Row = Record<string, unknown>;
-
-/** What a development build exposes as `window.qelDbDevHook` (see libs/core's database folder). */
-interface Hook {
-  names(): { current: string; firstVersion: string };
-  executeSql(db: string, statement: string, parameters?: unknown[]): Promise<{ rows: Row[]; rowsAffected: number }>;
-  sqlBatch(db: string, entries: [string, unknown[]][]): Promise<true>;
-  startNoteStore(): Promise<number>;
-  notes(): Promise<Row[]>;
-}
 
 /** An outcome that crossed from the page: the rows, or the name of the error it failed with. */
 export type Outcome = { rows: Row[] } | { error: string };
@@ -24,14 +16,14 @@ export class DbHook {
   }
 
   names(): Promise<{ current: string; firstVersion: string }> {
-    return this.page.evaluate(() => (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.names());
+    return this.page.evaluate(() => (window as unknown as DevHooks).qelDbDevHook.names());
   }
 
   /** One statement on the named database; never throws, so that a test can check how it failed. */
   run(db: string, statement: string, parameters: unknown[] = []): Promise<Outcome> {
     return this.page.evaluate(
       ([db, statement, parameters]) =>
-        (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.executeSql(db, statement, parameters).then(
+        (window as unknown as DevHooks).qelDbDevHook.executeSql(db, statement, parameters).then(
           ({ rows }) => ({ rows }),
           (error: Error) => ({ error: `${error.name}: ${error.message}` }),
         ),
@@ -47,18 +39,18 @@ export class DbHook {
   }
 
   batch(db: string, entries: [string, unknown[]][]): Promise<true> {
-    return this.page.evaluate(
-      ([db, entries]) => (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.sqlBatch(db, entries),
-      [db, entries] as const,
-    );
+    return this.page.evaluate(([db, entries]) => (window as unknown as DevHooks).qelDbDevHook.sqlBatch(db, entries), [
+      db,
+      entries,
+    ] as const);
   }
 
   /** Starts the hook's note store; resolves with its migration time stamp once the step has ended. */
   startNoteStore(): Promise<number> {
-    return this.page.evaluate(() => (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.startNoteStore());
+    return this.page.evaluate(() => (window as unknown as DevHooks).qelDbDevHook.startNoteStore());
   }
 
   notes(): Promise<Row[]> {
-    return this.page.evaluate(() => (window as unknown as { qelDbDevHook: Hook }).qelDbDevHook.notes());
+    return this.page.evaluate(() => (window as unknown as DevHooks).qelDbDevHook.notes());
   }
 }

@@ -1,1 +1,2 @@
 export * from './lib/registration-modal/registration-dev-hook';
+export * from './lib/registration-modal/account-dev-hooks';

@@ -29,3 +29,5 @@ export * from './lib/platform/testing/fake-clipboard.service';
 export * from './lib/platform/testing/fake-system-settings.service';
 export * from './lib/environment/testing/test-environment';
 export * from './lib/app-setting/testing/memory-app-setting-store';
+export * from './lib/dev-hook/provide-dev-hook';
+export * from './lib/dev-hook/core-dev-hooks';

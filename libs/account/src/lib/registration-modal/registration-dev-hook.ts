@@ -1,16 +1,8 @@
-import {
-  EnvironmentProviders,
-  inject,
-  Injector,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
 import { ModalService } from '@qel/core';
+import { provideDevHook } from '@qel/core/testing';
 import { PeltoUserId } from '@qel/push';
 import { UserService } from '../user/user.service';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelRegistrationDevHook`. */
 export interface RegistrationDevHook {
@@ -23,29 +15,24 @@ export interface RegistrationDevHook {
 /**
  * Development builds only: lets browser tests open the registration modal, which otherwise only the
  * registered-user guard opens. The services are looked up on each call, so the hook creates none of them early.
- * Production builds keep an empty initializer, so neither the global nor the code behind it ships.
  */
 export function provideRegistrationDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const injector = inject(Injector);
-      const hook: RegistrationDevHook = {
-        open: async () => {
-          const modals = injector.get(ModalService);
-          // Loaded on use, so that the hook doesn't keep the page and the form engine in the start bundle.
-          const { REGISTRATION_LABEL, RegistrationModalPage } = await import('./registration-modal.page');
-          const modal = await modals.create({
-            component: RegistrationModalPage,
-            htmlAttributes: { 'aria-label': REGISTRATION_LABEL },
-            componentProps: { id: 'registration' },
-            cssClass: 'registration-modal',
-          });
-          await modal.present();
-        },
-        userId: () => injector.get(UserService).getPeltoUserId(),
-      };
-      (globalThis as Record<string, unknown>)['qelRegistrationDevHook'] = hook;
-    }),
-  ]);
+  return provideDevHook('qelRegistrationDevHook', (injector) => {
+    const hook: RegistrationDevHook = {
+      open: async () => {
+        const modals = injector.get(ModalService);
+        // Loaded on use, so that the hook doesn't keep the page and the form engine in the start bundle.
+        const { REGISTRATION_LABEL, RegistrationModalPage } = await import('./registration-modal.page');
+        const modal = await modals.create({
+          component: RegistrationModalPage,
+          htmlAttributes: { 'aria-label': REGISTRATION_LABEL },
+          componentProps: { id: 'registration' },
+          cssClass: 'registration-modal',
+        });
+        await modal.present();
+      },
+      userId: () => injector.get(UserService).getPeltoUserId(),
+    };
+    return hook;
+  });
 }

@@ -1,13 +1,11 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
+import { provideDevHook } from '../dev-hook/provide-dev-hook';
 import { MarbleBag } from '../marble-bag/marble-bag';
 import { MarbleBagAccessService } from '../marble-bag/marble-bag-access.service';
 import { MenuImportService } from '../menu/menu-import.service';
 import { MenuService } from '../menu/menu.service';
 import { Article, ArticleViewRequest, TeaserItem } from './article';
 import { ArticleService } from './article.service';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelArticleDevHook`. */
 export interface ArticleDevHook {
@@ -18,25 +16,15 @@ export interface ArticleDevHook {
   getMarbleBag(id: string): Promise<MarbleBag | undefined>;
 }
 
-/**
- * Development builds only: exposes article views, menus and marble bags to browser tests. Production builds keep
- * an empty initializer, so neither the global nor the code behind it ships.
- */
+/** Development builds only: exposes article views, menus and marble bags to browser tests. */
 export function provideArticleDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const articles = inject(ArticleService);
-      const menuImport = inject(MenuImportService);
-      const menus = inject(MenuService);
-      const marbleBags = inject(MarbleBagAccessService);
-      const hook: ArticleDevHook = {
-        getArticleView: (request) => articles.getArticleView(request),
-        getMenu: (label) => menus.getMenu(label),
-        menuState: () => ({ imported: menuImport.updateSubject.value, read: menus.updateSubject.value }),
-        getMarbleBag: (id) => marbleBags.get(id),
-      };
-      (globalThis as Record<string, unknown>)['qelArticleDevHook'] = hook;
+  return provideDevHook('qelArticleDevHook', (injector): ArticleDevHook => ({
+    getArticleView: (request) => injector.get(ArticleService).getArticleView(request),
+    getMenu: (label) => injector.get(MenuService).getMenu(label),
+    menuState: () => ({
+      imported: injector.get(MenuImportService).updateSubject.value,
+      read: injector.get(MenuService).updateSubject.value,
     }),
-  ]);
+    getMarbleBag: (id) => injector.get(MarbleBagAccessService).get(id),
+  }));
 }

@@ -1,19 +1,11 @@
-import {
-  EnvironmentProviders,
-  Injector,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-  runInInjectionContext,
-} from '@angular/core';
+import { EnvironmentProviders, Injector, runInInjectionContext } from '@angular/core';
+import { provideDevHook } from '../dev-hook/provide-dev-hook';
 import { DbBatchEntry, DbRow } from './db-handle';
 import { DbHandlerService } from './db-handler.service';
 import { DbManagerService } from './db-manager.service';
 import { DbOpener } from './db-opener';
 import { ColumnType } from './db-query';
 import { DbValueCodec } from './db-value-codec';
-
-/** Angular's own check: unset in development builds and tests, replaced with false by production builds. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelDbDevHook`. */
 export interface DbDevHook {
@@ -26,15 +18,7 @@ export interface DbDevHook {
   notes(): Promise<DbRow[]>;
 }
 
-/** The running app's root injector, through Angular's development-mode debugging global. */
-function appInjector(): Injector {
-  const ng = (globalThis as { ng?: { getInjector(element: Element): Injector } }).ng;
-  const root = document.querySelector('[ng-version]');
-  if (!ng || !root) throw new Error('qelDbDevHook: the app has not started');
-  return ng.getInjector(root);
-}
-
-function createHook(): DbDevHook {
+function createHook(injector: Injector): DbDevHook {
   /**
    * A table store that takes over its first-version rows, skipping those whose value is "skip". Declared in
    * here so that it goes wherever the hook goes: production builds drop both.
@@ -57,11 +41,11 @@ function createHook(): DbDevHook {
   }
 
   let store: DevHookNoteStore | undefined;
-  const handler = () => appInjector().get(DbHandlerService);
+  const handler = () => injector.get(DbHandlerService);
   // Creates the database when it is missing: a test seeds a first-version database as an old install had it.
   const open = (db: string) =>
-    db === handler().getDbName() ? handler().getDatabase() : appInjector().get(DbOpener).open(db);
-  const noteStore = () => (store ??= runInInjectionContext(appInjector(), () => new DevHookNoteStore()));
+    db === handler().getDbName() ? handler().getDatabase() : injector.get(DbOpener).open(db);
+  const noteStore = () => (store ??= runInInjectionContext(injector, () => new DevHookNoteStore()));
   return {
     names: () => ({ current: handler().getDbName(), firstVersion: handler().getFirstVersionDbName() }),
     executeSql: async (db, statement, parameters = []) => {
@@ -78,13 +62,7 @@ function createHook(): DbDevHook {
   };
 }
 
-/** Development builds only: production builds drop the branch and, with it, everything above. */
+/** Development builds only: lets browser tests write and read the app's databases. */
 export function provideDbDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || ngDevMode) {
-        (globalThis as { qelDbDevHook?: DbDevHook }).qelDbDevHook = createHook();
-      }
-    }),
-  ]);
+  return provideDevHook('qelDbDevHook', createHook);
 }

@@ -1,11 +1,10 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
+import { skip, Subscription } from 'rxjs';
+import { provideDevHook } from '../dev-hook/provide-dev-hook';
 import { DataFileService } from './data-file.service';
 import { DownloadService } from './download.service';
 import { FileService } from './file.service';
 import { DownloadOptions, DownloadStatus } from './file-types';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelFilesDevHook`. */
 export interface FilesDevHook {
@@ -19,28 +18,25 @@ export interface FilesDevHook {
   readDataUrl(path: string): Promise<string>;
 }
 
-/**
- * Development builds only: exposes the download and file services to browser tests. Production builds keep an
- * empty initializer, so neither the global nor the code behind it ships.
- */
+/** Development builds only: exposes the download and file services to browser tests. */
 export function provideFilesDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const downloads = inject(DownloadService);
-      const dataFiles = inject(DataFileService);
-      const files = inject(FileService);
-      let recorded: DownloadStatus[] | undefined;
-      downloads.statusSubject.subscribe((status) => recorded?.push(structuredClone(status)));
-      const hook: FilesDevHook = {
-        recordStatuses: () => (recorded = []),
-        statuses: () => recorded ?? [],
-        download: (url, options) => downloads.download(url, options),
-        exists: (path) => dataFiles.exists(path),
-        readText: async (path) => String(await files.read(path, 'text')),
-        readDataUrl: async (path) => String(await files.read(path, 'base64')),
-      };
-      (globalThis as Record<string, unknown>)['qelFilesDevHook'] = hook;
-    }),
-  ]);
+  return provideDevHook('qelFilesDevHook', (injector): FilesDevHook => {
+    let recorded: DownloadStatus[] = [];
+    let recording: Subscription | undefined;
+    return {
+      recordStatuses: () => {
+        recorded = [];
+        // The channel repeats its last status on subscribing; only those from now on count.
+        recording ??= injector
+          .get(DownloadService)
+          .statusSubject.pipe(skip(1))
+          .subscribe((status) => recorded.push(structuredClone(status)));
+      },
+      statuses: () => (recording ? recorded : []),
+      download: (url, options) => injector.get(DownloadService).download(url, options),
+      exists: (path) => injector.get(DataFileService).exists(path),
+      readText: async (path) => String(await injector.get(FileService).read(path, 'text')),
+      readDataUrl: async (path) => String(await injector.get(FileService).read(path, 'base64')),
+    };
+  });
 }

@@ -1,10 +1,8 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
+import { provideDevHook } from '../dev-hook/provide-dev-hook';
 import { ModalService } from '../modal/modal.service';
 import { RouteItem } from './route-item';
 import { RouterService } from './router.service';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelRouterDevHook`. */
 export interface RouterDevHook {
@@ -14,25 +12,17 @@ export interface RouterDevHook {
   registeredModals(): number;
 }
 
-/**
- * Development builds only: lets browser tests follow internal links before the pages show teasers. Production
- * builds keep an empty initializer, so neither the global nor the code behind it ships.
- */
+/** Development builds only: lets browser tests follow internal links before the pages show teasers. */
 export function provideRouterDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const router = inject(RouterService);
-      const modals = inject(ModalService);
-      const hook: RouterDevHook = {
-        openRoute: (item, kind) =>
-          router.openRoute(item, kind).then(
-            () => 'ok',
-            (reason: unknown) => String(reason),
-          ),
-        registeredModals: () => modals.modals.length,
-      };
-      (globalThis as Record<string, unknown>)['qelRouterDevHook'] = hook;
-    }),
-  ]);
+  return provideDevHook('qelRouterDevHook', (injector): RouterDevHook => ({
+    openRoute: (item, kind) =>
+      injector
+        .get(RouterService)
+        .openRoute(item, kind)
+        .then(
+          () => 'ok',
+          (reason: unknown) => String(reason),
+        ),
+    registeredModals: () => injector.get(ModalService).modals.length,
+  }));
 }

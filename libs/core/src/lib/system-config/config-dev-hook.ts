@@ -1,10 +1,5 @@
-import {
-  EnvironmentProviders,
-  inject,
-  Injector,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
+import { provideDevHook } from '../dev-hook/provide-dev-hook';
 import { AppSettingAccessService } from '../app-setting/app-setting-access.service';
 import { AppSettingImportService } from '../app-setting/app-setting-import.service';
 import { AppSettingRow } from '../app-setting/app-setting-row';
@@ -12,9 +7,6 @@ import { ManifestImportService } from '../import/manifest-import.service';
 import { SystemConfigAccessService } from './system-config-access.service';
 import { SystemConfigImportService } from './system-config-import.service';
 import { SystemConfigRow } from './system-config-row';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelConfigDevHook`. */
 export interface ConfigDevHook {
@@ -35,26 +27,21 @@ export interface ConfigDevHook {
 /**
  * Development builds only: exposes the configuration stores and importers to browser tests. The services are
  * looked up on each call, so the hook doesn't create them before the root component does (their order matters).
- * Production builds keep an empty initializer, so neither the global nor the code behind it ships.
  */
 export function provideConfigDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const injector = inject(Injector);
-      const hook: ConfigDevHook = {
-        systemConfigUpdate: () => injector.get(SystemConfigImportService).updateSubject.value,
-        systemConfigRows: () => injector.get(SystemConfigAccessService).getAll(),
-        getConfig: (path) => injector.get(SystemConfigAccessService).getConfig(path),
-        appSettingUpdate: () => injector.get(AppSettingImportService).updateSubject.value,
-        appSettings: () => injector.get(AppSettingAccessService).getAll({ column: 'id' }),
-        setAppSetting: (id, value) => {
-          const store = injector.get(AppSettingAccessService);
-          return store.upsert(store.initObject({ id, value }));
-        },
-        heldManifest: () => injector.get(ManifestImportService).manifest,
-      };
-      (globalThis as Record<string, unknown>)['qelConfigDevHook'] = hook;
-    }),
-  ]);
+  return provideDevHook('qelConfigDevHook', (injector) => {
+    const hook: ConfigDevHook = {
+      systemConfigUpdate: () => injector.get(SystemConfigImportService).updateSubject.value,
+      systemConfigRows: () => injector.get(SystemConfigAccessService).getAll(),
+      getConfig: (path) => injector.get(SystemConfigAccessService).getConfig(path),
+      appSettingUpdate: () => injector.get(AppSettingImportService).updateSubject.value,
+      appSettings: () => injector.get(AppSettingAccessService).getAll({ column: 'id' }),
+      setAppSetting: (id, value) => {
+        const store = injector.get(AppSettingAccessService);
+        return store.upsert(store.initObject({ id, value }));
+      },
+      heldManifest: () => injector.get(ManifestImportService).manifest,
+    };
+    return hook;
+  });
 }

@@ -1,16 +1,8 @@
-import {
-  EnvironmentProviders,
-  inject,
-  Injector,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
+import { provideDevHook } from '../dev-hook/provide-dev-hook';
 import { AppSettingAccessService } from '../app-setting/app-setting-access.service';
 import { TrackerServiceService } from './tracker-service.service';
 import { TrackingRequest } from './tracking-request';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelTrackingDevHook`. */
 export interface TrackingDevHook {
@@ -25,29 +17,24 @@ export interface TrackingDevHook {
 /**
  * Development builds only: lets browser tests report screens and switch the user's tracking setting. The
  * services are looked up on each call, so the hook doesn't create them before the root component does.
- * Production builds keep an empty initializer, so neither the global nor the code behind it ships.
  */
 export function provideTrackingDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const injector = inject(Injector);
-      const hook: TrackingDevHook = {
-        track: (request) => injector.get(TrackerServiceService).trackSubject.next(request),
-        consent: async () => {
-          const tracker = injector.get(TrackerServiceService);
-          return {
-            user: await tracker.checkUserAllowsTracking(),
-            server: await tracker.checkServerAllowsTracking(),
-            version: await tracker.checkAppVersionMatchesMinTracking(),
-          };
-        },
-        setAllowTracking: (allowed) => {
-          const store = injector.get(AppSettingAccessService);
-          return store.setValue('allowTracking', allowed);
-        },
-      };
-      (globalThis as Record<string, unknown>)['qelTrackingDevHook'] = hook;
-    }),
-  ]);
+  return provideDevHook('qelTrackingDevHook', (injector) => {
+    const hook: TrackingDevHook = {
+      track: (request) => injector.get(TrackerServiceService).trackSubject.next(request),
+      consent: async () => {
+        const tracker = injector.get(TrackerServiceService);
+        return {
+          user: await tracker.checkUserAllowsTracking(),
+          server: await tracker.checkServerAllowsTracking(),
+          version: await tracker.checkAppVersionMatchesMinTracking(),
+        };
+      },
+      setAllowTracking: (allowed) => {
+        const store = injector.get(AppSettingAccessService);
+        return store.setValue('allowTracking', allowed);
+      },
+    };
+    return hook;
+  });
 }
