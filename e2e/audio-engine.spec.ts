@@ -1,28 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
 import { chromiumPath } from './support/chromium';
-
-/** The part of the development build's audio hook these tests use (see provideAudioDevHook). */
-interface Snapshot {
-  state: string;
-  id: string;
-  position?: number;
-  element?: { src: string; paused: boolean; playbackRate: number; currentTime: number; readyState: number };
-}
-
-interface AudioHook {
-  playAudio(id: string, filename: string): Promise<void>;
-  resume(): Promise<void>;
-  pause(): void;
-  setPlaybackRate(rate: number): void;
-  states(): string[];
-  snapshot(): Snapshot;
-}
-
-type HookWindow = Window & {
-  qelAudioDevHook: AudioHook;
-  qelConfigDevHook: { systemConfigUpdate(): number };
-};
+import { devHook, type DevHooks, waitForDevHooks } from './support/dev-hooks';
 
 const FILE = 'qel1-20260110-moormelodie.mp3';
 /** HTMLMediaElement.HAVE_FUTURE_DATA: the element has fired "canplay". */
@@ -48,36 +27,29 @@ test.use({
 
 /** Small wrappers around the hook, so that the tests read like what a player screen will do. */
 function player(page: Page) {
+  const audio = devHook(page, 'qelAudioDevHook');
   return {
-    playAudio: (file: string) =>
-      page.evaluate((name) => (window as unknown as HookWindow).qelAudioDevHook.playAudio('moormelodie', name), file),
+    playAudio: (file: string) => audio.playAudio('moormelodie', file),
     playAndPause: (file: string) =>
       page.evaluate(async (name) => {
-        const audio = (window as unknown as HookWindow).qelAudioDevHook;
-        await audio.playAudio('moormelodie', name);
-        audio.pause();
+        const inPage = (window as unknown as DevHooks).qelAudioDevHook;
+        await inPage.playAudio('moormelodie', name);
+        inPage.pause();
       }, file),
-    resume: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.resume()),
-    pause: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.pause()),
-    setPlaybackRate: (rate: number) =>
-      page.evaluate((value) => (window as unknown as HookWindow).qelAudioDevHook.setPlaybackRate(value), rate),
-    states: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.states()),
-    snapshot: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.snapshot()),
-    state: () => page.evaluate(() => (window as unknown as HookWindow).qelAudioDevHook.snapshot().state),
+    resume: () => audio.resume(),
+    pause: () => audio.pause(),
+    setPlaybackRate: (rate: number) => audio.setPlaybackRate(rate),
+    states: () => audio.states(),
+    snapshot: () => audio.snapshot(),
+    state: async () => (await audio.snapshot()).state,
   };
 }
 
 async function openWithHook(page: Page): Promise<ReturnType<typeof player>> {
   await new AppShell(page).open();
-  await expect
-    .poll(() => page.evaluate(() => 'qelAudioDevHook' in window), {
-      message: 'the audio hook exists only in development builds (ng build --configuration development)',
-    })
-    .toBe(true);
+  await waitForDevHooks(page, 'qelAudioDevHook', 'qelConfigDevHook');
   // The audio address is made from the system configuration's template.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as HookWindow).qelConfigDevHook.systemConfigUpdate()))
-    .toBeGreaterThan(0);
+  await expect.poll(() => devHook(page, 'qelConfigDevHook').systemConfigUpdate()).toBeGreaterThan(0);
   return player(page);
 }
 

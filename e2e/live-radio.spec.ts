@@ -1,66 +1,30 @@
 import { expect, Page, test } from '@playwright/test';
+import { DemoService, withDemo } from './support/demo';
+import { devHook, RemoteDevHook, waitForDevHooks } from './support/dev-hooks';
 import type { PlaylistDevHook } from '@qel/playlist/testing';
 
 const STATION = 'qel1kastelmor';
 const LIVE_PATH = `/content/radio/playlist_station-${STATION}.json`;
 const SHOW_PATH = `/content/radio/show_station-${STATION}.json`;
 
-interface DemoRecord {
-  time: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
+type Playlist = RemoteDevHook<PlaylistDevHook>;
 
-interface Demo {
-  url: string;
-  requests(prefix: string): Promise<DemoRecord[]>;
-  /** Serves the document at `path` with these members over the worked-out one, without those of `unset`. */
-  edit(path: string, set: Record<string, unknown>, unset?: string[]): Promise<void>;
-  get<T>(path: string): Promise<T>;
-}
-
-/** The live jobs poll every 13 s; each test gets a service of its own so that its request log is its own. */
-const withDemo = test.extend<{ demo: Demo }>({
-  demo: async ({ request }, use) => {
-    const { startDemoServer } = await import('../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
-    await use({
-      url: server.url,
-      requests: async (prefix) =>
-        ((await (await request.get(`${server.url}__demo/requests?path=${prefix}`)).json()) as DemoRecord[]).filter(
-          (r) => r.method === 'GET',
-        ),
-      edit: async (path, set, unset) => {
-        const data = { path, set, unset };
-        expect((await request.post(`${server.url}__demo/document`, { data })).ok()).toBe(true);
-      },
-      get: async (path) => (await (await request.get(`${server.url}${path.slice(1)}`)).json()) as never,
-    });
-    await server.close();
-  },
-});
-
-type HookCall = {
-  [K in keyof PlaylistDevHook]: PlaylistDevHook[K] extends (...args: infer A) => infer R ? [A, Awaited<R>] : never;
-};
-
-/** Calls a method of the development build's live-programme hook (see providePlaylistDevHook). */
-async function hook<K extends keyof PlaylistDevHook>(
+/** Calls a method of the development build's live-programme hook, once the app has put it there. */
+async function hook<K extends keyof Playlist>(
   page: Page,
   name: K,
-  ...args: HookCall[K][0]
-): Promise<HookCall[K][1]> {
-  await expect.poll(() => page.evaluate(() => 'qelPlaylistDevHook' in window)).toBe(true);
-  return page.evaluate(
-    ([method, values]) => {
-      const target = (window as unknown as { qelPlaylistDevHook: Record<string, (...a: unknown[]) => unknown> })
-        .qelPlaylistDevHook;
-      return target[method](...values);
-    },
-    [name, args] as [string, unknown[]],
-  ) as Promise<HookCall[K][1]>;
+  ...args: Parameters<Playlist[K]>
+): Promise<Awaited<ReturnType<Playlist[K]>>> {
+  await waitForDevHooks(page, 'qelPlaylistDevHook');
+  const method = devHook(page, 'qelPlaylistDevHook')[name] as (
+    ...values: Parameters<Playlist[K]>
+  ) => Promise<Awaited<ReturnType<Playlist[K]>>>;
+  return method(...args);
 }
+
+/** The GET requests the service received for paths that begin with `prefix`, oldest first. */
+const getRequests = async (demo: DemoService, prefix: string) =>
+  (await demo.requests(prefix)).filter((record) => record.method === 'GET');
 
 const localTime = (seconds: number) => {
   const date = new Date(seconds * 1000);
@@ -81,14 +45,14 @@ withDemo.describe('live radio programme', () => {
       expect(gap).toBeGreaterThanOrEqual(12_900);
       expect(gap).toBeLessThan(14_500);
 
-      const live = await demo.requests('/content/radio/playlist');
+      const live = await getRequests(demo, '/content/radio/playlist');
       expect(live.map((r) => r.path)).toEqual([LIVE_PATH, LIVE_PATH]);
-      expect((await demo.requests('/content/radio/show')).map((r) => r.path)).toEqual([SHOW_PATH]);
+      expect((await getRequests(demo, '/content/radio/show')).map((r) => r.path)).toEqual([SHOW_PATH]);
     },
   );
 
   withDemo('holds the show on air with its plan times', async ({ page, demo }) => {
-    const { onair } = await demo.get<{ onair: { h1: string; broadcastdates: { start: number; end: number }[] } }>(
+    const { onair } = await demo.document<{ onair: { h1: string; broadcastdates: { start: number; end: number }[] } }>(
       SHOW_PATH,
     );
     await page.goto(demo.url);
@@ -116,7 +80,7 @@ withDemo.describe('live radio programme', () => {
         cover: 'plattenspieler',
       });
       // A ends 8 s from now, as B begins; the app gets nothing newer in between.
-      await demo.edit(LIVE_PATH, {
+      await demo.change(LIVE_PATH, {
         last_modified: now,
         content: [song('Moorlicht', -400, -200), song('Leuchtfeuer', -200, 8), song('Giebelhaus', 8, 200)],
       });
@@ -183,14 +147,14 @@ withDemo.describe('live radio programme', () => {
     const day = await hook(page, 'getDay', now);
     expect('titles' in day && day.titles.length).toBeGreaterThan(0);
 
-    const [request] = await demo.requests('/content/radio/playlist_station-qel1kastelmor_date-');
+    const [request] = await getRequests(demo, '/content/radio/playlist_station-qel1kastelmor_date-');
     const date = new Date(now * 1000);
     const ymd = [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((n) => String(n).padStart(2, '0'));
     expect(request.path).toBe(`/content/radio/playlist_station-${STATION}_date-${ymd.join('-')}.json`);
     expect(request.query).toEqual({ appname: 'qel-kx' });
 
     // A day document without its song list is no result: the caller hears "no data" instead of waiting.
-    await demo.edit(request.path, {}, ['content']);
+    await demo.change(request.path, {}, ['content']);
     expect(await hook(page, 'getDay', now)).toEqual({ error: 'no data' });
   });
 });

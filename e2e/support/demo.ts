@@ -88,6 +88,11 @@ export class DemoService {
     await this.expectOk(this.request.post(`${this.url}__demo/document`, { data: { path, set, unset } }));
   }
 
+  /** A document of the service as the app gets it (placeholders filled, edits applied), e.g. "/content/menu.json". */
+  async document<T>(path: string): Promise<T> {
+    return (await this.expectOk(this.request.get(`${this.url}${path.replace(/^\//, '')}`))).json();
+  }
+
   /** The PINs sent, oldest first; with `to`, those mailed to that address. */
   async outbox(to?: string): Promise<DemoMail[]> {
     const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;

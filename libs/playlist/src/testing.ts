@@ -1,1 +1,2 @@
 export * from './lib/live/playlist-dev-hook';
+export * from './lib/live/playlist-dev-hooks';

@@ -1,16 +1,8 @@
-import {
-  EnvironmentProviders,
-  inject,
-  Injector,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
+import { provideDevHook } from '@qel/core/testing';
 import { Subscription } from 'rxjs';
 import { PlaylistService } from './playlist.service';
 import { ShowService } from './show.service';
-
-/** Set by Angular; the production build replaces it with false, which drops everything below with it. */
-declare const ngDevMode: unknown;
 
 /** What browser tests can call on a development build, as `window.qelPlaylistDevHook`. */
 export interface PlaylistDevHook {
@@ -34,37 +26,33 @@ export interface PlaylistDevHook {
  * each call, so the hook doesn't create them before the radio stream service does.
  */
 export function providePlaylistDevHook(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideEnvironmentInitializer(() => {
-      if (typeof ngDevMode === 'undefined' || !ngDevMode) return;
-      const injector = inject(Injector);
-      const playlist = () => injector.get(PlaylistService);
-      const show = () => injector.get(ShowService);
-      const log: string[] = [];
-      let watching: Subscription | undefined;
-      const hook: PlaylistDevHook = {
-        currentSong: () => ({ title: playlist().currentSong.title, running: playlist().isRunningSubject.value }),
-        prevSongs: () => playlist().prevSongs.map((song) => song.title),
-        update: () => playlist().updateSubject.value,
-        currentShow: () => {
-          const { title, planin_time, planout_time } = show().currentShow;
-          return { title, planin_time, planout_time, running: show().isRunningSubject.value };
-        },
-        watchSongs: () => {
-          if (watching) return;
-          watching = playlist().currentSongSubject.subscribe((song) => log.push(`song ${song.title}`));
-          watching.add(playlist().isRunningSubject.subscribe((running) => log.push(`running ${running}`)));
-        },
-        songLog: () => [...log],
-        getDay: (timestamp) =>
-          playlist()
-            .getDay(timestamp)
-            .then(
-              (day) => ({ titles: day.content.map((song) => song.title) }),
-              (error: unknown) => ({ error }),
-            ),
-      };
-      (globalThis as Record<string, unknown>)['qelPlaylistDevHook'] = hook;
-    }),
-  ]);
+  return provideDevHook('qelPlaylistDevHook', (injector) => {
+    const playlist = () => injector.get(PlaylistService);
+    const show = () => injector.get(ShowService);
+    const log: string[] = [];
+    let watching: Subscription | undefined;
+    const hook: PlaylistDevHook = {
+      currentSong: () => ({ title: playlist().currentSong.title, running: playlist().isRunningSubject.value }),
+      prevSongs: () => playlist().prevSongs.map((song) => song.title),
+      update: () => playlist().updateSubject.value,
+      currentShow: () => {
+        const { title, planin_time, planout_time } = show().currentShow;
+        return { title, planin_time, planout_time, running: show().isRunningSubject.value };
+      },
+      watchSongs: () => {
+        if (watching) return;
+        watching = playlist().currentSongSubject.subscribe((song) => log.push(`song ${song.title}`));
+        watching.add(playlist().isRunningSubject.subscribe((running) => log.push(`running ${running}`)));
+      },
+      songLog: () => [...log],
+      getDay: (timestamp) =>
+        playlist()
+          .getDay(timestamp)
+          .then(
+            (day) => ({ titles: day.content.map((song) => song.title) }),
+            (error: unknown) => ({ error }),
+          ),
+    };
+    return hook;
+  });
 }
