@@ -17,6 +17,8 @@ import {
   FakeStatusBarPluginService,
 } from '@qel/core/testing';
 import { PushConsentService } from '@qel/account';
+import { MEDIA_PLAYER } from '@qel/audio';
+import { FakeMediaPlayer } from '@qel/media-player-plugin/testing';
 import { PushService } from '@qel/push';
 import { AppComponent } from './app.component';
 import { environment } from './environments/environment';
@@ -40,6 +42,8 @@ describe('AppComponent', () => {
         { provide: NativePlatformService, useValue: nativePlatform },
         { provide: ScreenOrientationService, useValue: orientation },
         { provide: StatusBarPluginService, useValue: new FakeStatusBarPluginService() },
+        // The plugin's proxy answers every name, ngOnDestroy too, which the test bed calls on teardown.
+        { provide: MEDIA_PLAYER, useValue: new FakeMediaPlayer() },
       ],
     });
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => onDevice && name === 'capacitor');
