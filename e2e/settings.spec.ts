@@ -87,14 +87,9 @@ test('a settings screen kept in the tab shows "-" once the user has withdrawn', 
   test.skip(QA_EDITION, 'stores the user through the hook of development builds');
   const app = new AppShell(page);
   await app.open('/tabs/tab1');
-  await expect.poll(() => page.evaluate(() => 'qelConfigDevHook' in window)).toBe(true);
-  await page.evaluate(async () => {
-    const hook = (
-      window as unknown as { qelConfigDevHook: { setAppSetting(id: string, value: unknown): Promise<true> } }
-    ).qelConfigDevHook;
-    await hook.setAppSetting('peltoUserId', '1001');
-    await hook.setAppSetting('privacyPolicyAccepted', true);
-  });
+  await waitForDevHooks(page, 'qelConfigDevHook');
+  await devHook(page, 'qelConfigDevHook').setAppSetting('peltoUserId', '1001');
+  await devHook(page, 'qelConfigDevHook').setAppSetting('privacyPolicyAccepted', true);
   // A registered user from the start on.
   await page.reload();
   const settings = new SettingsScreen(page);
@@ -105,11 +100,7 @@ test('a settings screen kept in the tab shows "-" once the user has withdrawn', 
   // Withdrawn on the way to a page in the same tab: the screen stays in the tab's stack.
   await settings.toggle('Datenfreigabe');
   await expect(settings.switch('Datenfreigabe')).not.toBeChecked();
-  await page.evaluate(() =>
-    (
-      window as unknown as { qelRouterDevHook: { openRoute(item: object): Promise<string> } }
-    ).qelRouterDevHook.openRoute({ id: 'datenschutz', u: '/get/article/h|datenschutz-app.json' }),
-  );
+  await devHook(page, 'qelRouterDevHook').openRoute({ id: 'datenschutz', u: '/get/article/h|datenschutz-app.json' });
   await expect.poll(() => app.route()).toBe('#/tabs/tab1/article/datenschutz');
   await expect.poll(() => storedSetting(page, 'peltoUserId')).toBeUndefined();
 

@@ -1,52 +1,10 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+import { DemoService, withDemo } from './support/demo';
+import { devHook, waitForDevHooks } from './support/dev-hooks';
 
-/** The parts of the development build's hooks these tests use (see provideArticleDevHook, provideRouterDevHook). */
-interface Hooks {
-  qelArticleDevHook: { getArticleView(request: { url: string; id: string; force?: boolean }): Promise<unknown> };
-  qelRouterDevHook: { openRoute(item: Record<string, unknown>, kind?: string): Promise<string> };
-}
-
-interface DemoRecord {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-interface Mail {
-  to: string | null;
-  pin: string;
-}
-
-interface Demo {
-  url: string;
-  change(path: string, set: Record<string, unknown>): Promise<void>;
-  posts(path: string): Promise<DemoRecord[]>;
-  outbox(): Promise<Mail[]>;
-}
-
-/** Document changes and the request log belong to one demo service: each test gets a service of its own. */
-const withDemo = test.extend<{ demo: Demo }>({
-  demo: async ({ request }, use) => {
-    // Loaded at run time: the server module is native ESM with top-level await.
-    const { startDemoServer } = await import('../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
-    await use({
-      url: server.url,
-      change: async (path, set) => {
-        const answer = await request.post(`${server.url}__demo/document`, { data: { path, set } });
-        expect(answer.ok()).toBe(true);
-      },
-      posts: (path) => records(request, server.url, path),
-      outbox: async () => (await (await request.get(`${server.url}mail/outbox`)).json()) as Mail[],
-    });
-    await server.close();
-  },
-});
-
-async function records(request: APIRequestContext, base: string, path: string): Promise<DemoRecord[]> {
-  const answer = await request.get(`${base}__demo/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as DemoRecord[]).filter((record) => record.method === 'POST');
-}
+/** The answers posted to this path, oldest first. */
+const posts = async (demo: DemoService, path: string) =>
+  (await demo.requests(path)).filter((record) => record.method === 'POST');
 
 /** Tab 1 as a reader sees it. */
 function tab1(page: Page) {
@@ -61,16 +19,11 @@ function tab1(page: Page) {
 
 async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await expect(page.locator('qel-root ion-app')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => 'qelArticleDevHook' in window && 'qelRouterDevHook' in window), {
-      message: 'the hooks exist only in development builds (ng build --configuration development)',
-    })
-    .toBe(true);
+  await waitForDevHooks(page, 'qelArticleDevHook', 'qelRouterDevHook');
 }
 
 /** An unregistered user registers with the PIN the demo service mailed. */
-async function register(page: Page, demo: Demo, address: string): Promise<void> {
+async function register(page: Page, demo: DemoService, address: string): Promise<void> {
   const registration = page.locator('qel-registration-modal');
   await registration.locator('qel-form-input input').fill(address);
   await registration.locator('qel-button', { hasText: 'Registrieren' }).click();
@@ -107,10 +60,11 @@ withDemo.describe('tab pages', () => {
 
       await demo.change('/content/artikel/nachrichten-app.json', { h1: 'Nachrichten am Abend' });
       // Another screen fetches the page anew: the new version reaches the tab on its channel.
-      await page.evaluate(
-        (url) => (window as unknown as Hooks).qelArticleDevHook.getArticleView({ url, id: 'nachrichten', force: true }),
-        `${demo.url}content/artikel/nachrichten-app.json`,
-      );
+      await devHook(page, 'qelArticleDevHook').getArticleView({
+        url: `${demo.url}content/artikel/nachrichten-app.json`,
+        id: 'nachrichten',
+        force: true,
+      });
       await expect(screen.notice).not.toHaveClass(/(^|\s)hide(\s|$)/);
       await expect(screen.notice).toBeVisible();
 
@@ -125,10 +79,10 @@ withDemo.describe('tab pages', () => {
     withDemo.setTimeout(60_000);
     await openApp(page, demo.url);
     await expect(tab1(page).article).toBeAttached();
-    const opened = await page.evaluate(
-      (u) => (window as unknown as Hooks).qelRouterDevHook.openRoute({ id: 'leserumfrage', u }),
-      link(demo.url, 'article-modal', 'leserumfrage'),
-    );
+    const opened = await devHook(page, 'qelRouterDevHook').openRoute({
+      id: 'leserumfrage',
+      u: link(demo.url, 'article-modal', 'leserumfrage'),
+    });
     expect(opened).toBe('ok');
 
     const modal = page.locator('ion-modal.show-modal qel-article-modal');
@@ -161,7 +115,7 @@ withDemo.describe('tab pages', () => {
     await consentChoices(page).filter({ hasText: 'Ok' }).click();
 
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-    const [post] = await demo.posts('/forms/leserumfrage');
+    const [post] = await posts(demo, '/forms/leserumfrage');
     expect(post.body).toMatchObject({
       vorname: 'Hilde',
       email: 'hilde@example.org',
