@@ -118,19 +118,19 @@ withDemo.describe('live radio programme', () => {
       const past = song('Moorlicht', -400, -200);
       const nextAnswer = () => page.waitForResponse((r) => r.url().endsWith(LIVE_PATH), { timeout: 20_000 });
 
-      await demo.edit(LIVE_PATH, {
+      await demo.change(LIVE_PATH, {
         last_modified: 'x',
         content: [past, song('Leuchtfeuer', -200, 300), song('Giebelhaus', 300, 500)],
       });
       await page.goto(demo.url);
       await expect.poll(() => hook(page, 'currentSong')).toEqual({ title: 'Leuchtfeuer', running: true });
 
-      await demo.edit(LIVE_PATH, { last_modified: now + 1, content: [past, song('Bohlenweg', -10, 300)] });
+      await demo.change(LIVE_PATH, { last_modified: now + 1, content: [past, song('Bohlenweg', -10, 300)] });
       await nextAnswer();
       const update = await hook(page, 'update');
       await expect.poll(() => hook(page, 'currentSong')).toEqual({ title: 'Leuchtfeuer', running: true });
 
-      await demo.edit(LIVE_PATH, {
+      await demo.change(LIVE_PATH, {
         last_modified: now + 2,
         content: [past, song('Bohlenweg', -10, 300), song('Giebelhaus', 300, 500)],
       });
