@@ -11,6 +11,7 @@ import {
 import { MediaPlayerOptions, MediaPlayerStateCode } from '@qel/media-player-plugin';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { AudioPlayerWatchdog } from './audio-player-watchdog';
+import { addressOf, Html5AudioPlayback } from './html5-audio-playback';
 import { AUDIO_ELEMENT_FACTORY, MEDIA_PLAYER } from './media-player.token';
 import { defaultMediaItem, MediaItem, MetaDataObject, PlayerState, StateObject } from './media-item';
 
@@ -40,8 +41,6 @@ export class AudioPlayer {
   lastPositionUpdate = Date.now();
   scheduledSetPlaybackRate = false;
   scheduledPlaybackRate = 1;
-  html5Audio?: HTMLAudioElement;
-  html5MediaObject?: HTMLAudioElement;
 
   readonly mediaItemSubject = new BehaviorSubject<MediaItem>(this.mediaItem);
   readonly stateSubject = new BehaviorSubject<StateObject>({ state: 'PAUSED', mediaItem: this.mediaItem });
@@ -68,12 +67,32 @@ export class AudioPlayer {
     },
     this.network,
   );
-  /** The browser element starts once it can play a source that was loaded after a play request. */
-  private startOnCanPlay = false;
-  private probeHandler?: () => void;
+  private readonly html5 = new Html5AudioPlayback(
+    {
+      item: () => this.mediaItem,
+      state: () => this.state,
+      updateState: (code) => this.updateState(code),
+      sync: (duration, position) => {
+        this.updateDuration(duration, this.mediaItem);
+        if (this.state !== 'PAUSED') this.updatePosition(position, this.mediaItem);
+      },
+      offerDuration: (item) => this.offerDuration(item),
+    },
+    this.createAudioElement,
+  );
 
   constructor() {
     if (this.platform.isNative()) this.installNativeListeners();
+  }
+
+  /** In a browser: the element that plays (made at the first play). */
+  get html5Audio(): HTMLAudioElement | undefined {
+    return this.html5.audio;
+  }
+
+  /** In a browser: the element that learns durations (made at the first registration of a file). */
+  get html5MediaObject(): HTMLAudioElement | undefined {
+    return this.html5.probe;
   }
 
   // ------------------------------------------------------------------------------------------------
@@ -95,7 +114,7 @@ export class AudioPlayer {
     item.position ??= 0;
     item.duration ??= 0;
     if (this.platform.isNative()) this.offerDuration(item);
-    else this.probeDuration(item);
+    else this.html5.probeDuration(item);
     this.positionSubject.next(item);
     return true;
   }
@@ -144,9 +163,8 @@ export class AudioPlayer {
     if (this.platform.isNative()) {
       this.startCancelled = preparing;
       this.mediaPlayer.pause().then(success, failure ?? ((error: unknown) => debugLog(this, 'pause', error)));
-    } else if (this.html5Audio) {
-      this.startOnCanPlay = false;
-      this.html5Audio.pause();
+    } else {
+      this.html5.pause();
     }
     // A start that hasn't begun reports no pause of its own.
     if (preparing) this.updateState(MediaPlayerStateCode.Paused);
@@ -159,9 +177,8 @@ export class AudioPlayer {
     this.updatePosition(seconds, this.mediaItem);
     if (this.platform.isNative()) {
       this.mediaPlayer.seek({ seconds }).then(success, failure ?? ((error: unknown) => debugLog(this, 'seek', error)));
-    } else if (this.html5Audio && this.html5Audio.src === this.addressOf(this.mediaItem)) {
-      // The element may still hold another item; its time is not this item's.
-      this.html5Audio.currentTime = seconds;
+    } else {
+      this.html5.seek(this.mediaItem, seconds);
     }
   }
 
@@ -181,10 +198,8 @@ export class AudioPlayer {
     debugLog(this, 'setPlaybackRate', rate);
     if (this.platform.isNative()) {
       this.mediaPlayer.setPlayspeed({ speed: rate }).catch((error: unknown) => debugLog(this, 'setPlayspeed', error));
-    } else if (this.html5Audio) {
-      // The default rate too: loading a source resets the rate to it.
-      this.html5Audio.defaultPlaybackRate = rate;
-      this.html5Audio.playbackRate = rate;
+    } else {
+      this.html5.setRate(rate);
     }
   }
 
@@ -201,7 +216,7 @@ export class AudioPlayer {
       metaCover: item.imageUrl,
       metaTitle: item.title,
       metaInterpret: item.artist || this.env.config.name,
-      mediaFile: this.addressOf(item),
+      mediaFile: addressOf(item),
       position: position !== 0 && position < (item.duration ?? 0) ? position : 0,
     };
   }
@@ -305,7 +320,7 @@ export class AudioPlayer {
     // Also turns a stream's -1 into 0, and starts an item of unknown length at 0.
     if (!((item.position ?? 0) < (item.duration ?? 0))) item.position = 0;
     if (this.platform.isNative()) this.handlePlay();
-    else this.handleHtml5Play();
+    else this.html5.play(item);
   }
 
   private handlePlay(): void {
@@ -322,87 +337,6 @@ export class AudioPlayer {
         this.updateState(MediaPlayerStateCode.Paused);
       },
     );
-  }
-
-  private handleHtml5Play(): void {
-    const audio = this.html5Audio ?? this.initHtml5Audio();
-    const item = this.mediaItem;
-    const address = this.addressOf(item);
-    if (audio.src !== address) {
-      this.startOnCanPlay = true;
-      this.updateState(MediaPlayerStateCode.Preparing);
-      audio.src = address;
-      audio.load();
-    } else {
-      if (audio.paused) this.updateState(MediaPlayerStateCode.Preparing);
-      this.playElement(audio);
-    }
-    if (item.type !== 'stream') audio.currentTime = item.position ?? 0;
-  }
-
-  private initHtml5Audio(): HTMLAudioElement {
-    const audio = this.createAudioElement();
-    this.html5Audio = audio;
-    audio.preload = 'metadata';
-    audio.addEventListener('timeupdate', () => this.syncHtml5());
-    audio.addEventListener('durationchange', () => this.syncHtml5());
-    audio.addEventListener('canplay', () => {
-      if (!this.startOnCanPlay) return;
-      this.startOnCanPlay = false;
-      this.playElement(audio);
-    });
-    audio.addEventListener('playing', () => {
-      this.updateState(MediaPlayerStateCode.Playing);
-      this.syncHtml5();
-    });
-    for (const name of ['pause', 'ended']) {
-      audio.addEventListener(name, () => {
-        // Loading a new source pauses the element; the start that follows is still under way.
-        if (this.startOnCanPlay) return;
-        this.updateState(MediaPlayerStateCode.Paused);
-        this.syncHtml5();
-      });
-    }
-    audio.addEventListener('error', () => {
-      debugLog(this, 'element error', audio.error?.code);
-      this.startOnCanPlay = false;
-      if (this.state !== 'PAUSED') this.updateState(MediaPlayerStateCode.Paused);
-    });
-    this.updateState(MediaPlayerStateCode.Paused);
-    return audio;
-  }
-
-  private playElement(audio: HTMLAudioElement): void {
-    audio.play().catch((error: unknown) => {
-      // A pause, or a new source, interrupts a start and rejects it; the pause reports itself and the new source
-      // starts on its own. Any other refusal leaves the element paused while the state still says preparing.
-      debugLog(this, 'element play refused', error);
-      if (audio.paused && !this.startOnCanPlay && this.state !== 'PAUSED')
-        this.updateState(MediaPlayerStateCode.Paused);
-    });
-  }
-
-  /** Whole seconds from the element; no number counts as 0. */
-  private syncHtml5(): void {
-    const audio = this.html5Audio;
-    if (!audio) return;
-    this.updateDuration(wholeSeconds(audio.duration), this.mediaItem);
-    if (this.state !== 'PAUSED') this.updatePosition(wholeSeconds(audio.currentTime), this.mediaItem);
-  }
-
-  /** Lets a second element learn the length of a file, so that it shows before the file is played. */
-  private probeDuration(item: MediaItem): void {
-    if (!item.url) return;
-    const probe = this.html5MediaObject ?? (this.html5MediaObject = this.createAudioElement());
-    if (this.probeHandler) probe.removeEventListener('durationchange', this.probeHandler);
-    this.probeHandler = () => {
-      item.duration = wholeSeconds(probe.duration);
-      this.offerDuration(item);
-    };
-    probe.addEventListener('durationchange', this.probeHandler);
-    probe.preload = 'metadata';
-    probe.src = item.url;
-    probe.load();
   }
 
   // ------------------------------------------------------------------------------------------------
@@ -454,14 +388,6 @@ export class AudioPlayer {
   private offerDuration(item: MediaItem): void {
     if (this.mediaItem.duration) this.durationSubject.next(item);
   }
-
-  private addressOf(item: MediaItem): string {
-    return item.localUrl || item.url;
-  }
 }
 
 const STATES: Readonly<Record<number, PlayerState>> = { 1: 'PLAY', 2: 'PAUSED', 3: 'PREPARING' };
-
-function wholeSeconds(value: number): number {
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
