@@ -12,3 +12,5 @@ export * from './lib/content/text/content-text.component';
 export * from './lib/article/article-views';
 export * from './lib/article/article.component';
 export * from './lib/page-bottom/page-bottom.component';
+export * from './lib/teaser-element/teaser-element.directive';
+export * from './lib/teaser-element/teaser-element.component';
