@@ -9,8 +9,10 @@ import globals from 'globals';
 const LIBRARY_ORDER = [
   ['core'],
   ['ui', 'media-player-plugin'],
-  ['push', 'playlist', 'video', 'marble-bag'],
-  ['teaser', 'audio', 'account'],
+  ['push', 'playlist', 'marble-bag'],
+  ['audio', 'account'],
+  ['video'],
+  ['teaser'],
   ['article', 'messenger', 'radio'],
   ['settings', 'poll', 'audio-challenge'],
   ['varunde'],

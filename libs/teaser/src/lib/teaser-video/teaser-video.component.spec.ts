@@ -49,6 +49,7 @@ describe('TeaserVideoComponent', () => {
     element.querySelector<HTMLElement>('.headline')!.click();
     expect(play).toHaveBeenCalledTimes(2);
     expect(world.tracked.map((request) => request.method)).toEqual(['Media', 'Media']);
+    expect(world.audioPlayer.pause).toHaveBeenCalledTimes(2);
     expect(world.routes).toEqual([]);
   });
 

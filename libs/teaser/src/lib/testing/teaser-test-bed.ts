@@ -19,7 +19,8 @@ import {
 import { FakeBrowserService, testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from '@qel/marble-bag';
 import { FakeToastController } from '@qel/ui/testing';
-import { Subject } from 'rxjs';
+import { AudioPlayer } from '@qel/audio';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 
 /** What the teasers of one test talk to: stored bags, the routes opened, tracking, outside links and toasts. */
@@ -30,6 +31,7 @@ export interface TeaserTestWorld {
   browser: FakeBrowserService;
   toasts: FakeToastController;
   fullScreen: { enable: ReturnType<typeof vi.fn>; disable: ReturnType<typeof vi.fn> };
+  audioPlayer: { stateSubject: BehaviorSubject<{ state: string }>; pause: ReturnType<typeof vi.fn> };
   systemConfig: Map<string, SystemConfigRow>;
 }
 
@@ -41,6 +43,7 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
     browser: new FakeBrowserService(),
     toasts: new FakeToastController(),
     fullScreen: { enable: vi.fn(), disable: vi.fn() },
+    audioPlayer: { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: vi.fn() },
     systemConfig: new Map(),
   };
   const trackSubject = new Subject<TrackingRequest>();
@@ -65,6 +68,7 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
       { provide: BrowserService, useValue: world.browser },
       { provide: ToastController, useValue: world.toasts },
       { provide: FullScreenService, useValue: world.fullScreen },
+      { provide: AudioPlayer, useValue: world.audioPlayer },
       {
         provide: SystemConfigAccessService,
         useValue: { getSystemConfig: async (key: string) => world.systemConfig.get(key) ?? null },

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { testEnvironment } from '@qel/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
+import { AudioPlayer } from '@qel/audio';
 import { Environment, FullScreenService, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
 import { FakeToastController } from '@qel/ui/testing';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { VideoItem } from '../video/video-config';
 import { VideoService } from '../video/video.service';
 import { VideoPlayerComponent } from './video-player.component';
@@ -21,6 +22,7 @@ describe('VideoPlayerComponent', () => {
         { provide: Environment, useValue: testEnvironment() },
         { provide: ToastController, useClass: FakeToastController },
         { provide: FullScreenService, useValue: { enable: vi.fn(), disable: vi.fn() } },
+        { provide: AudioPlayer, useValue: { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: vi.fn() } },
         { provide: TrackerServiceService, useValue: { trackSubject: new Subject() } },
         {
           provide: SystemConfigAccessService,

@@ -14,6 +14,7 @@ import {
 import { DOCUMENT } from '@angular/common';
 import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { IonSpinner, ToastController } from '@ionic/angular/standalone';
+import { AudioPlayer } from '@qel/audio';
 import {
   debugLog,
   Environment,
@@ -56,6 +57,7 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
 
   readonly env = inject(Environment);
   private readonly videoService = inject(VideoService);
+  private readonly audioPlayer = inject(AudioPlayer);
   private readonly systemConfig = inject(SystemConfigAccessService);
   private readonly fullScreen = inject(FullScreenService);
   private readonly tracking = inject(TrackerServiceService);
@@ -133,7 +135,10 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
     });
   }
 
-  /** Starts or pauses the video; the tap that asked for it goes no further, unless the video has failed. */
+  /**
+   * Starts the video, pausing the other videos and the audio player, or pauses it. The tap that asked goes no
+   * further, unless the video has failed.
+   */
   async togglePlay(event?: Event): Promise<void> {
     if (this.error()) {
       await this.showError();
@@ -147,6 +152,7 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
     const video = this.video;
     if (!video) return;
     this.videoService.pauseAll();
+    this.audioPlayer.pause();
     const doc = this.document;
     try {
       if (doc.pictureInPictureElement) await doc.exitPictureInPicture();

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AudioPlayer } from '@qel/audio';
 import { FullScreenService } from '@qel/core';
+import { BehaviorSubject } from 'rxjs';
 import { VideoService } from './video.service';
 
 describe('VideoService', () => {
@@ -10,8 +12,16 @@ describe('VideoService', () => {
     value: '//media.qel.example/%{YYYY}/%{MMDD}/%{FILENAME}_%{FORMAT}.mp4',
   };
 
+  let audio: { stateSubject: BehaviorSubject<{ state: string }>; pause: ReturnType<typeof vi.fn> };
+
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: FullScreenService, useValue: fullScreen }] });
+    audio = { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FullScreenService, useValue: fullScreen },
+        { provide: AudioPlayer, useValue: audio },
+      ],
+    });
     service = TestBed.inject(VideoService);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   });
@@ -74,5 +84,29 @@ describe('VideoService', () => {
     a.dispatchEvent(new Event('fullscreenchange'));
     expect(pause.mock.contexts).toEqual([a, b, a]);
     expect(fullScreen.disable).toHaveBeenCalledTimes(1);
+  });
+
+  it('mutes the registered videos while the audio player plays, without pausing them', async () => {
+    const a = document.createElement('video');
+    const b = document.createElement('video');
+    for (const video of [a, b]) await service.initVideo(video, { filename: 'x', urlTemplate: template });
+
+    audio.stateSubject.next({ state: 'PLAY' });
+
+    expect([a.muted, b.muted]).toEqual([true, true]);
+    expect(HTMLMediaElement.prototype.pause).not.toHaveBeenCalled();
+    expect(service.audioState).toBe('PLAY');
+  });
+
+  it('pauses the audio player only when it gives a muted video its sound back', () => {
+    const video = document.createElement('video');
+
+    service.unmute(video);
+    expect(audio.pause).not.toHaveBeenCalled();
+
+    video.muted = true;
+    service.unmute(video);
+    expect(audio.pause).toHaveBeenCalledTimes(1);
+    expect(video.muted).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+import { AudioPlayer } from '@qel/audio';
 import { debugLog, FullScreenService } from '@qel/core';
 import { VideoConfig } from './video-config';
 
@@ -13,7 +14,8 @@ interface WebkitVideoElement extends HTMLVideoElement {
 
 /**
  * The registry of the page's on-demand video elements: builds their source from the configured media path,
- * pauses them together and turns full-screen mode off when an element leaves full screen.
+ * pauses them together, keeps them silent while the audio player plays and turns full-screen mode off when an
+ * element leaves full screen.
  */
 @Injectable({ providedIn: 'root' })
 export class VideoService {
@@ -22,9 +24,16 @@ export class VideoService {
 
   private readonly fullScreen = inject(FullScreenService);
   private readonly document = inject(DOCUMENT);
+  private readonly audioPlayer = inject(AudioPlayer);
 
   /** Registered elements in registration order; one element may stand here more than once. */
   videos: HTMLVideoElement[] = [];
+  /** The audio player's last state. */
+  audioState = 'PAUSED';
+
+  constructor() {
+    this.initHandleAudioPlayer();
+  }
 
   /**
    * The source URL: "https:" and the template with the first "%{FORMAT}", "%{FILENAME}", "%{YYYY}" and "%{MMDD}"
@@ -43,6 +52,14 @@ export class VideoService {
       .replace('%{YYYY}', date.substring(0, 4))
       .replace('%{MMDD}', date.substring(4, 8));
     return `https:${url}`;
+  }
+
+  /** While the audio player plays, every registered video goes on muted; none is paused for it. */
+  initHandleAudioPlayer(): void {
+    this.audioPlayer.stateSubject.subscribe((value) => {
+      this.audioState = value?.state ?? 'PAUSED';
+      if (this.audioState === 'PLAY') this.muteAll();
+    });
   }
 
   /** Pauses the element that the document shows in picture-in-picture, registered or not. */
@@ -90,6 +107,13 @@ export class VideoService {
 
   mute(video: HTMLVideoElement): void {
     if (!video.muted) video.muted = true;
+  }
+
+  /** Gives a muted element its sound back, pausing the audio player first. */
+  unmute(video: HTMLVideoElement): void {
+    if (!video.muted) return;
+    this.audioPlayer.pause();
+    video.muted = false;
   }
 
   pause(video: HTMLVideoElement): void {
