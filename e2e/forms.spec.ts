@@ -13,6 +13,13 @@ const failNextPost = (demo: DemoService, status: number) =>
   demo.fault({ path: FORM_PATH, kind: 'status', status, times: 1 });
 
 const pickerValue = (element: HTMLElement) => String((element as HTMLElement & { value?: unknown }).value);
+/** Whether a picker wheel has stopped scrolling. */
+const wheelRests = async (column: HTMLElement): Promise<boolean> => {
+  const wheel = column.shadowRoot?.querySelector<HTMLElement>('.picker-opts');
+  const before = wheel?.scrollTop;
+  await new Promise((done) => setTimeout(done, 150));
+  return wheel?.scrollTop === before;
+};
 
 /** The form engine's QA screen showing the demo service's form of every field type. */
 class FormScreen {
@@ -57,9 +64,16 @@ class FormScreen {
   async pickTime(hour: string, minute: string): Promise<string> {
     const picker = this.field('qel-form-time ion-datetime');
     await picker.scrollIntoViewIfNeeded();
-    await picker.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: hour }).click();
-    await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: minute }).click();
-    await expect.poll(() => picker.evaluate(pickerValue)).toContain(`T${hour}:${minute}`);
+    // A wheel scrolls smoothly to a tapped option and may come to rest on another one: tap each wheel until it
+    // rests, and again until the picker holds the chosen time.
+    await expect(async () => {
+      for (const [index, text] of [hour, minute].entries()) {
+        const column = picker.locator('ion-picker-column').nth(index);
+        await column.locator('ion-picker-column-option', { hasText: text }).click();
+        await expect.poll(() => column.evaluate(wheelRests)).toBe(true);
+      }
+      expect(await picker.evaluate(pickerValue)).toContain(`T${hour}:${minute}`);
+    }).toPass();
     return picker.evaluate(pickerValue);
   }
 
