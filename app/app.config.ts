@@ -2,12 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { RegisteredUserGuard, UserService } from '@qel/account';
-import { RegisteredUserCheck } from '@qel/marble-bag';
+import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
-import { FormUserIdSource } from '@qel/ui';
-import { Environment } from '@qel/core';
+import { provideEnvironment } from '@qel/core';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 import { devHooks } from './dev-hooks';
@@ -26,13 +24,11 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation()),
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
-    { provide: Environment, useValue: environment },
+    provideEnvironment(environment),
     provideOverlayPlayerStatus(),
     provideArticleModalRoot(),
-    // Forms are sent with the messenger identity's user id.
-    { provide: FormUserIdSource, useExisting: UserService },
-    // Polls and challenges open only for a registered user who has accepted the privacy policy.
-    { provide: RegisteredUserCheck, useExisting: RegisteredUserGuard },
+    provideFormUserId(),
+    provideRegisteredUserCheck(),
     // Browser tests reach what has no screen yet through these; production and QA builds have none.
     ...devHooks,
   ],

@@ -5,5 +5,8 @@ export * from './lib/registration-modal/registration-modal.page';
 export * from './lib/privacy-policy/privacy-policy';
 export * from './lib/privacy-policy/privacy-policy.service';
 export * from './lib/push-consent/push-consent.service';
+export * from './lib/consent/consent.service';
 export * from './lib/alert/alert.service';
 export * from './lib/alert/alert-notification.component';
+export * from './lib/seams/provide-form-user-id';
+export * from './lib/seams/provide-registered-user-check';

@@ -1,5 +1,6 @@
 export * from './lib/environment/environment';
 export * from './lib/environment/app-defaults';
+export * from './lib/environment/provide-environment';
 export * from './lib/helper/helper';
 export * from './lib/helper/debug-log';
 export * from './lib/helper/redact';

@@ -12,8 +12,8 @@ function refuseAll(): RegisteredUserCheck {
 
 /**
  * The check a participation button runs before it opens its modal. Narrow on purpose: the account library, whose
- * guard answers it, sits above the article screens that show these buttons. The app points it at
- * `RegisteredUserGuard`.
+ * guard answers it, sits above this library. The app points it at `RegisteredUserGuard` with
+ * `provideRegisteredUserCheck()` of `@qel/account`.
  */
 @Injectable({ providedIn: 'root', useFactory: refuseAll })
 export abstract class RegisteredUserCheck {

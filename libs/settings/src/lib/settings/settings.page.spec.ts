@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PrivacyPolicyService, UserService } from '@qel/account';
+import { ConsentService, PrivacyPolicyService, UserService } from '@qel/account';
 import { PodcastService } from '@qel/audio';
 import {
   AppSettingAccessService,
@@ -194,44 +194,38 @@ describe('SettingsPage', () => {
     });
   });
 
-  describe('the consent switch', () => {
-    it('switched off: unregisters the user with the id, then clears it, withdraws push and publishes the flag', async () => {
-      setUp({ privacyPolicyAccepted: 'true', peltoUserId: '1001' });
-      const user = TestBed.inject(UserService);
-      await user.getPeltoUserId();
-      const page = await opened();
-      expect(page.peltoUserId()).toBe('1001');
-      const consent: boolean[] = [];
-      policy.acceptSubject.privacyPolicy.subscribe((flag) => consent.push(flag));
-
-      page.privacyPolicyAccepted.set(false);
-      await leave(page);
-
-      expect(events).toEqual([
-        'GET https://auth.example/bye?salt=device-token&user=1001',
-        'destroyPush',
-        'updateAcceptedStatus privacyPolicy',
-      ]);
-      expect(settings.rows.get('peltoUserId')).toBeUndefined();
-      expect(settings.value('pushWithdrawn')).toBe(true);
-      expect(consent.at(-1)).toBe(false);
-      // A new screen shows no id.
-      expect((await opened()).peltoUserId()).toBe('-');
+  it('hands both consent switches to the consent service on leaving, after the tracking switch', async () => {
+    setUp({ privacyPolicyAccepted: 'true' });
+    const consent = TestBed.inject(ConsentService);
+    const handed: string[] = [];
+    vi.spyOn(consent, 'setPrivacyPolicyAccepted').mockImplementation(async (accepted) => {
+      handed.push(`privacy ${accepted}`);
+      return true;
     });
-
-    it('switched on from off: sets push up again and publishes the flag, without asking', async () => {
-      setUp({ privacyPolicyAccepted: 'false', pushWithdrawn: 'true' });
-      const page = await opened();
-      const consent: boolean[] = [];
-      policy.acceptSubject.privacyPolicy.subscribe((flag) => consent.push(flag));
-
-      page.privacyPolicyAccepted.set(true);
-      await leave(page);
-
-      expect(consent.at(-1)).toBe(true);
-      expect(events).toEqual(['updateAcceptedStatus privacyPolicy', 'reactivateVumPush']);
-      expect(settings.value('pushWithdrawn')).toBe(false);
+    vi.spyOn(consent, 'setSocialMediaAccepted').mockImplementation(async (accepted) => {
+      handed.push(`social ${accepted}`);
+      return true;
     });
+    const page = await opened();
+    page.privacyPolicyAccepted.set(false);
+    page.privacyPolicySocialAccepted.set(true);
+
+    await leave(page);
+
+    expect(handed).toEqual(['privacy false', 'social true']);
+  });
+
+  it('shows "-" once the user has withdrawn, also on a new screen', async () => {
+    setUp({ privacyPolicyAccepted: 'true', peltoUserId: '1001' });
+    await TestBed.inject(UserService).getPeltoUserId();
+    const page = await opened();
+    expect(page.peltoUserId()).toBe('1001');
+
+    page.privacyPolicyAccepted.set(false);
+    await leave(page);
+
+    expect(page.peltoUserId()).toBe('-');
+    expect((await opened()).peltoUserId()).toBe('-');
   });
 
   describe('start', () => {

@@ -20,7 +20,7 @@ import {
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular/standalone';
-import { PrivacyPolicyService, PushConsentService, UserService } from '@qel/account';
+import { ConsentService, PrivacyPolicyService, UserService } from '@qel/account';
 import { PodcastService } from '@qel/audio';
 import {
   AppSettingAccessService,
@@ -88,7 +88,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
   private readonly formService = inject(FormService);
   private readonly user = inject(UserService);
   private readonly privacyPolicy = inject(PrivacyPolicyService);
-  private readonly pushConsent = inject(PushConsentService);
+  private readonly consent = inject(ConsentService);
   private readonly podcasts = inject(PodcastService);
   private readonly tracking = inject(TrackerServiceService);
   private readonly platform = inject(NativePlatformService);
@@ -157,21 +157,8 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
     if (!this.appSettings()) return;
     await this.updateSetting('allowTracking', this.allowTracking());
 
-    const consent = this.privacyPolicyAccepted();
-    if (await this.updateSetting('privacyPolicyAccepted', consent)) {
-      if (consent) {
-        this.pushConsent.reactivatePush().catch((error: unknown) => debugLog(this, 'reactivatePush failed', error));
-      } else {
-        // The user id goes first: the back end is told which user leaves while the id is still known.
-        await this.user.removePeltoUserId();
-        await this.pushConsent.withdrawPush();
-      }
-      await this.privacyPolicy.updateAcceptedStatus('privacyPolicy');
-    }
-
-    if (await this.updateSetting('privacyPolicySocialAccepted', this.privacyPolicySocialAccepted())) {
-      await this.privacyPolicy.updateAcceptedStatus('privacyPolicySocial');
-    }
+    await this.consent.setPrivacyPolicyAccepted(this.privacyPolicyAccepted());
+    await this.consent.setSocialMediaAccepted(this.privacyPolicySocialAccepted());
 
     await this.saveForm();
   }

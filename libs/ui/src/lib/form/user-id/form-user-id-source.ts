@@ -3,7 +3,8 @@ import { StoredUserIdSource } from './stored-user-id-source';
 
 /**
  * Where a submission gets the messenger user id it is sent with. Narrow on purpose, because the account library
- * imports the form engine: the app points it at the messenger identity service; elsewhere the stored setting answers.
+ * imports the form engine: the app points it at the messenger identity service (`provideFormUserId()` of
+ * `@qel/account`); elsewhere the stored setting answers.
  */
 @Injectable({ providedIn: 'root', useFactory: () => inject(StoredUserIdSource) })
 export abstract class FormUserIdSource {
