@@ -24,8 +24,9 @@ export interface TestEnvironmentOverrides {
 }
 
 /**
- * A complete build configuration for tests: the release edition's names (database `qel-kx_v2_release`), the
- * shared default settings and texts, a demo manifest address and the icons the shared components draw.
+ * A complete build configuration for tests: the release edition's names (database `qel-kx_v2_release`) and
+ * version, the shared default settings and texts, a demo manifest address, a station and stories route of its
+ * own, and the icons the shared components draw.
  */
 const FIXTURE: Environment = {
   production: false,
@@ -36,10 +37,11 @@ const FIXTURE: Environment = {
     dbType: 'sqlite',
     mode: 'release',
     manifestUrl: 'http://localhost:8100/manifest',
-    station: 'qel1kastelmor',
+    // A station and a stories route of the tests' own: a test that needs the edition's passes them.
+    station: 'qel1test',
     formApiVersion: '2',
     startRoute: '/tabs/tab1',
-    storiesRoute: '#####',
+    storiesRoute: '/tabs/tab3/stories',
     liveRoute: '/tabs/tab2',
     overlayPlayerAlwaysEnabled: 'false',
     theme: 'varunde',

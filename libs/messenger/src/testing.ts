@@ -1,0 +1,2 @@
+// This library's test helpers and development hooks, behind @qel/messenger/testing (none yet).
+export {};

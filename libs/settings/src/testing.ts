@@ -1,0 +1,2 @@
+// This library's test helpers and development hooks, behind @qel/settings/testing (none yet).
+export {};
