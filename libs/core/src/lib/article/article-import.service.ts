@@ -64,8 +64,9 @@ export class ArticleImportService {
     let document: unknown;
     try {
       document = await this.http.get(url);
-    } catch {
-      throw 'http';
+    } catch (reason) {
+      // A body that is no JSON is an unusable document, not a network failure.
+      throw reason === 'parser' ? 'healthCheck' : 'http';
     }
     try {
       await this.healthCheck(document, id);

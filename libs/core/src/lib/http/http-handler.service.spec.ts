@@ -1,6 +1,9 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
+import { NetworkService } from '../platform/network.service';
+import { FakeNetworkService } from '../platform/testing/fake-network.service';
 import { GET_TIMEOUT_MS, HttpHandlerService, TransferProgress } from './http-handler.service';
 
 const URL = 'https://content.example/doc.json';
@@ -12,10 +15,14 @@ const networkError: Failure = (request) => request.error(new ProgressEvent('erro
 describe('HttpHandlerService', () => {
   let service: HttpHandlerService;
   let backend: HttpTestingController;
+  let network: FakeNetworkService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    network = new FakeNetworkService();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: NetworkService, useValue: network }],
+    });
     service = TestBed.inject(HttpHandlerService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -57,6 +64,43 @@ describe('HttpHandlerService', () => {
       await vi.advanceTimersByTimeAsync(10_000);
       backend.expectNone(URL);
     });
+    it('tells the caller of each failed attempt that another one follows', async () => {
+      const failed: number[] = [];
+      const result = service.get(URL, undefined, { onAttemptFailed: (attempt) => failed.push(attempt) });
+      for (let attempt = 0; attempt < 3; attempt++) {
+        serverError(backend.expectOne(URL));
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      expect(failed).toEqual([0, 1, 2]);
+      backend.expectOne(URL).flush({ ok: 1 });
+      await expect(result).resolves.toEqual({ ok: 1 });
+    });
+
+    it('fails at once after a failed attempt while the platform reports no network', async () => {
+      network.connected = false;
+      const result = service.get(URL).catch((rejected: unknown) => rejected);
+      networkError(backend.expectOne(URL));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await result).toBe('http');
+      await vi.advanceTimersByTimeAsync(10_000);
+      backend.expectNone(URL);
+    });
+
+    it('rejects "parser" for a success whose body is no JSON, without another attempt', async () => {
+      // What the client reports for a body it can't parse (the testing back end hands bodies over unparsed).
+      const unreadable = new HttpErrorResponse({
+        status: 200,
+        statusText: 'OK',
+        url: URL,
+        error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"broken": [1, 2' },
+      });
+      const get = vi.spyOn(TestBed.inject(HttpClient), 'get').mockReturnValue(throwError(() => unreadable));
+      const result = service.get(URL).catch((rejected: unknown) => rejected);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await result).toBe('parser');
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
     it('counts a request without an answer as a failed attempt', async () => {
       const result = service.get(URL).catch((rejected: unknown) => rejected);
       for (let attempt = 0; attempt < 4; attempt++) {

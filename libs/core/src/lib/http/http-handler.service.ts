@@ -1,7 +1,8 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { firstValueFrom, Subscription, timeout } from 'rxjs';
 import { debugLog } from '../helper/debug-log';
+import { NetworkService } from '../platform/network.service';
 
 /** The members of a multipart post, in the order they become parts. */
 export type PostFields = Readonly<Record<string, unknown>>;
@@ -10,6 +11,11 @@ export interface GetOptions {
   headers?: HttpHeaders | Record<string, string | string[]>;
   params?: HttpParams | Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
   withCredentials?: boolean;
+  /**
+   * Told after each failed attempt (0 for the first) while `get` may still try again, so that a caller with a
+   * stored copy can show it at once instead of after the last attempt. Not sent.
+   */
+  onAttemptFailed?: (attempt: number) => void;
 }
 
 export interface TransferProgress {
@@ -42,20 +48,27 @@ export class HttpHandlerService implements OnDestroy {
   readonly requestSubscription = new Map<string, Subscription>();
 
   private readonly http = inject(HttpClient);
+  private readonly network = inject(NetworkService);
   private destroyed = false;
 
   /**
-   * GET of a JSON document. Makes up to four attempts, each 2 s after the previous one failed, whatever the cause
-   * (no network, error status, broken JSON, no answer within 10 s), then rejects with "http". `data` is not sent.
+   * GET of a JSON document. Makes up to four attempts, each 2 s after the previous one failed (an error status, no
+   * answer within 10 s), then rejects with "http"; it rejects "http" at once after a failed attempt while the
+   * platform reports no network. A success whose body is no JSON rejects "parser" without another attempt: the
+   * same document would come again. `data` is not sent.
    */
   async get<T = unknown>(url: string, data?: unknown, options?: GetOptions): Promise<T> {
     debugLog(this, 'get', withoutQuery(url), describe(data));
+    const { onAttemptFailed, ...clientOptions } = options ?? {};
     for (let attempt = 0; ; attempt++) {
       try {
-        return await firstValueFrom(this.http.get<T>(url, options).pipe(timeout(GET_TIMEOUT_MS)));
+        return await firstValueFrom(this.http.get<T>(url, clientOptions).pipe(timeout(GET_TIMEOUT_MS)));
       } catch (error) {
         debugLog(this, 'get failed', withoutQuery(url), attempt, statusOf(error));
+        if (isUnreadableSuccess(error)) throw 'parser';
         if (attempt >= GET_ATTEMPTS - 1 || this.destroyed) throw 'http';
+        onAttemptFailed?.(attempt);
+        if (!(await this.network.isConnected())) throw 'http';
         await delay(GET_RETRY_DELAY_MS);
       }
     }
@@ -229,6 +242,11 @@ function withoutQuery(url: string): string {
 /** Only the shape of the caller's data goes to the console, never its values. */
 function describe(data: unknown): unknown {
   return data !== null && typeof data === 'object' ? Object.keys(data) : typeof data;
+}
+
+/** The server answered with success, but the body could not be read as JSON. */
+function isUnreadableSuccess(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 }
 
 function statusOf(error: unknown): unknown {

@@ -199,25 +199,43 @@ describe('ImportService', () => {
   });
 
   describe('failed loads', () => {
-    it('retries every 5 s while online until a load succeeds, then keeps its interval', async () => {
+    it('retries while online with a pause that doubles from 5 s up to 5 minutes, and starts over after a good load', async () => {
       const importer = await create();
       const errors: boolean[] = [];
       importer.errorSubject.subscribe((value) => errors.push(value));
       await publish(manifest());
 
-      for (let failure = 1; failure <= 3; failure++) {
+      const pauses = [5, 10, 20, 40, 80, 160, 300, 300].map((seconds) => seconds * 1000);
+      for (const [failure, pause] of pauses.entries()) {
         http.fail();
-        await vi.advanceTimersByTimeAsync(4999);
-        expect(http.gets).toHaveLength(failure);
-        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(pause - 1);
         expect(http.gets).toHaveLength(failure + 1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(http.gets).toHaveLength(failure + 2);
       }
-      expect(errors).toEqual([true, true, true]);
+      expect(errors).toEqual(pauses.map(() => true));
       await respond({ v: 1 });
       await vi.advanceTimersByTimeAsync(EVERY_MS - 1);
-      expect(http.gets).toHaveLength(4);
+      expect(http.gets).toHaveLength(9);
       await vi.advanceTimersByTimeAsync(1);
-      expect(http.gets).toHaveLength(5);
+      expect(http.gets).toHaveLength(10);
+
+      http.fail();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(http.gets).toHaveLength(11);
+    });
+
+    it('lets a document that came but cannot be read wait for the next run', async () => {
+      const importer = await create();
+      const errors: boolean[] = [];
+      importer.errorSubject.subscribe((value) => errors.push(value));
+      await publish(manifest());
+      http.openGets()[0].reject('parser');
+      await vi.advanceTimersByTimeAsync(EVERY_MS - 1);
+      expect(http.gets).toHaveLength(1);
+      expect(errors).toEqual([true]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(http.gets).toHaveLength(2);
     });
 
     it('makes no retry while offline and signals the error once nothing is held', async () => {
@@ -249,11 +267,27 @@ describe('ImportService', () => {
       http.reply = () => Promise.reject('http');
       http.fail();
       await publish(manifest());
-      // Each 5 s only the newest run retries.
+      // Only the newest run retries, after 5 s and then 10 s.
       await vi.advanceTimersByTimeAsync(5000);
       expect(http.gets).toHaveLength(3);
-      await vi.advanceTimersByTimeAsync(5000);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(http.gets).toHaveLength(4);
+    });
+
+    it('offers the stored copy after the first failed attempt, while the attempts go on, and replaces it with the first good load', async () => {
+      const importer = TestBed.inject(StoredImporter);
+      importer.stored = Promise.resolve({ v: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+      await publish(manifest());
+
+      http.failAttempt(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([importer.updateSubject.value, importer.data]).toEqual([1, { v: 0 }]);
+      expect(http.openGets()).toHaveLength(1);
+
+      await respond({ v: 1 });
+      expect(importer.data).toEqual({ v: 1 });
+      expect(importer.updateSubject.value).toBe(1_700_000_000);
     });
   });
 

@@ -102,18 +102,40 @@ describe('ManifestImportService', () => {
   });
 
   describe('failed loads', () => {
-    it('signals the error while nothing is held and retries every 3 s while online', async () => {
+    it('signals the error while nothing is held and retries while online, after 3 s and then twice as long', async () => {
       const { errors, published } = await create();
-      for (let failure = 1; failure <= 2; failure++) {
+      for (const [failure, pause] of [3000, 6000, 12_000].entries()) {
         http.fail();
-        await vi.advanceTimersByTimeAsync(2999);
-        expect(http.gets).toHaveLength(failure);
-        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(pause - 1);
         expect(http.gets).toHaveLength(failure + 1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(http.gets).toHaveLength(failure + 2);
       }
-      expect(errors).toEqual([true, true]);
+      expect(errors).toEqual([true, true, true]);
       await respond(good);
       expect(published).toEqual([good]);
+    });
+
+    it('signals the error after the first failed attempt, so that the stored copy comes while the attempts go on', async () => {
+      const { errors } = await create();
+      http.failAttempt(0);
+      expect(errors).toEqual([true]);
+      expect(http.openGets()).toHaveLength(1);
+    });
+
+    it.each([
+      ['without menu', { systemconfig: { u: 's' } }],
+      ['of a wrong shape', { systemconfig: { u: 42 }, menu: 'x' }],
+      ['that is a list', []],
+      ['that is a text', 'x'],
+    ])('takes a refused manifest %s like a failed load while none is held', async (_name, document) => {
+      const { errors, service } = await create();
+      await respond(document);
+      expect(errors).toEqual([true]);
+      await service.initManual(good);
+      await expect(service.import(document)).resolves.toBe(false);
+      expect(errors).toEqual([true]);
+      expect(service.manifest).toBe(good);
     });
 
     it('gives up while offline until the next run, and a held manifest silences the error', async () => {

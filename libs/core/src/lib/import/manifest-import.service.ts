@@ -66,12 +66,16 @@ export class ManifestImportService implements OnDestroy {
     this.loop.stop();
   }
 
-  /** Accepts a healthy manifest and publishes it; a refused one is only written to the console. */
+  /**
+   * Accepts a healthy manifest and publishes it. A refused one counts as a failed load: while none is held the
+   * error is signalled, so that the stored manifest is fed back and the importers start.
+   */
   async import(document: unknown): Promise<boolean> {
     try {
       await this.healthCheck(document);
     } catch {
       debugLog(this, 'import refused');
+      if (!this.manifest) this.errorSubject.next(true);
       return false;
     }
     this.lastLoad = Math.floor(Date.now() / 1000);

@@ -13,7 +13,7 @@ export interface ScheduledLoadJob<T> {
   url(): string | undefined;
   /** Seconds from the end of one run's load (with its retries) to the next run. */
   every(): number;
-  /** Milliseconds between a failed load and the next try. */
+  /** Milliseconds between a failed load and the next try; doubled for each further failure in a row. */
   retryDelayMs(): number;
   /** Whether a document is held: a load that brings nothing reports it only while none is. */
   hasData(): boolean;
@@ -26,14 +26,21 @@ export interface ScheduledLoadJob<T> {
   log(step: string, ...values: unknown[]): void;
 }
 
+/** The longest pause between two tries of a load that keeps failing. */
+export const MAX_RETRY_DELAY_MS = 300_000;
+
 /**
- * The load/retry/timer loop of a scheduled importer: a start loads at once, a failed load is tried again every
- * `retryDelayMs` while the network is up, and the next run is due `every` seconds after the load ended. Pause stops
- * the timer, resume starts at once, and inside the native app the network's return starts when the last document
- * is overdue.
+ * The load/retry/timer loop of a scheduled importer: a start loads at once, a load that failed on the way (no
+ * answer, an error status) is tried again while the network is up, first after `retryDelayMs` and then after twice
+ * the pause before, up to 5 minutes; a document that came but can't be read waits for the next run like any other.
+ * The next run is due `every` seconds after the load ended. While nothing is held, the first failed attempt
+ * already reports it, so that the stored copy is shown while the attempts go on. Pause stops the timer, resume
+ * starts at once, and inside the native app the network's return starts when the last document is overdue.
  */
 export class ScheduledLoad<T> {
   private readonly chain = new SchedulerChain();
+  /** Failed loads in a row; the pause before the next try doubles with each. */
+  private failures = 0;
 
   constructor(
     private readonly sources: ScheduledLoadSources,
@@ -42,6 +49,8 @@ export class ScheduledLoad<T> {
 
   /** Cancels the pending timer and runs at once; a run still loading is superseded and ends without a timer. */
   start(): void {
+    // A start (the manifest, resume, the network's return) begins with the shortest pause again.
+    this.failures = 0;
     void this.run(this.chain.start());
   }
 
@@ -89,29 +98,46 @@ export class ScheduledLoad<T> {
     const url = this.job.url();
     if (!url) return undefined;
     let document: T | undefined;
+    let failure: unknown;
     let failed = false;
     try {
-      document = await this.sources.http.get<T>(url);
-    } catch {
+      document = await this.sources.http.get<T>(url, undefined, { onAttemptFailed: () => this.reportNothingHeld() });
+    } catch (reason) {
       failed = true;
+      failure = reason;
     }
-    if ((document === undefined || document === null) && !this.job.hasData()) {
-      this.job.log('load nothing held');
-      this.job.nothingHeld();
+    if (document === undefined || document === null) this.reportNothingHeld();
+    if (!failed) {
+      this.failures = 0;
+      return document ?? undefined;
     }
-    if (!failed) return document ?? undefined;
+    // The service answered, with something that isn't a document: asking again at once brings the same.
+    if (failure === 'parser') {
+      this.job.log('load unreadable, waits for the next run');
+      return undefined;
+    }
     return this.retry(run);
   }
 
-  /** Without limit while the network is up; offline it gives up until the next run. */
+  private reportNothingHeld(): void {
+    if (this.job.hasData()) return;
+    this.job.log('load nothing held');
+    this.job.nothingHeld();
+  }
+
+  /** While the network is up, with a pause that doubles from one failure to the next; offline it gives up until the next run. */
   private async retry(run: number): Promise<T | undefined> {
     if (!this.chain.isActive(run) || !(await this.sources.network.isConnected())) {
       this.job.log('retry given up');
       return undefined;
     }
-    await new Promise((resolve) => setTimeout(resolve, this.job.retryDelayMs()));
+    // Superseded while the status was read: the newer run counts its own failures.
     if (!this.chain.isActive(run)) return undefined;
-    this.job.log('retry');
+    const pause = Math.min(this.job.retryDelayMs() * 2 ** this.failures, MAX_RETRY_DELAY_MS);
+    this.failures++;
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    if (!this.chain.isActive(run)) return undefined;
+    this.job.log('retry', pause);
     return this.load(run);
   }
 }

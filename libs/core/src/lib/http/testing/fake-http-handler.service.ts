@@ -1,4 +1,4 @@
-import type { PostFields } from '../http-handler.service';
+import type { GetOptions, PostFields } from '../http-handler.service';
 
 /** A call to the fake that a test settles itself. */
 export interface FakeCall<A> {
@@ -17,13 +17,13 @@ export class FakeHttpHandlerService {
   readonly TAG = 'FakeHttpHandlerService';
   debug = false;
 
-  readonly gets: FakeCall<undefined>[] = [];
+  readonly gets: FakeCall<GetOptions | undefined>[] = [];
   readonly posts: FakeCall<PostFields>[] = [];
   /** When set, answers every later `get` at once (for example `() => Promise.reject('http')`). */
   reply?: (url: string) => Promise<unknown>;
 
-  get<T = unknown>(url: string): Promise<T> {
-    return this.record(this.gets, url, undefined, this.reply) as Promise<T>;
+  get<T = unknown>(url: string, _data?: unknown, options?: GetOptions): Promise<T> {
+    return this.record(this.gets, url, options, this.reply) as Promise<T>;
   }
 
   post<T = unknown>(url: string, fields: PostFields): Promise<T> {
@@ -31,7 +31,7 @@ export class FakeHttpHandlerService {
   }
 
   /** The gets not yet settled, oldest first. */
-  openGets(): FakeCall<undefined>[] {
+  openGets(): FakeCall<GetOptions | undefined>[] {
     return this.gets.filter((call) => !call.settled);
   }
 
@@ -45,7 +45,12 @@ export class FakeHttpHandlerService {
     this.oldestOpen().reject('http');
   }
 
-  private oldestOpen(): FakeCall<undefined> {
+  /** Fails one attempt of the oldest open get: it is told to its caller and the get stays open for the next. */
+  failAttempt(attempt = 0): void {
+    this.oldestOpen().args?.onAttemptFailed?.(attempt);
+  }
+
+  private oldestOpen(): FakeCall<GetOptions | undefined> {
     const call = this.openGets()[0];
     if (!call) throw new Error('FakeHttpHandlerService: no open get');
     return call;
