@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 import { SystemConfigAccessService } from '../system-config/system-config-access.service';
 import { Article, ArticleDocument } from './article';
 import { ArticleService } from './article.service';
@@ -16,13 +17,15 @@ describe('ArticleService', () => {
   let world: ArticleTestWorld;
   let articles: ArticleService;
   let published: Article[];
+  /** The screen that follows the article's channel. */
+  let screen: Subscription;
 
   beforeEach(async () => {
     world = createArticleTestWorld();
     await startArticleRun(world);
     articles = TestBed.inject(ArticleService);
     published = [];
-    articles.getArticleSubject('moor').subscribe((view) => published.push(view));
+    screen = articles.getArticleSubject('moor').subscribe((view) => published.push(view));
     vi.useFakeTimers({
       now: NOW * 1000,
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
@@ -113,6 +116,34 @@ describe('ArticleService', () => {
     await respond(moor());
     expect((await view)?.h1).toBe('Moorführungen starten wieder');
     expect(published).toHaveLength(1);
+  });
+
+  it('asks again less and less often for an article that stays missing, and stops when no screen follows it', async () => {
+    const view = articles.getArticleView(REQUEST);
+    for (const [miss, pause] of [3000, 6000, 12_000, 24_000].entries()) {
+      await respond({ error: 'not found' });
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(world.http.gets).toHaveLength(miss + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(world.http.gets).toHaveLength(miss + 2);
+    }
+
+    // The screen goes away while a fetch is under way: no fetch follows it.
+    screen.unsubscribe();
+    await fail();
+    await expect(view).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(world.http.gets).toHaveLength(5);
+  });
+
+  it('fetches once for a caller that only waits, and settles with no value when nothing comes', async () => {
+    screen.unsubscribe();
+    const view = articles.getArticleView(REQUEST);
+    await fail();
+    await expect(view).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(world.http.gets).toHaveLength(1);
   });
 
   it('publishes the stored view at once when the service is down, and fetches again only when the network reports back', async () => {

@@ -8,14 +8,17 @@ import { ArticleAccessService } from './article-access.service';
 import { ArticleImportService } from './article-import.service';
 import { debugLog } from '../helper/debug-log';
 
-/** Delay before a request that found no stored view asks again while online. */
+/** Delay before a request that found no stored view asks again while online; it doubles with each further try. */
 const RETRY_DELAY_MS = 3000;
+/** The longest pause between two tries for an article that keeps missing. */
+const MAX_RETRY_DELAY_MS = 300_000;
 /** After a failed fetch the stored view is published first; the wait for the network starts a moment later. */
 const REFETCH_DELAY_MS = 50;
 
 /**
  * Article views for every screen: served from the database when fetched less than 60 s ago, otherwise fetched
- * first, and published on a channel per article id. A missing article is asked for until it exists.
+ * first, and published on a channel per article id. A missing article is asked for again, less and less often,
+ * for as long as a screen follows its channel.
  */
 @Injectable({ providedIn: 'root' })
 export class ArticleService {
@@ -34,6 +37,8 @@ export class ArticleService {
   readonly articleMetaData = new Map<string, Map<string, Map<string, unknown>>>();
   /** Teaser id → the last teaser cached under it. */
   readonly teaser = new Map<string, TeaserItem>();
+  /** Article id → tries in a row that found no view; the pause before the next one doubles with each. */
+  private readonly misses = new Map<string, number>();
 
   private readonly articleImport = inject(ArticleImportService);
   private readonly articleAccess = inject(ArticleAccessService);
@@ -52,8 +57,8 @@ export class ArticleService {
 
   /**
    * The stored view of the article, fetched first when the last fetch is over 60 s ago (or `force`). No value
-   * while a fetch for the id is under way: that caller gets the view on the id's channel. Settles only once a
-   * view exists.
+   * while a fetch for the id is under way: that caller gets the view on the id's channel. Without a view it asks
+   * again while a screen follows the id's channel, and settles with no value once none does.
    */
   async getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
     const { id, url } = request;
@@ -84,6 +89,7 @@ export class ArticleService {
         return await this.retry({ ...request, force: true });
       }
       if (!view) return await this.retry({ ...request, force: true });
+      this.misses.delete(id);
       if (networkFailed) {
         subject.next(view);
         void this.refetchWhenNetworkReturns(request);
@@ -158,12 +164,36 @@ export class ArticleService {
     }
   }
 
-  /** Online: again after 3 s. Offline: again as soon as the network reports itself connected. */
+  /**
+   * Online: again after 3 s, then after twice the pause before, up to 5 minutes. Offline: again as soon as the
+   * network reports itself connected. Ends with no value when no screen follows the id any more (a 404 or a
+   * document that never passes its check would otherwise be asked for as long as the app runs).
+   */
   private async retry(request: ArticleViewRequest): Promise<Article | undefined> {
-    if (await this.network.isConnected()) await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
-    else await this.networkConnected();
-    debugLog(this, 'retry', request.id);
+    const { id } = request;
+    if (!this.isFollowed(id)) return this.endRetry(id);
+    if (await this.network.isConnected()) {
+      const misses = this.misses.get(id) ?? 0;
+      this.misses.set(id, misses + 1);
+      const pause = Math.min(RETRY_DELAY_MS * 2 ** misses, MAX_RETRY_DELAY_MS);
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    } else {
+      await this.networkConnected();
+    }
+    if (!this.isFollowed(id)) return this.endRetry(id);
+    debugLog(this, 'retry', id);
     return this.getArticleView(request);
+  }
+
+  /** Whether a screen (or anything else) subscribes to the id's channel. */
+  private isFollowed(id: string): boolean {
+    return this.articleSubject.get(id)?.observed ?? false;
+  }
+
+  private endRetry(id: string): undefined {
+    debugLog(this, 'retry ended, nothing follows', id);
+    this.misses.delete(id);
+    return undefined;
   }
 
   /** The content service failed while a view is stored: ask again once the network has reported itself back. */
