@@ -43,3 +43,4 @@ export * from './lib/form/select/form-select.component';
 export * from './lib/form/field/form-field.component';
 export * from './lib/form/qa/form-qa.route';
 export * from './lib/outside-html/outside-links.directive';
+export * from './lib/content-unavailable/content-unavailable.component';

@@ -51,13 +51,19 @@ describe('AppSettingImportService', () => {
     errorSubject: ReplaySubject<boolean>;
     manifest?: Manifest;
     initManual: ReturnType<typeof vi.fn>;
+    markNothingStored: ReturnType<typeof vi.fn>;
   };
 
   beforeEach(() => {
     opener = new MemoryDbOpener();
     manifests = new ReplaySubject<Manifest>(1);
     manifestErrors = new ReplaySubject<boolean>(1);
-    manifestImport = { subject: manifests, errorSubject: manifestErrors, initManual: vi.fn() };
+    manifestImport = {
+      subject: manifests,
+      errorSubject: manifestErrors,
+      initManual: vi.fn(),
+      markNothingStored: vi.fn(),
+    };
   });
 
   afterEach(() => {
@@ -202,6 +208,8 @@ describe('AppSettingImportService', () => {
       ['a stored manifest that is not JSON is ignored', '{"systemconfig":', []],
       ['without a stored manifest nothing is handed back', undefined, []],
     ])('when the manifest cannot be loaded: %s', async (_name, stored, handed) => {
+      // The manifest import holds what it is handed, as the real one does with a healthy manifest.
+      manifestImport.initManual.mockImplementation((held: Manifest) => (manifestImport.manifest = held));
       await storeRows(opener, stored === undefined ? [] : [['rootManifest', stored]]);
       const { importer } = await start();
       const read = vi.spyOn(importer.store, 'getText');
@@ -212,6 +220,8 @@ describe('AppSettingImportService', () => {
       await read.mock.results[0].value;
       expect(read).toHaveBeenCalledTimes(1);
       expect(manifestImport.initManual.mock.calls).toEqual(handed);
+      // Nothing to show then: the tabs say so.
+      await vi.waitFor(() => expect(manifestImport.markNothingStored).toHaveBeenCalledTimes(handed.length ? 0 : 1));
     });
 
     it('leaves a held manifest alone', async () => {

@@ -154,18 +154,22 @@ export class AppSettingImportService implements OnDestroy {
     this.feedingBack = true;
     try {
       const text = await this.store.getText(ROOT_MANIFEST_KEY);
-      if (!text || this.manifestImport.manifest) return;
+      if (this.manifestImport.manifest) return;
       let manifest: unknown;
       try {
-        manifest = JSON.parse(text);
+        manifest = text ? JSON.parse(text) : undefined;
       } catch {
         debugLog(this, 'feedBackManifest stored copy is not JSON');
-        return;
       }
-      debugLog(this, 'feedBackManifest');
-      await this.manifestImport.initManual(manifest);
+      if (manifest !== undefined) {
+        debugLog(this, 'feedBackManifest');
+        await this.manifestImport.initManual(manifest);
+      }
+      // Nothing stored, or nothing usable: the screens say that nothing can be shown.
+      if (!this.manifestImport.manifest) this.manifestImport.markNothingStored();
     } catch (error) {
       debugLog(this, 'feedBackManifest read failed', error);
+      this.manifestImport.markNothingStored();
     } finally {
       this.feedingBack = false;
     }

@@ -291,6 +291,19 @@ describe('ImportService', () => {
     });
   });
 
+  it('says that nothing can be shown while a failed load found no stored copy, until a document comes', async () => {
+    const importer = TestBed.inject(StoredImporter);
+    await vi.advanceTimersByTimeAsync(0);
+    await publish(manifest());
+    http.fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(importer.unavailableSubject.value).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(5000);
+    await respond({ v: 1 });
+    expect(importer.unavailableSubject.value).toBe(false);
+  });
+
   describe('import', () => {
     it.each([
       ['the health check', 'healthCheck' as const],

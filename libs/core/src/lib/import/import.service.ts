@@ -28,6 +28,8 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
   readonly updateSubject = new BehaviorSubject<number>(0);
   /** True when a load or an import fails while no document is held: the subclass then falls back to its table. */
   readonly errorSubject = new ReplaySubject<boolean>(1);
+  /** True while that has happened and the table had no copy either: nothing of this document can be shown. */
+  readonly unavailableSubject = new BehaviorSubject<boolean>(false);
   changeBlacklist: string[] = ['importTimestamp', 'last_modified', 'lastModifiedHeader', 't', 'tracking'];
   /** Whole seconds (cut) of the last accepted import; 0 until one. */
   lastImport = 0;
@@ -111,6 +113,7 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
 
   /** Takes a document without loading it (the stored copy after a failed first load). */
   initManual(document: T): void {
+    this.unavailableSubject.next(false);
     this.data = document;
     this.updateSubject.next(1);
     this.subject.next(document);
@@ -158,6 +161,7 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
 
   /** Holds and publishes an imported value and announces the import. */
   protected accept(value: T): void {
+    this.unavailableSubject.next(false);
     this.lastImport = Math.floor(Date.now() / 1000);
     this.data = value;
     this.subject.next(value);
@@ -177,10 +181,24 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
         if (!failed || this.hasData()) return;
         readStored()
           .then((stored) => {
-            if (stored !== undefined && !this.hasData()) this.initManual(stored);
+            if (this.hasData()) return;
+            if (stored !== undefined) this.initManual(stored);
+            else this.markUnavailable();
           })
-          .catch((error: unknown) => debugLog(this, 'readStored failed', error));
+          .catch((error: unknown) => {
+            debugLog(this, 'readStored failed', error);
+            if (!this.hasData()) this.markUnavailable();
+          });
       }),
     );
+  }
+
+  private markUnavailable(): void {
+    if (!this.unavailableSubject.value) debugLog(this, 'nothing stored');
+    this.unavailableSubject.next(true);
+  }
+
+  protected log(step: string, ...values: unknown[]): void {
+    if (this.debug) console.log(`${this.TAG} ${step}`, ...values);
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { HttpHandlerService } from '../http/http-handler.service';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
@@ -31,6 +31,8 @@ export class ManifestImportService implements OnDestroy {
   readonly subject = new ReplaySubject<Manifest>(1);
   /** True after a load that brought nothing while no manifest is held; the stored copy answers it. */
   readonly errorSubject = new ReplaySubject<boolean>(1);
+  /** True while that has happened and there was no usable stored copy either (a first start without network). */
+  readonly unavailableSubject = new BehaviorSubject<boolean>(false);
   manifest?: Manifest;
 
   private readonly loop = new ScheduledLoad<unknown>(
@@ -79,6 +81,7 @@ export class ManifestImportService implements OnDestroy {
       return false;
     }
     this.lastLoad = Math.floor(Date.now() / 1000);
+    this.unavailableSubject.next(false);
     this.manifest = document as Manifest;
     debugLog(this, 'import accepted', this.lastLoad);
     this.subject.next(this.manifest);
@@ -105,9 +108,17 @@ export class ManifestImportService implements OnDestroy {
       debugLog(this, 'initManual refused');
       return;
     }
+    this.unavailableSubject.next(false);
     this.manifest = document as Manifest;
     debugLog(this, 'initManual');
     this.subject.next(this.manifest);
+  }
+
+  /** Told by the keeper of the stored copy that it has none to feed back. */
+  markNothingStored(): void {
+    if (this.manifest) return;
+    debugLog(this, 'nothing stored');
+    this.unavailableSubject.next(true);
   }
 
   ngOnDestroy(): void {

@@ -24,7 +24,14 @@ import {
   TrackingMethod,
 } from '@qel/core';
 import { PushService } from '@qel/push';
-import { ButtonComponent, OverlayPlayerStatusKeeper, SkeletonComponent, TopBarComponent, TopBarStatus } from '@qel/ui';
+import {
+  ButtonComponent,
+  ContentUnavailableComponent,
+  OverlayPlayerStatusKeeper,
+  SkeletonComponent,
+  TopBarComponent,
+  TopBarStatus,
+} from '@qel/ui';
 import { VideoService } from '@qel/video';
 import { Subscription } from 'rxjs';
 
@@ -39,6 +46,7 @@ export const TAB_PAGE_IMPORTS = [
   PageBottomComponent,
   SkeletonComponent,
   ButtonComponent,
+  ContentUnavailableComponent,
 ];
 
 /** Pulling to refresh shows the skeleton this long before the page is dropped and fetched anew. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
 import { debugLog, Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
-import { IconComponent } from '@qel/ui';
+import { ContentUnavailableComponent, IconComponent } from '@qel/ui';
 import { filter, Subscription } from 'rxjs';
 
 /** The entry that opens the QA settings; QA builds show it first in the menu. */
@@ -17,6 +17,7 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
   selector: 'qel-tab5',
   template: `
     <ion-content [fullscreen]="true">
+      <qel-content-unavailable />
       <!-- A list holds only its rows: each header stands before its list and names it. -->
       <ion-list-header id="tab5-menu"><h2>Menü</h2></ion-list-header>
       <ion-list lines="full" aria-labelledby="tab5-menu">
@@ -57,7 +58,16 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IconComponent, RouterOutlet],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IconComponent,
+    RouterOutlet,
+    ContentUnavailableComponent,
+  ],
 })
 export class Tab5Page implements OnDestroy {
   readonly TAG = 'Tab5Page';
