@@ -117,17 +117,29 @@ if (built && (groups.has('store') || groups.has('startup'))) {
     }
     if (groups.has('startup')) {
       results.startup = {};
-      for (const [key, offline, title] of [
-        ['online', false, 'Second start, content service reachable: navigation to the menu read from the database'],
+      for (const [key, offline, noNetwork, title] of [
+        [
+          'online',
+          false,
+          false,
+          'Second start, content service reachable: navigation to the menu read from the database',
+        ],
         [
           'offline',
           true,
+          false,
           'Second start, content service gone (503 for every request): navigation to the stored menu read',
+        ],
+        [
+          'noNetwork',
+          false,
+          true,
+          'Second start without network (the platform reports none): navigation to the stored menu read',
         ],
       ]) {
         await group(`startup ${key}`, async () => {
           out(`${title}; ${CPU_SLOWDOWN}x CPU slowdown`);
-          const measured = await measureStartups({ url: demo.url, demo, runs, offline, log: out });
+          const measured = await measureStartups({ url: demo.url, demo, runs, offline, noNetwork, log: out });
           results.environment.chromium = measured.chromium;
           results.startup[key] = {
             ...summariseStarts(measured.starts),
@@ -135,7 +147,7 @@ if (built && (groups.has('store') || groups.has('startup'))) {
             samples: measured.starts,
           };
           printStart(title, results.startup[key], out);
-          if (!offline)
+          if (key === 'online')
             printStart(
               'For comparison, the first start on the same profiles (empty database)',
               results.startup[key].firstStart,

@@ -6,14 +6,23 @@ import { analyseStart, collectTimeline } from './timeline.mjs';
 export const CPU_SLOWDOWN = 4;
 const OFFLINE_FAULT = { path: '/*', kind: 'status', status: 503 };
 
+/** The content service's paths; without network none of them can be reached. */
+const CONTENT_REQUESTS = /\/(manifest|content|media)\//;
+
 /**
  * Opens the benchmark build, waits until the menu has been read from the database and tab 1 has drawn its page,
- * and returns the analysed start. With `keepStored`, also waits until what the next start reads (menu row, kept manifest) is written;
- * with `profile`, the sampling profiler runs from the navigation to the menu read.
+ * and returns the analysed start. With `keepStored`, also waits until what the next start reads (menu row, kept
+ * manifest) is written; with `profile`, the sampling profiler runs from the navigation to the menu read. With
+ * `noNetwork` the page starts as on a phone without network: the platform reports none and no request reaches the
+ * content service (the app's own files still load, as they come with the native shell).
  */
-async function startOnce(profileDir, url, { timeout, keepStored = false, profile = false }) {
+async function startOnce(profileDir, url, { timeout, keepStored = false, profile = false, noNetwork = false }) {
   const { context, page, version } = await launch(profileDir);
   try {
+    if (noNetwork) {
+      await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+      await page.route(CONTENT_REQUESTS, (route) => route.abort('internetdisconnected'));
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (profile) {
@@ -53,13 +62,13 @@ async function startOnce(profileDir, url, { timeout, keepStored = false, profile
 }
 
 /** A first start that fills a new profile's database, then the second start on it. */
-async function secondStart(url, demo, { offline, profile = false }) {
+async function secondStart(url, demo, { offline, noNetwork = false, profile = false }) {
   const browserProfile = freshProfile();
   try {
     const first = await startOnce(browserProfile.dir, url, { timeout: 60_000, keepStored: true });
     if (offline) await demo.fault(OFFLINE_FAULT);
     try {
-      const second = await startOnce(browserProfile.dir, url, { timeout: 120_000, profile });
+      const second = await startOnce(browserProfile.dir, url, { timeout: 120_000, profile, noNetwork });
       return { first: first.start, second: second.start, version: second.version, cpuProfile: second.cpuProfile };
     } finally {
       if (offline) await demo.clearFaults();
@@ -71,13 +80,13 @@ async function secondStart(url, demo, { offline, profile = false }) {
 
 /**
  * `runs` second starts, each on a new profile; `offline` makes the content service answer every request with 503
- * during the measured start, as if it were gone.
+ * during the measured start, as if it were gone; `noNetwork` starts it as a phone without network.
  */
-export async function measureStartups({ url, demo, runs, offline, log }) {
+export async function measureStartups({ url, demo, runs, offline, noNetwork = false, log }) {
   const starts = [];
   let chromium;
   for (let run = 1; run <= runs; run++) {
-    const { first, second, version } = await secondStart(url, demo, { offline });
+    const { first, second, version } = await secondStart(url, demo, { offline, noNetwork });
     chromium = version;
     starts.push({ first, second });
     log(
