@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import {
   IonContent,
@@ -14,6 +15,7 @@ import {
   Article,
   ArticleImportService,
   ArticleService,
+  ContentAvailabilityService,
   debugLog,
   Helper,
   MenuService,
@@ -104,6 +106,10 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
   readonly updatingView = signal(true);
   readonly refresherDisabled = signal(false);
   readonly topBarStatus = signal<TopBarStatus>('hidden');
+  /** Nothing can be loaded and nothing is stored: the notice takes the skeleton's place. */
+  protected readonly contentUnavailable = toSignal(inject(ContentAvailabilityService).unavailable$, {
+    initialValue: false,
+  });
 
   private readonly content = viewChild(IonContent);
   private readonly subscriptions = new Subscription();
