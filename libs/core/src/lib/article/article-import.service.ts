@@ -58,12 +58,13 @@ export class ArticleImportService {
 
   /**
    * Fetches, checks, compares and writes the document. Rejects "http" when the fetch failed, "healthCheck" when
-   * the document is unusable and "unchanged" when it didn't change or couldn't be compared.
+   * the document is unusable and "unchanged" when it didn't change or couldn't be compared. `onAttemptFailed` hears
+   * of each failed attempt of the fetch that another one follows.
    */
-  async request(url: string, id: string): Promise<true> {
+  async request(url: string, id: string, onAttemptFailed?: () => void): Promise<true> {
     let document: unknown;
     try {
-      document = await this.http.get(url);
+      document = await this.http.get(url, undefined, onAttemptFailed ? { onAttemptFailed } : undefined);
     } catch (reason) {
       // A body that is no JSON is an unusable document, not a network failure.
       throw reason === 'parser' ? 'healthCheck' : 'http';

@@ -146,6 +146,22 @@ describe('ArticleService', () => {
     expect(world.http.gets).toHaveLength(1);
   });
 
+  it('publishes the stored view after the first failed attempt while the fetch goes on, and once only', async () => {
+    await storedOnce();
+    vi.setSystemTime((NOW + 61) * 1000);
+
+    const view = articles.getArticleView(REQUEST);
+    await settle();
+    world.http.failAttempt(0);
+    await settle();
+    expect(published).toHaveLength(2);
+    expect(world.http.openGets()).toHaveLength(1);
+
+    await fail();
+    expect((await view)?.h1).toBe('Moorführungen starten wieder');
+    expect(published).toHaveLength(2);
+  });
+
   it('publishes the stored view at once when the service is down, and fetches again only when the network reports back', async () => {
     await storedOnce();
     vi.setSystemTime((NOW + 61) * 1000);

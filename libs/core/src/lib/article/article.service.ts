@@ -75,8 +75,16 @@ export class ArticleService {
     this.inRequest.set(id, true);
     try {
       let networkFailed = false;
+      // The stored view, published as soon as one attempt has failed while the next ones go on.
+      let offered: Promise<Article | undefined> | undefined;
+      const offerStored = () => {
+        offered ??= this.readView(id).then((stored) => {
+          if (stored) subject.next(stored);
+          return stored;
+        });
+      };
       try {
-        await this.articleImport.request(url, id);
+        await this.articleImport.request(url, id, offerStored);
       } catch (reason) {
         networkFailed = reason === 'http';
         debugLog(this, 'getArticleView request', id, reason);
@@ -91,7 +99,8 @@ export class ArticleService {
       if (!view) return await this.retry({ ...request, force: true });
       this.misses.delete(id);
       if (networkFailed) {
-        subject.next(view);
+        // Published already when it was offered: the row hasn't changed since.
+        if (!(await offered)) subject.next(view);
         void this.refetchWhenNetworkReturns(request);
       } else {
         this.lastRequest.set(id, Helper.getTimeStamp());
