@@ -1,51 +1,15 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+import { DemoService, withDemo } from './support/demo';
 
 const MANIFEST_PATH = '/manifest/qel-kx/2.6.0';
 const NOTICE = 'Die Inhalte können gerade nicht geladen werden.';
 /** An entry of the extended menu, which the menu tab lists. */
 const MENU_ENTRY = 'Schreiben Sie uns';
 
-interface DemoRecord {
-  method: string;
-  path: string;
-  time: number;
-}
-
-interface Demo {
-  url: string;
-  /** The GET requests the service received for the path, oldest first. */
-  gets(path: string): Promise<DemoRecord[]>;
-  /** Every request of the content service and its back end answers 503 from now on; the app's files still load. */
-  goAway(): Promise<void>;
-  comeBack(): Promise<void>;
-}
-
-/** Faults and the request log belong to one demo service: each test gets a service of its own. */
-const withDemo = test.extend<{ demo: Demo }>({
-  demo: async ({ request }, use) => {
-    // Loaded at run time: the server module is native ESM with top-level await.
-    const { startDemoServer } = await import('../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
-    await use({
-      url: server.url,
-      gets: (path) => gets(request, server.url, path),
-      goAway: async () => {
-        const answer = await request.post(`${server.url}__demo/fault`, {
-          data: { path: '/*', kind: 'status', status: 503 },
-        });
-        expect(answer.ok()).toBe(true);
-      },
-      comeBack: async () => {
-        expect((await request.delete(`${server.url}__demo/fault`)).ok()).toBe(true);
-      },
-    });
-    await server.close();
-  },
-});
-
-async function gets(request: APIRequestContext, base: string, path: string): Promise<DemoRecord[]> {
-  const answer = await request.get(`${base}__demo/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as DemoRecord[]).filter((record) => record.method === 'GET' && record.path === path);
+/** As on a phone without network: the platform reports none (the app's own files come with the native shell). */
+async function withoutNetwork(page: Page, demo: DemoService): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await demo.refuseFrom(page);
 }
 
 /** The app as a user meets it: the tab bar and the menu tab, which lists the entries of the stored menu. */
@@ -68,8 +32,8 @@ withDemo.describe('start-up with what is stored', () => {
       const screens = app(page, demo.url);
       await screens.open();
       await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
-      const menuLoads = (await demo.gets('/content/menu.json')).length;
-      const configLoads = (await demo.gets('/content/systemconfig.json')).length;
+      const menuLoads = (await demo.requestsTo('GET', '/content/menu.json')).length;
+      const configLoads = (await demo.requestsTo('GET', '/content/systemconfig.json')).length;
 
       // The service now sends a manifest of the wrong shape, valid JSON all the same.
       await page.route(`**${MANIFEST_PATH}`, (route) =>
@@ -82,9 +46,11 @@ withDemo.describe('start-up with what is stored', () => {
       await expect(page.locator('qel-root ion-app')).toBeVisible();
       await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
       // The importers run with the stored manifest's addresses.
-      await expect.poll(async () => (await demo.gets('/content/menu.json')).length).toBeGreaterThan(menuLoads);
       await expect
-        .poll(async () => (await demo.gets('/content/systemconfig.json')).length)
+        .poll(async () => (await demo.requestsTo('GET', '/content/menu.json')).length)
+        .toBeGreaterThan(menuLoads);
+      await expect
+        .poll(async () => (await demo.requestsTo('GET', '/content/systemconfig.json')).length)
         .toBeGreaterThan(configLoads);
       await expect(screens.notice()).toHaveCount(0);
     },
@@ -95,10 +61,7 @@ withDemo.describe('start-up with what is stored', () => {
     await screens.open();
     await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
 
-    // As on a phone without network: the platform reports no network and the content service can't be reached;
-    // the app's own files are there (in the native shell they are part of the app).
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-    await page.route(/\/(manifest|content)\//, (route) => route.abort('internetdisconnected'));
+    await withoutNetwork(page, demo);
     await page.reload();
     await expect(page.locator('qel-root ion-app')).toBeVisible();
     await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
@@ -109,13 +72,16 @@ withDemo.describe('start-up with what is stored', () => {
     'a first start that can load nothing says so, and shows the content once a retry loads it',
     async ({ page, demo }) => {
       const screens = app(page, demo.url);
-      await demo.goAway();
+      // Without network the app doesn't try again on its own until its next scheduled run, minutes later.
+      await withoutNetwork(page, demo);
       await screens.open();
       await expect(page.locator('qel-tab1').getByRole('status')).toContainText(NOTICE);
-      await expect(page.locator('qel-tab1 qel-button', { hasText: 'Erneut versuchen' })).toBeVisible();
+      const retry = page.locator('qel-tab1 qel-button', { hasText: 'Erneut versuchen' });
+      await expect(retry).toBeVisible();
 
-      await demo.comeBack();
-      await page.locator('qel-tab1 qel-button', { hasText: 'Erneut versuchen' }).click();
+      // The content service can be reached again; only the tap loads.
+      await page.unrouteAll();
+      await retry.click();
       await expect(screens.notice()).toHaveCount(0);
       await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
     },
