@@ -1,12 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  AppSettingAccessService,
-  AppSettingRow,
-  Environment,
-  HttpHandlerService,
-  SystemConfigAccessService,
-} from '@qel/core';
-import { FakeHttpHandlerService, testEnvironment } from '@qel/core/testing';
+import { AppSettingAccessService, Environment, HttpHandlerService, SystemConfigAccessService } from '@qel/core';
+import { FakeHttpHandlerService, MemoryAppSettingStore, testEnvironment } from '@qel/core/testing';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
 import { BehaviorSubject } from 'rxjs';
 import { PeltoUserId, UserService } from './user.service';
@@ -17,28 +11,6 @@ const TEMPLATES = {
   unregisterUser: 'https://auth.example/bye?salt={SALT}&user={USER_ID_STRING}',
 };
 const EMAIL_TOKEN = 'email1700000000000qel-kx';
-
-/** The settings table as the user service meets it, in memory, with the migration step's channel. */
-class MemorySettings {
-  readonly rows = new Map<string, unknown>();
-  readonly getFlag = AppSettingAccessService.prototype.getFlag;
-  readonly getText = AppSettingAccessService.prototype.getText;
-  readonly setValue = AppSettingAccessService.prototype.setValue;
-  readonly migrationSubject = new BehaviorSubject(0);
-  failWrites?: unknown;
-  async get(id: string): Promise<AppSettingRow | undefined> {
-    return this.rows.has(id) ? { id, value: this.rows.get(id) } : undefined;
-  }
-  initObject(row: AppSettingRow): AppSettingRow {
-    return { ...row };
-  }
-  async upsert(row: AppSettingRow): Promise<true> {
-    if (this.failWrites !== undefined) throw this.failWrites;
-    // The table keeps texts; "no value" stays no value.
-    this.rows.set(row.id, row.value === undefined ? undefined : String(row.value));
-    return true;
-  }
-}
 
 /** The push service's channels and the two operations the user service calls. */
 class PushStandIn {
@@ -59,13 +31,13 @@ class PushStandIn {
 }
 
 describe('UserService', () => {
-  let settings: MemorySettings;
+  let settings: MemoryAppSettingStore;
   let config: Map<string, unknown>;
   let http: FakeHttpHandlerService;
   let push: PushStandIn;
 
   beforeEach(() => {
-    settings = new MemorySettings();
+    settings = new MemoryAppSettingStore();
     config = new Map(Object.entries(TEMPLATES));
     http = new FakeHttpHandlerService();
     push = new PushStandIn();

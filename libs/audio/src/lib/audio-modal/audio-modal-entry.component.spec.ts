@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Article, ArticleService, Environment, RouteItem } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { MediaItem, StateObject } from '../player/media-item';
 
@@ -61,7 +62,7 @@ describe('AudioModalEntryComponent', () => {
         provideRouter([
           { path: 'tabs/tab1', component: TabPage, children: [{ path: 'audio', component: AudioModalEntryComponent }] },
         ]),
-        { provide: Environment, useValue: { config: { station: 'qel1kastelmor' } } },
+        { provide: Environment, useValue: testEnvironment({ config: { station: 'qel1kastelmor' } }) },
         { provide: ArticleService, useValue: { getArticleView, getAudioUrl } },
         { provide: AudioService, useValue: audio },
         { provide: PodcastService, useValue: podcasts },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { testEnvironment } from '../environment/testing/test-environment';
 import { Environment } from '../environment/environment';
 import { HttpHandlerService } from '../http/http-handler.service';
 import { FakeHttpHandlerService } from '../http/testing/fake-http-handler.service';
@@ -35,7 +36,7 @@ describe('ManifestImportService', () => {
     native = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: { config: { manifestUrl: BASE, id: 'qel-kx', version: '2.6.0' } } },
+        { provide: Environment, useValue: testEnvironment({ config: { manifestUrl: BASE } }) },
         { provide: HttpHandlerService, useValue: http },
         { provide: NetworkService, useValue: network },
         { provide: AppLifecycleService, useValue: lifecycle },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DbOpener, Environment, Marble, MarbleBag, MarbleBagAccessService } from '@qel/core';
-import { MemoryDbOpener, testEnvironment } from '@qel/core/testing';
+import { Marble, MarbleBag, MarbleBagAccessService } from '@qel/core';
+import { MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
 import { MarbleBagService } from './marble-bag.service';
 
 describe('MarbleBagService', () => {
@@ -10,10 +10,7 @@ describe('MarbleBagService', () => {
   beforeEach(async () => {
     opener = new MemoryDbOpener();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Environment, useValue: testEnvironment() },
-        { provide: DbOpener, useValue: opener },
-      ],
+      providers: [...provideTestDatabase(opener)],
     });
     const store = TestBed.inject(MarbleBagAccessService);
     await store.migrationEnded;

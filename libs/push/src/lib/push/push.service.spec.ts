@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import {
   AppSettingAccessService,
   AppSettingImportService,
-  AppSettingRow,
   Environment,
   HttpHandlerService,
   NativePlatformService,
@@ -12,7 +11,12 @@ import {
   SystemConfigAccessService,
   SystemConfigImportService,
 } from '@qel/core';
-import { FakeNativePlatformService, FakePushNotificationsService, testEnvironment } from '@qel/core/testing';
+import {
+  FakeNativePlatformService,
+  FakePushNotificationsService,
+  MemoryAppSettingStore,
+  testEnvironment,
+} from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { PushMessage } from './push-message';
 import { PushService } from './push.service';
@@ -22,24 +26,6 @@ const PUSH_CONFIG = {
   vumPushAppId: 'app-secret-42',
   updateUserToken: 'https://auth.example/update?salt={SALT}&user={userIdString}',
 };
-
-/** The settings table as the push service meets it, in memory. */
-class MemorySettings {
-  readonly rows = new Map<string, unknown>();
-  readonly getFlag = AppSettingAccessService.prototype.getFlag;
-  readonly getText = AppSettingAccessService.prototype.getText;
-  readonly setValue = AppSettingAccessService.prototype.setValue;
-  async get(id: string): Promise<AppSettingRow | undefined> {
-    return this.rows.has(id) ? { id, value: this.rows.get(id) } : undefined;
-  }
-  initObject(row: AppSettingRow): AppSettingRow {
-    return { ...row };
-  }
-  async upsert(row: AppSettingRow): Promise<true> {
-    this.rows.set(row.id, row.value);
-    return true;
-  }
-}
 
 /** The system configuration table, in memory. */
 class MemoryConfig {
@@ -59,7 +45,7 @@ interface Sent {
 describe('PushService', () => {
   let plugin: FakePushNotificationsService;
   let platform: FakeNativePlatformService;
-  let settings: MemorySettings;
+  let settings: MemoryAppSettingStore;
   let config: MemoryConfig;
   let systemConfigUpdate: BehaviorSubject<number>;
   let appSettingUpdate: BehaviorSubject<number>;
@@ -74,7 +60,7 @@ describe('PushService', () => {
     plugin = new FakePushNotificationsService();
     platform = new FakeNativePlatformService();
     platform.platform = 'android';
-    settings = new MemorySettings();
+    settings = new MemoryAppSettingStore();
     config = new MemoryConfig();
     for (const [key, value] of Object.entries(PUSH_CONFIG)) config.rows.set(key, value);
     systemConfigUpdate = new BehaviorSubject(0);

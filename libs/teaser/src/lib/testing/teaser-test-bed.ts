@@ -48,11 +48,10 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
   };
   const trackSubject = new Subject<TrackingRequest>();
   trackSubject.subscribe((request) => world.tracked.push(request));
-  const environment = testEnvironment({ config: { theme } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      { provide: Environment, useValue: { ...environment, icons: { ...environment.icons, ...MARKER_ICONS } } },
+      { provide: Environment, useValue: testEnvironment({ config: { theme }, icons: MARKER_ICONS }) },
       {
         provide: RouterService,
         useValue: { openRoute: async (item: RouteItem, kind = 'article') => void world.routes.push([item, kind]) },
