@@ -48,10 +48,13 @@ describe('TeaserDownloadComponent', () => {
     expect(world.browser.refused).toEqual(refused);
   });
 
-  it('completes a link without scheme with https', async () => {
-    await tap('qel.example/media/fahrplan.pdf');
+  it.each([
+    ['qel.example/media/fahrplan.pdf', 'https://qel.example/media/fahrplan.pdf'],
+    ['qel.example:8080/fahrplan.pdf', 'https://qel.example:8080/fahrplan.pdf'],
+  ])('completes the link %s without scheme with https', async (link, opened) => {
+    await tap(link);
 
-    expect(world.browser.opened).toEqual(['https://qel.example/media/fahrplan.pdf']);
+    expect(world.browser.opened).toEqual([opened]);
   });
 
   it.each([

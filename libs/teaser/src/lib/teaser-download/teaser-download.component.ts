@@ -6,8 +6,11 @@ import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
 /** Group types in which the download card shows its headline only. */
 const TEXTLESS_GROUPS: readonly string[] = ['slidervideo', 'slideraudio'];
 
-/** An explicit scheme at the start of an address, "javascript:" or "https:" alike. */
-const SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
+/**
+ * An explicit scheme at the start of an address, "javascript:" or "https:" alike. Dots are left out, so that a
+ * host with a port ("qel.example:8080/plan.pdf") still counts as an address without scheme.
+ */
+const SCHEME = /^\s*[a-z][a-z0-9+-]*:/i;
 
 /**
  * A card of a downloadable file, marked "download". A tap is tracked as a download and then opens the file outside
