@@ -12,6 +12,7 @@ import { FakeBrowserService, FakeModalStack } from '@qel/core/testing';
 import { MessageImportService, MessageService, MessengerModalEntryComponent } from '@qel/messenger';
 import { PlaylistPage } from '@qel/playlist';
 import { QaSettingsPage, SettingsPage } from '@qel/settings';
+import { Tab5Page } from '@qel/varunde';
 import { VideoModalEntryComponent } from '@qel/video';
 import { Subject } from 'rxjs';
 import { appRoutes } from './app.routes';
@@ -34,6 +35,9 @@ const PAGES: readonly string[] = [
   '/tabs/tab2/article',
   '/tabs/tab2/playlist/1700000000000',
   '/tabs/tab4/settings',
+  '/tabs/tab1/stories/s1',
+  '/tabs/tab3/hashtag/moor',
+  '/tabs/tab2/menu',
   '/tabs/tab5/qa-settings',
   '/article/moor',
 ];
@@ -105,14 +109,34 @@ describe('the app route tables', () => {
     expect(router.url.startsWith(`${from}/`)).toBe(true);
   });
 
-  it.each([
-    ['stories', { id: 's1', u: '/get/stories/h|s1-app.json' }],
-    ['menu', { id: 'menue', u: '/get/menu' }],
-  ])('has no %s route yet: the link is refused and the tab stays', async (_name, item) => {
-    await router.navigateByUrl('/tabs/tab1');
+  it.each<[string, string, RouteItem, string | undefined, string]>([
+    ['a stories page', '/tabs/tab3', { id: 's1', u: '/get/stories/h|s1-app.json' }, undefined, '/tabs/tab3/stories/s1'],
+    [
+      'a hashtag page',
+      '/tabs/tab2',
+      { id: 'moor', u: '/get/hashtag/h|moor', title: 'moor' },
+      'hashtag',
+      '/tabs/tab2/hashtag/moor',
+    ],
+  ])('%s opens the article page inside the tab with the item', async (_name, from, item, kind, url) => {
+    await router.navigateByUrl(from);
 
-    await expect(service.openRoute(item)).rejects.toBeDefined();
+    await service.openRoute(item, kind);
 
-    expect(router.url).toBe('/tabs/tab1');
+    expect(router.url).toBe(url);
+    expect(shown().at(-1)).toBe(ArticlePage);
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ item });
   });
+
+  it.each(['/tabs/tab1', '/tabs/tab4/article/moor'])(
+    'a menu link opens the menu page inside the tab from %s',
+    async (from) => {
+      await router.navigateByUrl(from);
+
+      await service.openRoute({ id: 'menue', u: '/get/menu' });
+
+      expect(router.url).toBe(`${from.split('/').slice(0, 3).join('/')}/menu`);
+      expect(shown().at(-1)).toBe(Tab5Page);
+    },
+  );
 });

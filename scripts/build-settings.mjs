@@ -2,6 +2,7 @@
 // never committed. Unset variables leave the app pointing at the bundled demo content service.
 const variables = {
   MANIFEST_URL: ['manifestUrl', String],
+  CONTENT_BASE_URL: ['contentBaseUrl', String],
   PIANO_SITE: ['pianoSite', Number],
   PIANO_COLLECT_DOMAIN: ['pianoCollectDomain', String],
   FIREBASE_API_KEY: ['firebaseApiKey', String],

@@ -4,6 +4,7 @@
  */
 export interface BuildSettings {
   manifestUrl?: string;
+  contentBaseUrl?: string;
   pianoSite?: number;
   pianoCollectDomain?: string;
   firebaseApiKey?: string;
@@ -26,4 +27,9 @@ export function pageOrigin(): string {
 /** A setting that may be given with a trailing "/" is kept without one. */
 export function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+/** A folder address is kept with exactly one trailing "/", so that a file name can follow it. */
+export function withTrailingSlash(url: string): string {
+  return `${withoutTrailingSlash(url)}/`;
 }

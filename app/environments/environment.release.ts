@@ -1,5 +1,5 @@
 import { APP_MESSAGES, DEFAULT_APP_SETTINGS, type Environment } from '@qel/core';
-import { buildSettings, pageOrigin, withoutTrailingSlash } from './build-settings';
+import { buildSettings, pageOrigin, withTrailingSlash, withoutTrailingSlash } from './build-settings';
 import { icons, iconsPressed } from './icons';
 import { trackingEvents } from './tracking-events';
 
@@ -13,6 +13,7 @@ export const environment: Environment = {
     dbType: 'sqlite',
     mode: 'release',
     manifestUrl: withoutTrailingSlash(buildSettings.manifestUrl ?? `${pageOrigin()}/manifest`),
+    contentBaseUrl: withTrailingSlash(buildSettings.contentBaseUrl ?? `${pageOrigin()}/content/artikel`),
     station: 'qel1kastelmor',
     formApiVersion: '2',
     startRoute: '/tabs/tab1',

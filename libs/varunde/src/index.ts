@@ -1,2 +1,3 @@
 export * from './lib/tabs/tabs.page';
 export * from './lib/tabs/tabs.routes';
+export * from './lib/tab5/tab5.page';

@@ -184,6 +184,20 @@ describe('ArticleService', () => {
     ]);
   });
 
+  it('fetches nothing for a link without a document URL: a stored view is published, else there is none', async () => {
+    expect(await articles.getArticleView({ url: '', id: 'moor' })).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(world.http.gets).toEqual([]);
+    expect(published).toEqual([]);
+
+    await storedOnce();
+    expect((await articles.getArticleView({ url: '', id: 'moor', force: true }))?.h1).toBe(
+      'Moorführungen starten wieder',
+    );
+    expect(world.http.gets).toHaveLength(1);
+    expect(published).toHaveLength(2);
+  });
+
   describe('getAudioUrl', () => {
     async function configure(template: string | undefined): Promise<void> {
       const config = TestBed.inject(SystemConfigAccessService);

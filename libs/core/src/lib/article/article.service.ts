@@ -58,12 +58,15 @@ export class ArticleService {
   /**
    * The stored view of the article, fetched first when the last fetch is over 60 s ago (or `force`). No value
    * while a fetch for the id is under way: that caller gets the view on the id's channel. Without a view it asks
-   * again while a screen follows the id's channel, and settles with no value once none does.
+   * again while a screen follows the id's channel, and settles with no value once none does. Without a document
+   * URL nothing is fetched: only a stored view is published.
    */
   async getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
     const { id, url } = request;
     const force = request.force ?? false;
     const subject = this.getArticleSubject(id);
+    // A link that names no document: fetching "" would ask for the app's own page, again and again.
+    if (!url) return this.publishStored(id, subject);
     if (!this.lastRequest.has(id)) this.lastRequest.set(id, 0);
     if (this.inRequest.get(id) && !force) return undefined;
 
@@ -162,6 +165,13 @@ export class ArticleService {
 
   getTeaser(id: string): TeaserItem | undefined {
     return this.teaser.get(id);
+  }
+
+  /** The stored view, published on the id's channel when there is one; nothing is asked of the network. */
+  private async publishStored(id: string, subject: ReplaySubject<Article>): Promise<Article | undefined> {
+    const view = await this.readView(id);
+    if (view) subject.next(view);
+    return view;
   }
 
   private async readView(id: string): Promise<Article | undefined> {

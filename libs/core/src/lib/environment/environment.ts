@@ -25,6 +25,8 @@ export interface EnvironmentConfig {
   readonly mode: BuildMode;
   /** Absolute URL of the manifest endpoint, without a trailing "/". */
   readonly manifestUrl: string;
+  /** The content site's article folder, ending in "/": an article opened by its address alone is read from here. */
+  readonly contentBaseUrl: string;
   readonly station: string;
   readonly formApiVersion: string;
   readonly startRoute: string;

@@ -1,7 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
-import { debugLog, Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
+import { PageBottomComponent } from '@qel/article';
+import { OverlayPlayerService } from '@qel/audio';
+import {
+  debugLog,
+  Environment,
+  MenuService,
+  RouterService,
+  StatusBarService,
+  TeaserItem,
+  TrackerServiceService,
+  TrackingMethod,
+} from '@qel/core';
 import { ContentUnavailableComponent, IconComponent } from '@qel/ui';
 import { filter, Subscription } from 'rxjs';
 
@@ -12,7 +23,10 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
   h1: 'QA Einstellungen',
 };
 
-/** The menu tab: the further menus of the menu document; every row is opened by navigation. */
+/**
+ * The menu tab: the further menus of the menu document; every row is opened by navigation. The mini player is
+ * hidden while the menu is shown.
+ */
 @Component({
   selector: 'qel-tab5',
   template: `
@@ -45,6 +59,7 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
           </ion-item>
         }
       </ion-list>
+      <qel-page-bottom />
     </ion-content>
     <!-- The modal routes opened over this page. -->
     <router-outlet />
@@ -65,6 +80,7 @@ export const QA_MENU_ENTRY: Readonly<TeaserItem> = {
     IonItem,
     IonLabel,
     IconComponent,
+    PageBottomComponent,
     RouterOutlet,
     ContentUnavailableComponent,
   ],
@@ -76,6 +92,9 @@ export class Tab5Page implements OnDestroy {
   readonly env = inject(Environment);
   private readonly menus = inject(MenuService);
   private readonly router = inject(RouterService);
+  private readonly overlayPlayer = inject(OverlayPlayerService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly tracker = inject(TrackerServiceService);
 
   protected readonly extendedMenu = signal<TeaserItem[]>([]);
   protected readonly metaMenu = signal<TeaserItem[]>([]);
@@ -89,6 +108,21 @@ export class Tab5Page implements OnDestroy {
       const meta = this.menus.getMenu('MetaMenu');
       if (meta) this.metaMenu.set(meta);
     });
+  }
+
+  ionViewDidEnter(): void {
+    this.overlayPlayer.disable();
+    this.statusBar.setVariant('default');
+    this.tracker.setArea('Menü');
+    this.tracker.trackSubject.next({
+      method: TrackingMethod.StaticPage,
+      additional: { title: 'menu', routingUrl: 'get/menu' },
+    });
+  }
+
+  /** The mini player comes back only where it stays on or while audio plays. */
+  ionViewWillLeave(): void {
+    this.overlayPlayer.enable();
   }
 
   /** In QA builds the QA settings entry goes in front of the menu. */

@@ -1,5 +1,5 @@
 import { inject, Type } from '@angular/core';
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { RegisteredUserGuard } from '@qel/account';
 import { ArticleModalEntryComponent } from '@qel/article';
 import { AudioModalEntryComponent } from '@qel/audio';
@@ -23,13 +23,25 @@ export function modalChildRoutes(): Routes {
   ];
 }
 
+/** The article page at a path, with and without an id; stories and hashtag pages are article views too. */
+function articlePageAt(path: string): Route {
+  return { path, loadChildren: () => import('@qel/article').then((m) => m.articlePageRoutes(modalChildRoutes())) };
+}
+
 /** The route table of one tab: its page and the pages opened inside the tab. */
 export function tabRoutes(page: Type<unknown>): Routes {
   return [
     { path: '', component: page, children: modalChildRoutes() },
+    articlePageAt('article'),
+    // A stories page is drawn by the article host from its subtype.
+    articlePageAt('stories'),
+    // A chosen hashtag opens its page with the item {id, u, title}.
+    articlePageAt('hashtag'),
+    // The menu page inside any tab, as a menu link opens it.
     {
-      path: 'article',
-      loadChildren: () => import('@qel/article').then((m) => m.articlePageRoutes(modalChildRoutes())),
+      path: 'menu',
+      loadComponent: () => import('../tab5/tab5.page').then((m) => m.Tab5Page),
+      children: modalChildRoutes(),
     },
     {
       path: 'playlist',

@@ -50,7 +50,14 @@ export class VideoModalEntryComponent extends ModalEntryComponent {
   private async articleOf(item: RouteItem | undefined): Promise<ModalEntryProps | undefined> {
     if (item?.id === undefined || item.id === '') return undefined;
     const view = await this.articles.getArticleView({ url: Helper.getJsonUrl(item.u), id: String(item.id) });
-    return view ? { item: view } : undefined;
+    if (!view) return undefined;
+    // A video page names its file in its media record; the player reads it from the view itself.
+    const media = (view as Article & { mediaContent?: unknown }).mediaContent;
+    if (Helper.isObject(media)) {
+      const { filename, duration } = media as { filename?: unknown; duration?: unknown };
+      return { item: { ...view, filename, duration } };
+    }
+    return { item: view };
   }
 
   private setOutletAnimated(animated: boolean): void {

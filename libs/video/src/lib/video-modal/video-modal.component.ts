@@ -1,18 +1,23 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
-import { Article, debugLog, Environment, hostClasses, ModalService } from '@qel/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, signal, viewChild } from '@angular/core';
+import { debugLog, Environment, hostClasses, ModalService } from '@qel/core';
+import { VideoItem } from '../video/video-config';
+import { VideoPlayerComponent } from '../video-player/video-player.component';
 
 /**
- * The video of an article in a modal sheet over the page. A tap beside the video closes it. The player itself
- * comes with the video playback; until then the sheet names the video.
+ * The video of an article in a modal sheet over the page: its player starts at once, and the sheet closes when the
+ * video ends or leaves full screen, or on a tap beside the video.
  */
 @Component({
   selector: 'qel-video-modal',
   template: `
     <button type="button" class="background" aria-label="Schließen" (click)="closeModal()"></button>
     @if (item) {
-      <section class="video" role="group" [attr.aria-label]="item.h1">
-        <h1>{{ item.h1 }}</h1>
-      </section>
+      <qel-video-player
+        [item]="item"
+        (isInitialized)="playVideo()"
+        (isClosed)="closeModal()"
+        (isEnded)="closeModal()"
+      />
     }
   `,
   styles: `
@@ -29,18 +34,13 @@ import { Article, debugLog, Environment, hostClasses, ModalService } from '@qel/
       border: 0;
       background: transparent;
     }
-    .video {
+    qel-video-player {
       position: relative;
       width: 100%;
-      padding: 16px;
-      background: var(--ion-background-color, #fff);
-    }
-    h1 {
-      margin: 0;
-      font-size: 1.1rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VideoPlayerComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class VideoModalComponent implements AfterViewInit {
@@ -49,14 +49,22 @@ export class VideoModalComponent implements AfterViewInit {
 
   readonly env = inject(Environment);
   private readonly modals = inject(ModalService);
+  private readonly player = viewChild(VideoPlayerComponent);
 
   /** The article view of the video; set by the opener before the first check, hence no signal input. */
-  @Input() item?: Article;
+  @Input() item?: VideoItem;
 
   protected readonly hostClass = signal('');
 
   ngAfterViewInit(): void {
     this.hostClass.set(hostClasses({ theme: this.env.config.theme }));
+  }
+
+  /** The video starts as soon as its player is set up. */
+  playVideo(): void {
+    void this.player()
+      ?.togglePlay()
+      .catch((error: unknown) => debugLog(this, 'playVideo failed', error));
   }
 
   closeModal(): void {

@@ -37,6 +37,7 @@ const FIXTURE: Environment = {
     dbType: 'sqlite',
     mode: 'release',
     manifestUrl: 'http://localhost:8100/manifest',
+    contentBaseUrl: 'http://localhost:8100/content/artikel/',
     // A station and a stories route of the tests' own: a test that needs the edition's passes them.
     station: 'qel1test',
     formApiVersion: '2',
