@@ -1,5 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { BuildMode, Environment, MenuService, RouterService, TeaserItem } from '@qel/core';
+import { OverlayPlayerService } from '@qel/audio';
+import {
+  BuildMode,
+  Environment,
+  MenuService,
+  RouterService,
+  StatusBarService,
+  TeaserItem,
+  TrackerServiceService,
+  TrackingRequest,
+} from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { Tab5Page } from './tab5.page';
@@ -8,12 +18,30 @@ describe('Tab5Page', () => {
   let menus: Record<string, TeaserItem[] | undefined>;
   let updates: BehaviorSubject<number>;
   let openRoute: ReturnType<typeof vi.fn>;
+  /** What the page asked of the mini player, the status bar and the tracking model, in order. */
+  let calls: string[];
 
   function create(mode: BuildMode) {
     updates = new BehaviorSubject(0);
     openRoute = vi.fn().mockResolvedValue(undefined);
+    calls = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: OverlayPlayerService,
+          useValue: { disable: () => calls.push('disable'), enable: () => calls.push('enable') },
+        },
+        {
+          provide: StatusBarService,
+          useValue: { setVariant: (variant: string) => calls.push(`status bar ${variant}`) },
+        },
+        {
+          provide: TrackerServiceService,
+          useValue: {
+            setArea: (area: string) => calls.push(`area ${area}`),
+            trackSubject: { next: (request: TrackingRequest) => calls.push(JSON.stringify(request)) },
+          },
+        },
         { provide: Environment, useValue: testEnvironment({ config: { mode } }) },
         {
           provide: MenuService,
@@ -83,5 +111,22 @@ describe('Tab5Page', () => {
       [{ id: 'qa-settings', u: '#/get/qa-settings', h1: 'QA Einstellungen' }],
       [menus['MetaMenu']?.[0]],
     ]);
+  });
+
+  it('hides the mini player and reports the menu while shown, and offers the mini player again when left', () => {
+    const fixture = create('release');
+    const page = fixture.componentInstance;
+
+    page.ionViewDidEnter();
+    expect(calls).toEqual([
+      'disable',
+      'status bar default',
+      'area Menü',
+      JSON.stringify({ method: 'StaticPage', additional: { title: 'menu', routingUrl: 'get/menu' } }),
+    ]);
+
+    calls.length = 0;
+    page.ionViewWillLeave();
+    expect(calls).toEqual(['enable']);
   });
 });

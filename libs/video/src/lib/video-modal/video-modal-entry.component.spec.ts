@@ -77,6 +77,17 @@ describe('VideoModalEntryComponent', () => {
     await vi.waitFor(() => expect(outlet.animated).toBe(true));
   });
 
+  it("hands the player the file and duration of the page's media record", async () => {
+    const media = { filename: 'qel1-20260105-deichschau', duration: '01:30', formats: 'hi,lo' };
+    getArticleView.mockResolvedValue({ ...view, mediaContent: media });
+    await follow({ id: 'deichvideo', u: '/get/video/h|deichvideo-app.json' });
+    await vi.waitFor(() => expect(stack.open).toHaveLength(1));
+
+    expect(stack.created[0].options.componentProps).toEqual({
+      item: { ...view, mediaContent: media, filename: 'qel1-20260105-deichschau', duration: '01:30' },
+    });
+  });
+
   it('switches the page transition back on when presenting fails', async () => {
     vi.spyOn(TestBed.inject(ModalService), 'create').mockRejectedValue('gone');
     await follow({ id: 'deichvideo', u: '/get/video/h|deichvideo-app.json' });
