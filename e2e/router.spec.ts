@@ -157,7 +157,9 @@ test.describe('navigation by internal links', () => {
     await expect(video.locator('qel-video-modal qel-video-player')).toBeAttached();
     expect(await app.route()).toBe('#/tabs/tab1');
     await expectAccessible(page);
-    await video.locator('qel-video-modal .background').click({ position: { x: 10, y: 10 } });
+    // The player starts at once, in full screen where the browser grants it (the link came with a user gesture),
+    // which then lies over the area beside the video: the tap goes to that area itself.
+    await video.locator('qel-video-modal .background').dispatchEvent('click');
     await expect(presentedModals(page)).toHaveCount(0);
 
     const episode = { id: 'moorfolge3', u: articleLink(page, 'audio', 'moorfolge3') };
