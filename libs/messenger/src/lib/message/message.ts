@@ -20,22 +20,56 @@ export const MESSAGE_COLUMNS = {
   context: 'text',
 } as const satisfies Record<string, ColumnType>;
 
+export type MessageColumn = keyof typeof MESSAGE_COLUMNS;
+
 /** One chat message, one row of `message`. */
 export interface Message {
+  /** Decimal digits. */
   id: string;
   messageId?: number;
+  /** Seconds; decides the day group and the retention. */
   timestamp?: number;
+  /** Seconds; the chat's order. */
   posted?: number;
+  /** HTML: line feeds are stored as "<br>". */
   text?: string;
   messageType?: string;
   status?: string;
+  /** 0 while unread, else the time (seconds) it was marked read. */
   read?: number;
   isCreated?: boolean;
   avatar?: string;
   avatarName?: string;
+  /** A list in memory, its JSON text on the way into the table. */
   marbleBagIds?: string[] | string;
   media?: unknown;
   clearance?: number;
   route?: string;
   context?: string;
+}
+
+/** A bubble's place in a run of bubbles from one sender. */
+export const MessageViewPart = {
+  HEAD: 1,
+  BODY: 2,
+  FOOT: 3,
+  ALL: 4,
+} as const;
+export type MessageViewPart = (typeof MessageViewPart)[keyof typeof MessageViewPart];
+
+/** A row of the first version's table `message`, as it is read for the takeover. */
+export interface FirstVersionMessage {
+  id?: unknown;
+  messageId?: unknown;
+  timestamp?: unknown;
+  message?: unknown;
+  type?: unknown;
+  status?: unknown;
+  read?: unknown;
+  isCreated?: unknown;
+  avatarUrl?: unknown;
+  avatarName?: unknown;
+  clearance?: unknown;
+  route?: unknown;
+  context?: unknown;
 }
