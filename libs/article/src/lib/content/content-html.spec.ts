@@ -1,4 +1,4 @@
-import { sanitizeContentHtml } from './content-html';
+import { editorLinksAsAnchors, sanitizeContentHtml } from './content-html';
 
 describe('sanitizeContentHtml', () => {
   it('keeps text, links and the editor attributes, and drops what could run or leave the app', () => {
@@ -33,6 +33,16 @@ describe('sanitizeContentHtml', () => {
     ]);
     expect(dom.querySelector('a[anchor]')?.getAttribute('anchor')).toBe('#pegel');
     expect(dom.querySelector('b')?.textContent).toBe('Pegel');
+  });
+
+  it("keeps the editor's links and anchor names once they are ordinary links", () => {
+    const html = editorLinksAsAnchors(
+      '<a name="fragen"></a><qel-link route="/get/article/h|b-app.json" onclick="alert(1)">Brücke</qel-link>',
+    );
+    const dom = document.createElement('div');
+    dom.innerHTML = sanitizeContentHtml(html);
+
+    expect(dom.innerHTML).toBe('<a name="fragen"></a><a route="/get/article/h|b-app.json">Brücke</a>');
   });
 
   it.each([undefined, null, 42, {}, ''])('gives the empty text for %j', (value) => {

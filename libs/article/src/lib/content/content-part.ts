@@ -12,5 +12,5 @@ export interface ContentPart {
   readonly component: Type<ContentElementView>;
   /** The very element of the page's list, not a copy. */
   readonly item: ContentElement;
-  readonly article: Article;
+  readonly article: Article | undefined;
 }

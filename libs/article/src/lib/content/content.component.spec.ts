@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Article, Environment } from '@qel/core';
-import { testEnvironment } from '@qel/core/testing';
+import { Article } from '@qel/core';
 import { ContentComponent } from './content.component';
 import { ContentPart } from './content-part';
 import { ContentService } from './content.service';
+import { provideContentTesting } from './testing/content-test-bed';
 
 @Component({
   template: `@for (part of parts(); track $index) {
@@ -19,7 +19,7 @@ class PageView {
 
 describe('ContentComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: Environment, useValue: testEnvironment() }] });
+    TestBed.configureTestingModule({ providers: provideContentTesting() });
   });
 
   function draw(page: Article, shown: Article = page) {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { Article } from '@qel/core';
 import { createOnce } from '@qel/ui';
 import { ContentPart } from './content-part';
+import { ContentPartDirective } from './content-part.directive';
 
 /**
  * The host of one content element: creates the part's component once, with the part's element as `item` and its
@@ -9,15 +10,17 @@ import { ContentPart } from './content-part';
  */
 @Component({
   selector: 'qel-content',
-  template: '<ng-container #outlet />',
+  template: '<ng-template qelContentPart />',
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ContentPartDirective],
 })
 export class ContentComponent implements OnInit {
   readonly TAG = 'ContentComponent';
   debug = false;
 
-  @ViewChild('outlet', { read: ViewContainerRef, static: true }) private readonly container!: ViewContainerRef;
+  // Static, so that the place is known before the host's own initialisation.
+  @ViewChild(ContentPartDirective, { static: true }) private readonly place!: ContentPartDirective;
 
   @Input() contentPart?: ContentPart;
   @Input() article?: Article;
@@ -25,7 +28,8 @@ export class ContentComponent implements OnInit {
   ngOnInit(): void {
     const part = this.contentPart;
     if (!part?.component || !part.item) return;
-    this.container.clear();
-    createOnce(this.container, part.component, { item: part.item, article: this.article });
+    const container = this.place.viewContainerRef;
+    container.clear();
+    createOnce(container, part.component, { item: part.item, article: this.article });
   }
 }

@@ -11,9 +11,9 @@ describe('ContentService', () => {
     ['an empty list', [], [], []],
     [
       'known types in order, an unknown one dropped',
-      [{ type: 'text' }, { type: 'unbekannt' }, { type: 'intro' }, { type: 'Text' }],
-      ['text', 'intro'],
-      ['text', 'unbekannt', 'intro', 'Text'],
+      [{ type: 'text' }, { type: 'unbekannt' }, { type: 'intro' }, { type: 'h3' }, { type: 'Text' }],
+      ['text', 'intro', 'h3'],
+      ['text', 'unbekannt', 'intro', 'h3', 'Text'],
     ],
     [
       'audio with podcasts, even an empty list, normalised before the fakeHero skip',
@@ -24,6 +24,23 @@ describe('ContentService', () => {
       ],
       [],
       ['podcastAudio', 'audio', 'intro'],
+    ],
+    [
+      'audio stays audio without podcasts',
+      [
+        { type: 'audio' },
+        { type: 'audio', podcasts: false },
+        { type: 'audio', podcasts: null },
+        { type: 'audio', podcasts: '' },
+      ],
+      [],
+      ['audio', 'audio', 'audio', 'audio'],
+    ],
+    [
+      'a known type marked fakeHero',
+      [{ type: 'text', fakeHero: 1 }, { type: 'quote' }, { type: 'faq', fakeHero: false }],
+      ['quote', 'faq'],
+      ['text', 'quote', 'faq'],
     ],
     ['entries that are no records', [null, 'text', { type: 'text' }], ['text'], ['text']],
   ])('getContentParts: %s', (_name, items, drawn, typesAfter) => {
@@ -66,5 +83,45 @@ describe('ContentService', () => {
     [{ content: [{ type: 'intro' }] }, false],
   ])('hasNoHead of %j is %s', (changes, expected) => {
     expect(service.hasNoHead(page(changes))).toBe(expected);
+  });
+
+  describe('anchors', () => {
+    const anchors = () => {
+      const content = new ContentService();
+      const scrolled: string[] = [];
+      const element = (name: string) => {
+        const drawn = document.createElement('h3');
+        drawn.scrollIntoView = (options) => scrolled.push(`${name} ${JSON.stringify(options)}`);
+        return drawn;
+      };
+      return { content, scrolled, element };
+    };
+
+    it('scroll smoothly to the first registration of an id, its top at the top', () => {
+      const { content, scrolled, element } = anchors();
+      content.addAnchorElement('fragen', element('erste'));
+      content.addAnchorElement('fragen', element('zweite'));
+      content.scrollToAnchor('fragen');
+      content.scrollToAnchor('weiter');
+
+      expect(scrolled).toEqual(['erste {"behavior":"smooth","block":"start","inline":"nearest"}']);
+    });
+
+    it('drop the named element, else the first of the id; an unknown id changes nothing', () => {
+      const { content, scrolled, element } = anchors();
+      const [first, second, third] = [element('erste'), element('zweite'), element('dritte')];
+      content.addAnchorElement('fragen', first);
+      content.addAnchorElement('fragen', second);
+      content.addAnchorElement('fragen', third);
+
+      content.removeAnchorElement('weiter');
+      content.removeAnchorElement('fragen', second);
+      content.removeAnchorElement('fragen', second);
+      content.scrollToAnchor('fragen');
+      content.removeAnchorElement('fragen');
+      content.scrollToAnchor('fragen');
+
+      expect(scrolled.map((line) => line.split(' ')[0])).toEqual(['erste', 'dritte']);
+    });
   });
 });

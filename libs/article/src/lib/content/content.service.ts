@@ -2,16 +2,34 @@ import { Injectable } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
 import { ContentPollComponent } from '@qel/marble-bag';
 import { ComponentTable, componentFor } from '@qel/ui';
+import { ContentBoxComponent } from './box/content-box.component';
+import { ContentBoxumbruchComponent } from './boxumbruch/content-boxumbruch.component';
+import { ContentCorrectionComponent } from './correction/content-correction.component';
+import { ContentFaqfrageComponent } from './faqfrage/content-faqfrage.component';
+import { ContentH3Component } from './h3/content-h3.component';
 import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
+import { ContentQuoteComponent } from './quote/content-quote.component';
 import { ContentTextComponent } from './text/content-text.component';
 
-/** Content element type → the component that draws it; types are matched exactly, case included. */
-export const CONTENT_COMPONENTS: ComponentTable<ContentElementView> = {
+/**
+ * Content element type → the component that draws it; types are matched exactly, case included. Built on first
+ * use: several elements inject the service that holds the table, so their modules and this one import each other.
+ */
+export const contentComponents = (): ComponentTable<ContentElementView> => ({
   text: ContentTextComponent,
+  h3: ContentH3Component,
   intro: ContentIntroComponent,
+  box: ContentBoxComponent,
   poll: ContentPollComponent,
-};
+  quote: ContentQuoteComponent,
+  correction: ContentCorrectionComponent,
+  boxumbruch: ContentBoxumbruchComponent,
+  faq: ContentFaqfrageComponent,
+});
+
+/** A registered in-page anchor: its id and the drawn element it names. */
+type AnchorElement = readonly [anchorId: string, element: HTMLElement];
 
 /**
  * The content elements of a page: which component draws which element type, the parts a page view draws, and the
@@ -22,7 +40,13 @@ export class ContentService {
   readonly TAG = 'ContentService';
   debug = false;
 
-  readonly componentSelection = CONTENT_COMPONENTS;
+  readonly componentSelection: ComponentTable<ContentElementView> = contentComponents();
+
+  /**
+   * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times, and
+   * the first pair with an id counts.
+   */
+  private readonly ankerElements: AnchorElement[] = [];
 
   isPodcastAudio(element: ContentElement): boolean {
     return element.type === 'audio' && !!element['podcasts'];
@@ -37,7 +61,7 @@ export class ContentService {
    * also for those left out; elements marked `fakeHero` are left out. Anything but a list gives no parts (the store
    * keeps the empty text for a page without content).
    */
-  getContentParts(article: Article, items: unknown): ContentPart[] {
+  getContentParts(article: Article | undefined, items: unknown): ContentPart[] {
     if (!Array.isArray(items)) return [];
     const parts: ContentPart[] = [];
     for (const item of items as unknown[]) {
@@ -72,5 +96,25 @@ export class ContentService {
     if (Array.isArray(article.content) && article.content.length) article.content.unshift(intro);
     else article.content = [intro];
     return article;
+  }
+
+  addAnchorElement(anchorId: string, element: HTMLElement): void {
+    this.ankerElements.push([anchorId, element]);
+  }
+
+  /**
+   * Drops a registration: the element's own pair when the element is named, so that a sub-headline going away
+   * never takes another one's anchor with it; else the first pair of the id.
+   */
+  removeAnchorElement(anchorId: string, element?: HTMLElement): void {
+    const index = this.ankerElements.findIndex(([id, held]) => id === anchorId && (!element || held === element));
+    if (index >= 0) this.ankerElements.splice(index, 1);
+  }
+
+  /** Brings the first element registered under the id to the top of its scrolling area; an unknown id does nothing. */
+  scrollToAnchor(anchorId: string): void {
+    const element = this.ankerElements.find(([id]) => id === anchorId)?.[1];
+    debugLog(this, 'scrollToAnchor', anchorId, !!element);
+    element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
   }
 }

@@ -84,7 +84,8 @@ export type ArticleDocument = Record<string, unknown>;
 /** One entry of a page's `content`. */
 export interface ContentElement {
   type?: string;
-  timestamp?: number;
+  /** A preformatted time text, shown as it comes. */
+  timestamp?: string;
   fakeHero?: boolean;
   content?: unknown;
   h1?: string;

@@ -1,0 +1,49 @@
+import { Component, Provider, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AngularDelegate } from '@ionic/angular/common';
+import { Article, ContentElement, Environment, RouteItem, RouterService } from '@qel/core';
+import { testEnvironment } from '@qel/core/testing';
+import { ContentComponent } from '../content.component';
+import { ContentService } from '../content.service';
+
+/** The router as the content elements use it: every opened item is kept; `refuse` makes the next open reject. */
+export class FakeContentRouter {
+  readonly opened: { item: RouteItem; kind: string }[] = [];
+  refuse = false;
+
+  async openRoute(item: RouteItem, kind = 'article'): Promise<void> {
+    this.opened.push({ item, kind });
+    if (this.refuse) throw 'refused';
+  }
+}
+
+/** A page view placing one host per part of its content list, as the article pages do. */
+@Component({
+  template: `@for (part of parts(); track part) {
+    <qel-content [contentPart]="part" [article]="article()" />
+  }`,
+  imports: [ContentComponent],
+})
+export class ContentTestPage {
+  readonly parts = signal<ReturnType<ContentService['getContentParts']>>([]);
+  readonly article = signal<Article | undefined>(undefined);
+}
+
+export function provideContentTesting(router = new FakeContentRouter()): Provider[] {
+  return [
+    { provide: Environment, useValue: testEnvironment() },
+    { provide: RouterService, useValue: router },
+    // The picture viewer's modal needs the toolkit's delegate; no test opens it.
+    { provide: AngularDelegate, useValue: {} },
+  ];
+}
+
+/** Draws the elements as a page's content (no head added) and gives the drawn page. */
+export function drawContent(content: ContentElement[], article: Article = { id: 'deichschau', type: 'story' }) {
+  const fixture = TestBed.createComponent(ContentTestPage);
+  const page = { ...article, content };
+  fixture.componentInstance.parts.set(TestBed.inject(ContentService).getContentParts(page, content));
+  fixture.componentInstance.article.set(page);
+  fixture.detectChanges();
+  return { fixture, element: fixture.nativeElement as HTMLElement };
+}
