@@ -1,42 +1,35 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { Article, ContentElement, Environment, hostClasses } from '@qel/core';
-import { editorLinksAsAnchors, sanitizeContentHtml } from '../content-html';
-import { ContentElementView } from '../content-part';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ImageComponent } from '@qel/ui';
+import { ContentService } from '../content.service';
+import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
+import { ContentTextBase } from './content-text-base';
 
-/** A paragraph of the article's text: the editor's HTML when there is some, else the plain content, both sanitised. */
+/**
+ * A paragraph of the article's text with its optional picture: the editor's HTML when there is some, else the
+ * plain content. Its links scroll to a sub-headline of the page, open the linked page, or open outside the app;
+ * the web view itself never follows them.
+ */
 @Component({
   selector: 'qel-content-text',
-  template: `<p class="text" tabindex="0" [innerHTML]="textContent"></p>`,
+  template: `
+    <qel-paragraph-timestamp [formattedTime]="item?.timestamp" />
+    @if (hasImage()) {
+      <div class="image">
+        <qel-image [image]="firstImage()" variant="contentgross" [lightbox]="true" />
+        @if (hasImageCaption()) {
+          <p class="caption">{{ caption() }}</p>
+        }
+      </div>
+    }
+    <p #textBlock class="text" tabindex="0" [innerHTML]="textContent"></p>
+  `,
   styleUrl: './content-text.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ParagraphTimestampComponent, ImageComponent],
   host: { '[class]': 'hostClass()' },
 })
-export class ContentTextComponent implements ContentElementView, OnInit, AfterViewInit {
+export class ContentTextComponent extends ContentTextBase {
   readonly TAG: string = 'ContentTextComponent';
-  debug = false;
 
-  readonly env = inject(Environment);
-  private readonly sanitizer = inject(DomSanitizer);
-
-  @Input() item?: ContentElement;
-  @Input() article?: Article;
-
-  protected textContent: SafeHtml = '';
-  protected readonly hostClass = signal('');
-
-  ngOnInit(): void {
-    this.textContent = this.sanitizer.bypassSecurityTrustHtml(this.initText());
-  }
-
-  ngAfterViewInit(): void {
-    this.hostClass.set(hostClasses({ theme: this.env.config.theme }));
-  }
-
-  /** Only DOMPurify's output is marked trusted, so the editor's `route` attributes survive for the links. */
-  protected initText(): string {
-    const html = this.item?.['contentHtml'];
-    if (typeof html === 'string' && html !== '') return sanitizeContentHtml(editorLinksAsAnchors(html));
-    return sanitizeContentHtml(this.item?.content);
-  }
+  protected readonly contentService = inject(ContentService);
 }

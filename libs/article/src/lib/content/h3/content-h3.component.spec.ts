@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { ContentElement } from '@qel/core';
+import { ContentService } from '../content.service';
+import { drawContent, provideContentTesting } from '../testing/content-test-bed';
+
+describe('ContentH3Component', () => {
+  let scrolled: HTMLElement[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideContentTesting() });
+    scrolled = [];
+    // jsdom draws nothing and has no scrolling; the spy records which element was asked to come into view.
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this);
+    };
+  });
+
+  const h3 = (name: string, text = name): ContentElement => ({
+    type: 'h3',
+    content: text,
+    contentHtml: `<a name="${name}"></a><a name="zweiter"></a>${text}`,
+  });
+
+  it("shows its content and registers the first name of its editor's HTML", () => {
+    const { element } = drawContent([h3('fragen', 'Häufige <em>Fragen</em>')]);
+    TestBed.inject(ContentService).scrollToAnchor('fragen');
+
+    expect(element.querySelector('qel-content-h3 h3')?.innerHTML).toBe('Häufige <em>Fragen</em>');
+    expect(scrolled).toEqual([element.querySelector('qel-content-h3')]);
+    TestBed.inject(ContentService).scrollToAnchor('zweiter');
+    expect(scrolled).toHaveLength(1);
+  });
+
+  it.each<[string, ContentElement]>([
+    ['no editor HTML', { type: 'h3', content: 'Fragen' }],
+    ['no name', { type: 'h3', content: 'Fragen', contentHtml: 'Fragen' }],
+    ['an empty name', { type: 'h3', content: 'Fragen', contentHtml: '<a name=""></a>Fragen' }],
+  ])('with %s registers no anchor', (_name, item) => {
+    const service = TestBed.inject(ContentService);
+    const add = vi.spyOn(service, 'addAnchorElement');
+    drawContent([item]);
+
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  function twoWithOneName() {
+    const page = drawContent([h3('fragen', 'Häufige Fragen'), h3('fragen', 'Noch Fragen?')]);
+    const [first, second] = page.element.querySelectorAll('qel-content-h3');
+    const keep = (index: number) => {
+      page.fixture.componentInstance.parts.update((parts) => parts.filter((_part, at) => at === index));
+      page.fixture.detectChanges();
+    };
+    return { ...page, first, second, keep };
+  }
+
+  it('of two sub-headlines with one name the first counts, and once it is gone the other', () => {
+    const service = TestBed.inject(ContentService);
+    const page = twoWithOneName();
+
+    service.scrollToAnchor('fragen');
+    page.keep(1);
+    service.scrollToAnchor('fragen');
+    page.fixture.destroy();
+    service.scrollToAnchor('fragen');
+
+    expect(scrolled).toEqual([page.first, page.second]);
+  });
+
+  it('a sub-headline going away takes only its own anchor with it', () => {
+    const service = TestBed.inject(ContentService);
+    const page = twoWithOneName();
+    const other = drawContent([h3('weiter')]);
+
+    page.keep(0);
+    other.fixture.destroy();
+    service.scrollToAnchor('fragen');
+    service.scrollToAnchor('weiter');
+
+    expect(scrolled).toEqual([page.first]);
+  });
+});
