@@ -48,6 +48,7 @@ withDemo.describe('articles and menus kept in the database', () => {
       expect(boxes?.map((box) => box.items?.map((item) => item.h1))).toEqual([
         ['Die drei schwachen Stellen', 'Wann wird repariert?'],
         ['Darf ich auf dem Deich spazieren gehen?', 'Wer bezahlt die Reparatur?', 'Wie kann ich helfen?'],
+        ['So entsteht ein Deich', 'Wer ist der Deichverband?'],
       ]);
 
       const refused = await demo.refuseFrom(page);

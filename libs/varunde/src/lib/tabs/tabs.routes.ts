@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideOverlayPlayerStatus } from '@qel/audio';
+import { contentQaRoute } from '@qel/article';
 import { formQaRoutes, imageQaRoute, uiGalleryRoute } from '@qel/ui';
 import { provideMessengerData } from '@qel/messenger';
 import { modalChildRoutes } from './tab-routes';
@@ -26,6 +27,8 @@ export const tabsRoutes: Routes = [
   imageQaRoute,
   // QA page of the form engine (development builds and the QA edition).
   ...formQaRoutes,
+  // QA page of article content elements (development builds and the QA edition).
+  contentQaRoute,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   // An article page outside the tabs, for links followed where no tab is shown.
   {
