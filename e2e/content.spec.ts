@@ -77,11 +77,19 @@ test.describe('text and structure elements of an article', () => {
   });
 
   test('a route link opens the linked article', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/content\/artikel\/(.*)-app\.json$/.exec(new URL(request.url()).pathname);
+      if (match) asked.push(match[1]);
+    });
     await expect(content.link('Brakebrücke')).not.toHaveClass(/extern-link/);
     await content.link('Brakebrücke').click();
 
     await expect.poll(() => content.shell.route()).toBe('#/article/brakebruecke');
-    await expect(page.locator('qel-article-page')).toBeVisible();
+    const articlePage = page.locator('qel-article-page:not(.ion-page-hidden)');
+    await expect(articlePage).toHaveClass(/\bpage-story\b/);
+    await expect(articlePage.locator('qel-article')).toBeAttached();
+    expect(asked).toContain('brakebruecke');
   });
 
   test('an anchor link brings the first sub-headline of its name to the top', async () => {
