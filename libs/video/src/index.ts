@@ -4,3 +4,6 @@ export * from './lib/video-player/video-player.component';
 export * from './lib/video-modal/video-modal.component';
 export * from './lib/video-modal/video-modal-animations';
 export * from './lib/video-modal/video-modal-entry.component';
+export * from './lib/adaptive-video-player/adaptive-streaming';
+export * from './lib/adaptive-video-player/adaptive-video-player.component';
+export * from './lib/video-livestream/video-livestream-player.component';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DataFileService, debugLog, isSafeFileName } from '@qel/core';
+import { DataFileService, debugLog, DownloadOptions, DownloadService, DownloadStatus, isSafeFileName } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import { isOfKind, MediaItem } from '../player/media-item';
 import { AudioTypeService } from '../type-services/audio-type.service';
@@ -14,15 +14,23 @@ export class PodcastService extends AudioTypeService {
   readonly TAG = 'PodcastService';
 
   private readonly files = inject(DataFileService);
+  private readonly downloads = inject(DownloadService);
 
   /** The directory of the offline copies, relative to the app's data directory. */
   readonly podcastDirectory = 'podcast';
   /** True while the directory is missing or holds no file. */
   readonly isPodcastDirEmptySubject = new BehaviorSubject<boolean>(true);
+  /** The statuses of the episode downloads; the last one stays, so a new screen sees a running download at once. */
+  readonly downloadProgressSubject = new BehaviorSubject<DownloadStatus>({ options: { directory: '', filename: '' } });
 
   constructor() {
     super({ type: 'podcast', player: 'podcast' });
     this.followPlayer();
+    this.subscriptions.add(
+      this.downloads.statusSubject.subscribe((status) => {
+        if (status.options.directory === this.podcastDirectory) this.downloadProgressSubject.next(status);
+      }),
+    );
     void this.checkPodcastDirectory();
   }
 
@@ -37,10 +45,36 @@ export class PodcastService extends AudioTypeService {
   }
 
   private async localUrlOf(id: string): Promise<string | undefined> {
+    const path = this.episodePath(id);
+    return path && (await this.files.exists(path)) ? this.files.getUrl(path) : undefined;
+  }
+
+  /** The episode file's path in the data directory; none for an id that can't make a safe file name. */
+  private episodePath(id: string): string | undefined {
     const name = `${id}.mp3`;
-    if (!isSafeFileName(name)) return undefined;
-    const path = `${this.podcastDirectory}/${name}`;
-    return (await this.files.exists(path)) ? this.files.getUrl(path) : undefined;
+    return isSafeFileName(name) ? `${this.podcastDirectory}/${name}` : undefined;
+  }
+
+  async isPodcastDownloaded(item: MediaItem): Promise<boolean> {
+    const path = this.episodePath(item.id);
+    return !!path && this.files.exists(path);
+  }
+
+  /**
+   * Stores the episode as "podcast/<id>.mp3", publishing its statuses on `downloadProgressSubject`. Resolves with
+   * the file's path, or no value for an address that isn't one; rejects when the transfer or the write fails.
+   */
+  async download(item: MediaItem): Promise<string | undefined> {
+    const options: DownloadOptions = { directory: this.podcastDirectory, filename: `${item.id}.mp3`, id: item.id };
+    const result = await this.downloads.download(item.url, options);
+    if (result) await this.checkPodcastDirectory();
+    return result;
+  }
+
+  /** Deletes the episode file when there is one. */
+  async removePodcast(item: MediaItem): Promise<void> {
+    const path = this.episodePath(item.id);
+    if (path) await this.files.deleteFile(path);
   }
 
   /** Publishes whether the directory is empty; a directory that can't be read counts as empty. */

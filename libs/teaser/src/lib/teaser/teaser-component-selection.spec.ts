@@ -9,6 +9,11 @@ import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.compone
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
 import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
+import { TeaserAudioComponent } from '../teaser-audio/teaser-audio.component';
+import { TeaserAudioLivestreamComponent } from '../teaser-audio-livestream/teaser-audio-livestream.component';
+import { TeaserPodcastAudioComponent } from '../teaser-podcast-audio/teaser-podcast-audio.component';
+import { TeaserPodcastComponent } from '../teaser-podcast/teaser-podcast.component';
+import { TeaserVideoLivestreamComponent } from '../teaser-video-livestream/teaser-video-livestream.component';
 import { TEASER_COMPONENTS } from './teaser-component-selection';
 
 /** The components built so far, by name; the others join the table with their own components. */
@@ -23,6 +28,11 @@ const BUILT: Readonly<Record<string, unknown>> = {
   TeaserTopicComponent,
   TeaserVideoComponent,
   TeaserStoriesComponent,
+  TeaserAudioComponent,
+  TeaserAudioLivestreamComponent,
+  TeaserPodcastAudioComponent,
+  TeaserPodcastComponent,
+  TeaserVideoLivestreamComponent,
   ContentPollComponent,
 };
 

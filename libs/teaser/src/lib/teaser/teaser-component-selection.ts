@@ -10,6 +10,11 @@ import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.compone
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
 import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
+import { TeaserAudioComponent } from '../teaser-audio/teaser-audio.component';
+import { TeaserAudioLivestreamComponent } from '../teaser-audio-livestream/teaser-audio-livestream.component';
+import { TeaserPodcastAudioComponent } from '../teaser-podcast-audio/teaser-podcast-audio.component';
+import { TeaserPodcastComponent } from '../teaser-podcast/teaser-podcast.component';
+import { TeaserVideoLivestreamComponent } from '../teaser-video-livestream/teaser-video-livestream.component';
 import { TeaserView } from './teaser-element';
 
 /** The view types groups pass, beside none (the plain teasergroup and the related-stories box). */
@@ -30,7 +35,7 @@ function outsideStories(type: string, component: ComponentTable<TeaserView>[stri
 
 /**
  * Teaser type, or type "_" view type → the component that draws it. There is no fallback between keys: an item
- * whose key is missing is left out. The media teasers and the stories slides join with their components.
+ * whose key is missing is left out. The stories slides join with their components.
  */
 export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   ...outsideStories('story', TeaserStoryComponent),
@@ -49,6 +54,11 @@ export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   ...outsideStories('topic', TeaserTopicComponent),
   ...outsideStories('video', TeaserVideoComponent),
   ...everywhere('stories', TeaserStoriesComponent),
+  ...outsideStories('audio', TeaserAudioComponent),
+  ...outsideStories('audioLivestream', TeaserAudioLivestreamComponent),
+  ...outsideStories('podcastAudio', TeaserPodcastAudioComponent),
+  ...outsideStories('podcast', TeaserPodcastComponent),
+  ...everywhere('videoLivestream', TeaserVideoLivestreamComponent),
   poll_top: ContentPollComponent,
   poll_xl: ContentPollComponent,
 });

@@ -1,0 +1,101 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ArticleService, debugLog, Environment, TeaserItem } from '@qel/core';
+import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { Subscription } from 'rxjs';
+import { BookmarkService } from './bookmark.service';
+
+/**
+ * Bookmarks the podcast teaser cached under its id, or removes the bookmark. Without a cached teaser it shows no
+ * icon and does nothing.
+ */
+@Component({
+  selector: 'qel-bookmark-button',
+  template: `<qel-button
+    [variant]="buttonVariant()"
+    [size]="size()"
+    [color]="color()"
+    [icon]="bookmarkIcon()"
+    [ariaLabel]="label()"
+    (click)="toggle($event)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent],
+})
+export class BookmarkButtonComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly TAG = 'BookmarkButtonComponent';
+  debug = false;
+
+  readonly env = inject(Environment);
+  private readonly articles = inject(ArticleService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  /** The teaser id. */
+  readonly id = input<string>();
+  readonly buttonVariant = input<ButtonVariant>('default');
+  readonly size = input<ButtonSize>('default');
+  readonly color = input<UiColor>('primary');
+
+  item?: TeaserItem;
+  readonly isBookmarked = signal(false);
+  protected readonly bookmarkIcon = signal<string | undefined>(undefined);
+  protected readonly label = signal<string | undefined>(undefined);
+
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    // A channel without a value yet: the button looks itself up once at start as well.
+    void this.update();
+    this.subscription = this.bookmarks.subject.subscribe(() => void this.update());
+  }
+
+  ngAfterViewInit(): void {
+    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  async toggle(event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const teaser = this.cachedTeaser();
+    if (!teaser) return;
+    try {
+      await this.bookmarks.toggleBookmark(teaser.id, 'podcast', teaser);
+    } catch (error) {
+      debugLog(this, 'toggleBookmark failed', error);
+    }
+    await this.update();
+  }
+
+  private cachedTeaser(): (TeaserItem & { id: string }) | undefined {
+    const id = this.id();
+    const teaser = id ? this.articles.getTeaser(id) : undefined;
+    return teaser?.id ? (teaser as TeaserItem & { id: string }) : undefined;
+  }
+
+  private async update(): Promise<void> {
+    const teaser = this.cachedTeaser();
+    this.item = teaser;
+    if (!teaser) return;
+    try {
+      const saved = await this.bookmarks.isBookmarked(teaser.id);
+      this.isBookmarked.set(saved);
+      this.bookmarkIcon.set(saved ? 'bookmarkSaved' : 'bookmark');
+      this.label.set(saved ? 'Gemerkt' : 'Merken');
+    } catch (error) {
+      debugLog(this, 'update failed', error);
+    }
+  }
+}

@@ -1,0 +1,186 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { debugLog, DownloadStatus, Environment } from '@qel/core';
+import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { Subscription } from 'rxjs';
+import { BookmarkService } from '../bookmark/bookmark.service';
+import { MediaItem } from '../player/media-item';
+import { PodcastService } from '../podcast/podcast.service';
+
+/** What the user is told when an episode could not be stored. */
+export const DOWNLOAD_FAILED_TOAST = { header: 'Fehler', message: 'Die Folge konnte nicht geladen werden.' };
+
+/**
+ * Download and delete of one episode. Its "podcastDownload" bookmark is added when a download starts and goes
+ * with the file; a download that fails drops it again and says so. While the file is still being written a tap
+ * asks for its deletion once written, and a second tap takes that back.
+ */
+@Component({
+  selector: 'qel-podcast-download',
+  template: `<qel-button
+    [variant]="buttonVariant()"
+    [size]="size()"
+    [color]="color()"
+    [icon]="icon()"
+    [ariaLabel]="label()"
+    (click)="toggleDownload($event)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent],
+})
+export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly TAG = 'PodcastDownloadComponent';
+  debug = false;
+
+  readonly env = inject(Environment);
+  private readonly podcasts = inject(PodcastService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly toasts = inject(ToastController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly mediaItem = input<MediaItem>();
+  readonly buttonVariant = input<ButtonVariant>('default');
+  readonly size = input<ButtonSize>('default');
+  readonly color = input<UiColor>('primary');
+
+  isDownloading = false;
+  isDownloaded = false;
+  isWritedToFilesystem = false;
+  deleteAfterWriting = false;
+  protected readonly icon = signal<'close' | 'delete' | 'download'>('download');
+  protected readonly label = signal('Herunterladen');
+
+  private subscription?: Subscription;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.subscription = this.podcasts.downloadProgressSubject.subscribe((status) => this.onStatus(status));
+    this.setIcon();
+    const item = this.mediaItem();
+    if (!item) return;
+    this.podcasts
+      .isPodcastDownloaded(item)
+      .then((stored) => {
+        if (!stored || this.destroyed) return;
+        this.isDownloaded = true;
+        this.isWritedToFilesystem = true;
+        this.setIcon();
+      })
+      .catch((error: unknown) => debugLog(this, 'isPodcastDownloaded failed', error));
+  }
+
+  ngAfterViewInit(): void {
+    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscription?.unsubscribe();
+  }
+
+  toggleDownload(event?: Event): void {
+    event?.stopPropagation();
+    if (this.isDownloaded && this.deleteAfterWriting) {
+      this.deleteAfterWriting = false;
+    } else if (this.isDownloaded && !this.isWritedToFilesystem) {
+      this.deleteAfterWriting = true;
+    } else if (this.isDownloaded) {
+      void this.remove();
+    } else {
+      this.deleteAfterWriting = false;
+      this.download();
+    }
+    this.setIcon();
+  }
+
+  private download(): void {
+    const item = this.mediaItem();
+    if (!item || this.isDownloading) return;
+    this.isDownloading = true;
+    this.setIcon();
+    this.bookmarks
+      .addBookmark({ id: item.id, type: 'podcastDownload', mediaItem: item })
+      .catch((error: unknown) => debugLog(this, 'addBookmark failed', error));
+    this.podcasts
+      .download(item)
+      // An address that isn't one downloads nothing: nothing to keep a bookmark for.
+      .then((path) => (path ? undefined : this.downloadFailed(item, 'no address')))
+      .catch((error: unknown) => this.downloadFailed(item, error));
+  }
+
+  /** The bookmark of the start goes again, and the user learns that the episode isn't stored. */
+  private async downloadFailed(item: MediaItem, error: unknown): Promise<void> {
+    console.warn(`${this.TAG} download failed`, item.id, error instanceof Error ? error.message : error);
+    this.isDownloading = false;
+    this.isDownloaded = false;
+    this.isWritedToFilesystem = false;
+    this.deleteAfterWriting = false;
+    this.setIcon();
+    try {
+      await this.bookmarks.removeBookmark(item.id, 'podcastDownload');
+      const toast = await this.toasts.create({ ...DOWNLOAD_FAILED_TOAST, duration: 4000, position: 'bottom' });
+      await toast.present();
+    } catch (failure) {
+      debugLog(this, 'downloadFailed', failure);
+    }
+  }
+
+  private onStatus(status: DownloadStatus): void {
+    const item = this.mediaItem();
+    if (!item || status.options.id !== item.id) return;
+    if (status.error) {
+      // Every button of the episode leaves "fetching"; the one that started it drops the bookmark.
+      this.isDownloading = false;
+      this.setIcon();
+      return;
+    }
+    if (this.deleteAfterWriting && status.downloaded && status.wroteToFilesystem) {
+      void this.remove();
+      return;
+    }
+    if (status.downloaded !== undefined && status.downloaded !== this.isDownloaded) {
+      this.isDownloaded = status.downloaded;
+      this.isDownloading = !status.downloaded;
+    }
+    this.isWritedToFilesystem = !!status.wroteToFilesystem;
+    this.setIcon();
+  }
+
+  private async remove(): Promise<void> {
+    const item = this.mediaItem();
+    if (!item) return;
+    try {
+      await this.podcasts.removePodcast(item);
+      await this.bookmarks.removeBookmark(item.id, 'podcastDownload');
+      this.isDownloaded = await this.podcasts.isPodcastDownloaded(item);
+    } catch (error) {
+      debugLog(this, 'remove failed', error);
+    }
+    this.isWritedToFilesystem = this.isDownloaded;
+    this.deleteAfterWriting = false;
+    this.setIcon();
+  }
+
+  private setIcon(): void {
+    if (this.isDownloading) {
+      this.icon.set('close');
+      this.label.set('Download läuft');
+    } else if (this.isDownloaded && !this.deleteAfterWriting) {
+      this.icon.set('delete');
+      this.label.set('Download löschen');
+    } else {
+      this.icon.set('download');
+      this.label.set('Herunterladen');
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ArticleService, debugLog } from '@qel/core';
+import { AudioPlaypauseComponent, AudioService, MediaItem, PlayerState } from '@qel/audio';
+import { ImageComponent } from '@qel/ui';
+import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { audioMediaItem, audioMetaText } from '../media-teaser/media-teaser';
+
+/**
+ * A single audio: meta line with date and length, play/pause button, picture and headline. A tap anywhere plays
+ * or pauses the teaser's own item through `AudioService`.
+ */
+@Component({
+  selector: 'qel-teaser-audio',
+  templateUrl: './teaser-audio.component.html',
+  styleUrl: '../media-teaser/media-teaser.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AudioPlaypauseComponent, ImageComponent],
+})
+export class TeaserAudioComponent extends MediaTeaserBase {
+  readonly TAG = 'TeaserAudioComponent';
+
+  private readonly articles = inject(ArticleService);
+  private readonly audio = inject(AudioService);
+
+  readonly mediaItem = signal<MediaItem | undefined>(undefined);
+  readonly state = signal<PlayerState>('PAUSED');
+  readonly metaText = signal('');
+
+  protected init(): void {
+    const item = this.item;
+    // The state channel first: a state published before the item exists yields "PAUSED".
+    this.subscriptions.add(
+      this.audio.stateSubject.subscribe(({ state, mediaItem }) => {
+        const own = this.mediaItem();
+        this.state.set(own && own.id === mediaItem?.id ? state : 'PAUSED');
+      }),
+    );
+    if (!item) return;
+    this.articles
+      .getAudioUrl(typeof item.filename === 'string' ? item.filename : undefined)
+      .then((url) => {
+        if (this.destroyed) return;
+        this.mediaItem.set(audioMediaItem(item, this.env, url));
+        this.metaText.set(audioMetaText(item));
+      })
+      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+  }
+
+  togglePlayPause(event?: Event): void {
+    event?.stopPropagation();
+    if (this.state() === 'PAUSED') {
+      this.audio.play(this.mediaItem()).catch((error: unknown) => debugLog(this, 'play failed', error));
+    } else {
+      this.audio.pause();
+    }
+  }
+
+  protected onKey(event: Event): void {
+    event.preventDefault();
+    this.togglePlayPause(event);
+  }
+}
