@@ -14,7 +14,8 @@ import {
 import { OverlayPlayerStatusKeeper, UiScaleService, UiScaleSettingStore } from '@qel/ui';
 import { MemoryAppSettingStore } from '@qel/core/testing';
 import { FakeOverlayPlayerStatusKeeper, provideFormTesting } from '@qel/ui/testing';
-import { ReplaySubject } from 'rxjs';
+import { AudioPlayer, MediaItem, RadioStreamService, StateObject } from '@qel/audio';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { ArticleModalPage } from './article-modal.page';
 
 describe('ArticleModalPage', () => {
@@ -24,8 +25,21 @@ describe('ArticleModalPage', () => {
   let modals: { dismiss: ReturnType<typeof vi.fn> };
 
   let scale: MemoryAppSettingStore;
+  let playerState: BehaviorSubject<StateObject>;
 
-  function open(props: Partial<Pick<ArticleModalPage, 'id' | 'route' | 'type'>>) {
+  const episode: MediaItem = {
+    id: 'folge3',
+    type: 'podcast',
+    player: 'podcast',
+    url: 'https://x/f3.mp3',
+    title: 'Folge 3',
+    jsonUrl: '',
+    station: '',
+  };
+  const report = (state: StateObject['state']): StateObject => ({ state, mediaItem: episode });
+
+  function open(props: Partial<Pick<ArticleModalPage, 'id' | 'route' | 'type' | 'showPlayer'>>, state = 'PAUSED') {
+    playerState = new BehaviorSubject<StateObject>(report(state as StateObject['state']));
     scale = new MemoryAppSettingStore();
     channel = new ReplaySubject<Article>(1);
     tracked = [];
@@ -48,6 +62,15 @@ describe('ArticleModalPage', () => {
         { provide: StatusBarService, useValue: { setVariant: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        {
+          provide: AudioPlayer,
+          useValue: {
+            stateSubject: playerState,
+            mediaItemSubject: new BehaviorSubject(playerState.value.mediaItem),
+            pause: vi.fn(),
+          },
+        },
+        { provide: RadioStreamService, useValue: { labelSubject: new BehaviorSubject('') } },
       ],
     });
     const fixture = TestBed.createComponent(ArticleModalPage);
@@ -172,5 +195,51 @@ describe('ArticleModalPage', () => {
 
     expect(scrollToTop).toHaveBeenCalledTimes(scrollsToTop);
     if (scrollsToTop) expect(scrollToTop).toHaveBeenCalledWith(0);
+  });
+
+  describe('mini player bar', () => {
+    const bar = (fixture: ReturnType<typeof open>) =>
+      (fixture.nativeElement as HTMLElement).querySelector('qel-overlay-player-content');
+
+    it.each([
+      ['an ordinary modal', {}, 'PLAY', true],
+      ['an ordinary modal', {}, 'PAUSED', false],
+      ['an ordinary modal', {}, 'PREPARING', false],
+      ['the consent dialog', { type: 'select', showPlayer: false }, 'PLAY', false],
+    ] as const)('%s opened while the player is %s shows the bar: %s', (_name, props, state, shown) => {
+      const fixture = open({ id: 'a1', ...props }, state);
+      expect(!!bar(fixture)).toBe(shown);
+    });
+
+    it('comes with "PLAY", stays through a pause, goes when swiped away and comes back with the next "PLAY"', () => {
+      const fixture = open({ id: 'a1' });
+      playerState.next(report('PREPARING'));
+      fixture.detectChanges();
+      expect(bar(fixture)).toBeNull();
+
+      playerState.next(report('PLAY'));
+      fixture.detectChanges();
+      expect(bar(fixture)?.textContent).toContain('Folge 3');
+      playerState.next(report('PAUSED'));
+      fixture.detectChanges();
+      expect(bar(fixture)).not.toBeNull();
+
+      fixture.debugElement.query((node) => node.name === 'qel-overlay-player-content').triggerEventHandler('exit', true);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.showPlayer).toBe(false);
+      playerState.next(report('PAUSED'));
+      fixture.detectChanges();
+      expect(fixture.componentInstance.showPlayer).toBe(false);
+
+      playerState.next(report('PLAY'));
+      fixture.detectChanges();
+      expect(fixture.componentInstance.showPlayer).toBe(true);
+      expect(bar(fixture)).not.toBeNull();
+    });
+
+    it('never follows the player when opened without it', () => {
+      open({ id: 'a1', showPlayer: false });
+      expect(playerState.observed).toBe(false);
+    });
   });
 });

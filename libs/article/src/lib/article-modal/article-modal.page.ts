@@ -6,6 +6,7 @@ import {
   inject,
   Input,
   OnDestroy,
+  OnInit,
   signal,
   viewChild,
 } from '@angular/core';
@@ -23,6 +24,7 @@ import {
   TrackerServiceService,
   TrackingMethod,
 } from '@qel/core';
+import { AudioPlayer, OverlayPlayerContentComponent } from '@qel/audio';
 import { ButtonComponent, SkeletonComponent, TopBarComponent, UiScaleService } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { ArticleComponent } from '../article/article.component';
@@ -47,10 +49,11 @@ import { PageBottomComponent } from '../page-bottom/page-bottom.component';
     ButtonComponent,
     ArticleComponent,
     PageBottomComponent,
+    OverlayPlayerContentComponent,
   ],
   host: { '[class]': 'hostClass()' },
 })
-export class ArticleModalPage implements AfterViewInit, OnDestroy {
+export class ArticleModalPage implements OnInit, AfterViewInit, OnDestroy {
   readonly TAG = 'ArticleModalPage';
   debug = false;
 
@@ -60,6 +63,7 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalService);
   private readonly tracking = inject(TrackerServiceService);
   private readonly uiScale = inject(UiScaleService);
+  private readonly audioPlayer = inject(AudioPlayer);
 
   /** Article id; without one nothing is loaded and the placeholder stays. */
   @Input() id?: string;
@@ -67,7 +71,10 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
   @Input() route?: string;
   /** "select" asks the reader for a choice. */
   @Input() type = 'default';
-  /** False keeps the mini player away, e.g. over a consent question. */
+  /**
+   * False keeps the mini player away, e.g. over a consent question. Left true, the bar shows from the first
+   * "PLAY" on (at once when audio already plays) until it is swiped away.
+   */
   @Input() showPlayer = true;
   /** The item the link came from, when the navigation opened the modal. */
   @Input() item?: RouteItem;
@@ -80,11 +87,24 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
   protected readonly title = signal(' ');
   protected readonly article = signal<Article | undefined>(undefined);
   protected readonly hostClass = signal('');
+  /** Whether the mini player bar is drawn. */
+  protected readonly playerShown = signal(false);
   private readonly scale = signal(this.uiScaleClass);
   /** The article's type (a form gets the form background) and the text size. */
   protected readonly contentClass = computed(() => `${this.article()?.type ?? ''} ${this.scale()}`.trim());
   private readonly content = viewChild(IonContent);
   private readonly subscriptions = new Subscription();
+
+  /** The opener has set its properties by now; the bar's rule starts before the first drawing. */
+  ngOnInit(): void {
+    if (!this.showPlayer) return;
+    this.setShowPlayer(false);
+    this.subscriptions.add(
+      this.audioPlayer.stateSubject.subscribe(({ state }) => {
+        if (state === 'PLAY') this.setShowPlayer(true);
+      }),
+    );
+  }
 
   ngAfterViewInit(): void {
     this.hostClass.set(hostClasses({ theme: this.env.config.theme }));
@@ -104,6 +124,16 @@ export class ArticleModalPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+  }
+
+  /** The bar was swiped away and stopped playback: hidden until the next "PLAY". */
+  protected onPlayerExit(stopped: boolean): void {
+    this.setShowPlayer(!stopped);
+  }
+
+  private setShowPlayer(shown: boolean): void {
+    this.showPlayer = shown;
+    this.playerShown.set(shown);
   }
 
   protected onScroll(): void {
