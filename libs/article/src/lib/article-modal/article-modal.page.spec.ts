@@ -224,7 +224,9 @@ describe('ArticleModalPage', () => {
       fixture.detectChanges();
       expect(bar(fixture)).not.toBeNull();
 
-      fixture.debugElement.query((node) => node.name === 'qel-overlay-player-content').triggerEventHandler('exit', true);
+      fixture.debugElement
+        .query((node) => node.name === 'qel-overlay-player-content')
+        .triggerEventHandler('exit', true);
       fixture.detectChanges();
       expect(fixture.componentInstance.showPlayer).toBe(false);
       playerState.next(report('PAUSED'));

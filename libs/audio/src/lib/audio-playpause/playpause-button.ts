@@ -1,4 +1,14 @@
-import { AfterViewInit, computed, Directive, ElementRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  computed,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { debugLog, Environment } from '@qel/core';
 import { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { Observable, Subscription } from 'rxjs';
