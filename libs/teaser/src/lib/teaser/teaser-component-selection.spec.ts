@@ -138,6 +138,9 @@ describe('the teaser table', () => {
         'videoLivestream_stories TeaserVideoLivestreamComponent',
       ].sort(),
     );
-    expect(Object.keys(TEASER_COMPONENTS).filter((key) => key.endsWith('_stories'))).toEqual(['stories_stories']);
+    expect(Object.keys(TEASER_COMPONENTS).filter((key) => key.endsWith('_stories'))).toEqual([
+      'stories_stories',
+      'videoLivestream_stories',
+    ]);
   });
 });
