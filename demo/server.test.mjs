@@ -105,6 +105,31 @@ describe('documents', () => {
     assert.ok(seen.size > 60, `only ${seen.size} addresses followed`);
   });
 
+  it('sets the starts of the live videos from its clock, and serves their stream as DASH and HLS', async () => {
+    const page = await (await get('/content/artikel/medienarten-app.json')).json();
+    const live = page.indexgroups.find((group) => group.label === 'Live sehen').items;
+    assert.deepEqual(
+      live.map((item) => item.broadcastreference.date - nowSeconds()),
+      [-600, 1800, 108000, 259200, 864000],
+    );
+    const manifest = await get(new URL(live[0].http_dash).pathname);
+    assert.equal(manifest.headers.get('content-type'), 'application/dash+xml');
+    assert.match(await manifest.text(), /deichlive-init\.m4s/);
+    const playlist = await get(new URL(live[0].http_hls).pathname);
+    assert.equal(playlist.headers.get('content-type'), 'application/vnd.apple.mpegurl');
+    assert.match(await playlist.text(), /media_0\.m3u8/);
+  });
+
+  it('offers a podcast series of twelve episodes, each with a file, a length and a broadcast date', async () => {
+    const series = await (await get('/content/artikel/moorgefluester-app.json')).json();
+    assert.equal(series.podcast.audios.length, 12);
+    for (const episode of series.podcast.audios) {
+      assert.match(episode.duration, /^\d\d:\d\d$/, episode.id);
+      assert.equal((await get(`/media/audio/${episode.filename}`, { method: 'HEAD' })).status, 200, episode.id);
+      assert.equal(typeof episode.broadcastreference.date, 'number', episode.id);
+    }
+  });
+
   it('has a menu whose MainMenu names the four tab pages and the menu tab', async () => {
     const menu = await (await get('/content/menu.json')).json();
     assert.deepEqual(

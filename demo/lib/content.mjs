@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentTypeOf, notFound, send } from './http.mjs';
+import { fillClockDates } from './clock-dates.mjs';
 import { createLive } from './live.mjs';
 import { createRadio } from './radio.mjs';
 import { readFileIfAny, resolveInside } from './static.mjs';
@@ -34,7 +35,7 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now(), ed
   const live = createLive({ mediaDir });
 
   function sendDocument(res, text, host, scheme) {
-    send(res, 200, fillPlaceholders(text, host, scheme), 'application/json; charset=utf-8');
+    send(res, 200, fillClockDates(fillPlaceholders(text, host, scheme), now()), 'application/json; charset=utf-8');
   }
 
   async function sendFileUnder(
