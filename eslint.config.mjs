@@ -11,9 +11,9 @@ const LIBRARY_ORDER = [
   ['ui', 'media-player-plugin'],
   ['push', 'playlist', 'marble-bag'],
   ['audio', 'account'],
-  ['video'],
+  ['video', 'messenger'],
   ['teaser'],
-  ['article', 'messenger', 'radio'],
+  ['article', 'radio'],
   ['settings', 'poll', 'audio-challenge'],
   ['varunde'],
 ];

@@ -13,3 +13,5 @@ export * from './lib/buttons/video-challenge-button.component';
 export * from './lib/content-poll/content-poll.component';
 export * from './lib/marble-bag/throw-extras';
 export * from './lib/form/form.component';
+export * from './lib/buttons/slide-playback';
+export * from './lib/buttons/like.component';

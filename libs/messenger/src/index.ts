@@ -6,3 +6,4 @@ export * from './lib/message/message-import.service';
 export * from './lib/message/provide-messenger-data';
 export * from './lib/messenger-modal/messenger-modal.page';
 export * from './lib/messenger-modal/messenger-modal-entry.component';
+export * from './lib/photo/photo.service';

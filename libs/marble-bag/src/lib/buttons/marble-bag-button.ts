@@ -3,6 +3,7 @@ import { debugLog, Environment, MarbleBag, ModalService } from '@qel/core';
 import type { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { RegisteredUserCheck } from './registered-user-check';
+import { SlidePlayback } from './slide-playback';
 
 /** What a marble-bag modal is opened with. */
 export interface MarbleBagModalRequest {
@@ -27,11 +28,12 @@ export abstract class MarbleBagButton {
   readonly env = inject(Environment);
   private readonly guard = inject(RegisteredUserCheck);
   private readonly modals = inject(ModalService);
+  private readonly slides = inject(SlidePlayback);
 
   readonly buttonVariant = input<ButtonVariant>('default');
   readonly size = input<ButtonSize>('default');
   readonly color = input<UiColor>('primary');
-  /** Given by the stories slides; pausing their video while the modal is open comes with the stories player. */
+  /** Given by the stories slides: with both, the slide's video is paused while the modal is open. */
   readonly sliderId = input<string>();
   readonly sliderItem = input<unknown>();
 
@@ -54,8 +56,14 @@ export abstract class MarbleBagButton {
           item: request.item,
         },
       });
+      const slide = this.sliderId() && this.sliderItem() ? this.sliderItem() : undefined;
       await modal.present();
-      await modal.onDidDismiss();
+      if (slide) this.slides.pauseSliderItem(slide);
+      try {
+        await modal.onDidDismiss();
+      } finally {
+        if (slide) this.slides.playSliderItem(slide);
+      }
       return true;
     } catch (error) {
       debugLog(this, 'openModal failed', request.modalId, error);

@@ -7,6 +7,7 @@ import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { AudioChallengeButtonComponent } from './audio-challenge-button.component';
 import { PollButtonComponent } from './poll-button.component';
 import { RegisteredUserCheck } from './registered-user-check';
+import { SlidePlayback } from './slide-playback';
 import { VideoChallengeButtonComponent } from './video-challenge-button.component';
 
 const bag: MarbleBag = { id: 'sprachnachricht', type: 'audioChallenge', text: 'Was wünschen Sie sich?' };
@@ -37,8 +38,10 @@ const OPENERS = ['presentPollModal', 'presentAudioChallengeModal', 'presentModal
 describe('the marble-bag buttons', () => {
   let modals: FakeModalStack;
   let allowed: boolean;
+  let slideCalls: string[];
 
   beforeEach(() => {
+    slideCalls = [];
     modals = new FakeModalStack().install();
     allowed = true;
     TestBed.configureTestingModule({
@@ -46,6 +49,13 @@ describe('the marble-bag buttons', () => {
         { provide: Environment, useValue: testEnvironment() },
         { provide: AngularDelegate, useValue: {} },
         { provide: RegisteredUserCheck, useValue: { canActivate: async () => allowed } },
+        {
+          provide: SlidePlayback,
+          useValue: {
+            pauseSliderItem: (item: { id: string }) => slideCalls.push(`pause ${item.id}`),
+            playSliderItem: (item: { id: string }) => slideCalls.push(`play ${item.id}`),
+          },
+        },
       ],
     });
   });
@@ -84,5 +94,18 @@ describe('the marble-bag buttons', () => {
 
     expect(await (fixture.componentInstance as Record<string, () => Promise<boolean>>)[present]()).toBe(false);
     expect(modals.created).toEqual([]);
+  });
+
+  it.each([
+    ['pauses the slide while open and resumes it after', { sliderId: 'stories', sliderItem: { id: 's1' } }, true],
+    ['leaves the slide alone without a slider id', { sliderItem: { id: 's1' } }, false],
+    ['leaves the slide alone without a slider item', { sliderId: 'stories' }, false],
+  ])('%s', async (_name, sliderInputs, expected) => {
+    await tap(PollButtonComponent, { id: 'umfrage', ...sliderInputs });
+    await vi.waitFor(() => expect(modals.open).toHaveLength(1));
+    expect(slideCalls).toEqual(expected ? ['pause s1'] : []);
+
+    await modals.open[0].dismiss();
+    await vi.waitFor(() => expect(slideCalls).toEqual(expected ? ['pause s1', 'play s1'] : []));
   });
 });

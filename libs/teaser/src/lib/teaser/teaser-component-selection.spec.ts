@@ -7,6 +7,8 @@ import { TeaserIndexComponent } from '../teaser-index/teaser-index.component';
 import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
 import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.component';
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
+import { TeaserIndexStoriesComponent } from '../teaser-index-stories/teaser-index-stories.component';
+import { TeaserStoryStoriesComponent } from '../teaser-story-stories/teaser-story-stories.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
 import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
 import { TeaserAudioComponent } from '../teaser-audio/teaser-audio.component';
@@ -33,6 +35,8 @@ const BUILT: Readonly<Record<string, unknown>> = {
   TeaserPodcastAudioComponent,
   TeaserPodcastComponent,
   TeaserVideoLivestreamComponent,
+  TeaserIndexStoriesComponent,
+  TeaserStoryStoriesComponent,
   ContentPollComponent,
 };
 
@@ -138,9 +142,10 @@ describe('the teaser table', () => {
         'videoLivestream_stories TeaserVideoLivestreamComponent',
       ].sort(),
     );
-    expect(Object.keys(TEASER_COMPONENTS).filter((key) => key.endsWith('_stories'))).toEqual([
-      'stories_stories',
-      'videoLivestream_stories',
-    ]);
+    expect(
+      Object.keys(TEASER_COMPONENTS)
+        .filter((key) => key.endsWith('_stories'))
+        .sort(),
+    ).toEqual(['index_stories', 'stories_stories', 'story_stories', 'videoLivestream_stories'].sort());
   });
 });

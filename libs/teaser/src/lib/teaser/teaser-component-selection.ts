@@ -8,6 +8,8 @@ import { TeaserIndexComponent } from '../teaser-index/teaser-index.component';
 import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
 import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.component';
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
+import { TeaserIndexStoriesComponent } from '../teaser-index-stories/teaser-index-stories.component';
+import { TeaserStoryStoriesComponent } from '../teaser-story-stories/teaser-story-stories.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
 import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
 import { TeaserAudioComponent } from '../teaser-audio/teaser-audio.component';
@@ -39,6 +41,7 @@ function outsideStories(type: string, component: ComponentTable<TeaserView>[stri
  */
 export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   ...outsideStories('story', TeaserStoryComponent),
+  story_stories: TeaserStoryStoriesComponent,
   ...outsideStories('mediatip', TeaserStoryComponent),
   ...outsideStories('externalApplication', TeaserStoryComponent),
   ...outsideStories('program', TeaserStoryComponent),
@@ -47,6 +50,7 @@ export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   ...outsideStories('link', TeaserLinkComponent),
   ...outsideStories('download', TeaserDownloadComponent),
   ...outsideStories('index', TeaserIndexComponent),
+  index_stories: TeaserIndexStoriesComponent,
   ...outsideStories('image', TeaserImageComponent),
   ...outsideStories('slideshow', TeaserImageComponent),
   ...outsideStories('event', TeaserEventComponent),

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/standalone';
+import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
+import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { StorySlide } from '../story-slide/story-slide';
+
+/** The slide of a teaser that leads to an article: "Zum Artikel" opens it on a completed tap. */
+@Component({
+  selector: 'qel-teaser-story-stories',
+  templateUrl: '../story-slide/story-slide.html',
+  styleUrl: '../story-slide/story-slide.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonProgressBar,
+    ImageComponent,
+    ButtonComponent,
+    ShareComponent,
+    AudioChallengeButtonComponent,
+    PollButtonComponent,
+    LikeComponent,
+  ],
+})
+export class TeaserStoryStoriesComponent extends StorySlide {
+  readonly TAG = 'TeaserStoryStoriesComponent';
+
+  protected readonly linkLabel = 'Zum Artikel';
+  protected readonly linkKind = undefined;
+  protected readonly linkOnTouch = false;
+  protected readonly withMinitext = false;
+}
