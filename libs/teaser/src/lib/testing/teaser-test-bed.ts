@@ -33,6 +33,8 @@ export interface TeaserTestWorld {
   fullScreen: { enable: ReturnType<typeof vi.fn>; disable: ReturnType<typeof vi.fn> };
   audioPlayer: { stateSubject: BehaviorSubject<{ state: string }>; pause: ReturnType<typeof vi.fn> };
   systemConfig: Map<string, SystemConfigRow>;
+  /** Marbles thrown: the bag's id and the host id. */
+  thrown: [string | undefined, string | undefined][];
 }
 
 export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
@@ -45,6 +47,7 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
     fullScreen: { enable: vi.fn(), disable: vi.fn() },
     audioPlayer: { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: vi.fn() },
     systemConfig: new Map(),
+    thrown: [],
   };
   const trackSubject = new Subject<TrackingRequest>();
   trackSubject.subscribe((request) => world.tracked.push(request));
@@ -61,6 +64,8 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
         useValue: {
           getAllByMarbleBagIds: async (ids: unknown) =>
             (Array.isArray(ids) ? ids : [ids]).map((id) => world.bags.get(String(id))).filter(Boolean),
+          throw: async (_marble: unknown, bag: MarbleBag, extras: { hostId?: string } = {}) =>
+            void world.thrown.push([bag.id, extras.hostId]),
         },
       },
       { provide: TrackerServiceService, useValue: { trackSubject } },
@@ -89,6 +94,10 @@ const MARKER_ICONS = {
   dialog: 'assets/icon/dialog.svg',
   link: 'assets/icon/link.svg',
   download: 'assets/icon/download.svg',
+  volMute: 'assets/icon/vol-mute.svg',
+  volDefault: 'assets/icon/vol-default.svg',
+  like: 'assets/icon/like.svg',
+  internalLink: 'assets/icon/arw-right.svg',
 };
 
 /** Creates a teaser with its inputs set once, starts it and waits until its marble bags are looked up. */
