@@ -1,7 +1,8 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
-// raw SQLite, start-up with 4x CPU slowdown, and the initial bundle; prints the figures with their references and
-// writes them to bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,startup] [--no-build] [--no-install]
+// raw SQLite, start-up with 4x CPU slowdown, drawing an article of many content elements, and the initial bundle;
+// prints the figures with their references and writes them to bench/results/<time>.json. Targets are goals, not
+// checks: it always exits with 0.
+//   node bench/run.mjs [--runs 5] [--only bundle,store,startup,content] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -11,10 +12,11 @@ import { settingNames } from '../scripts/build-settings.mjs';
 import { ensureInstall } from '../scripts/ensure-install.mjs';
 import { measureBundle } from './lib/bundle.mjs';
 import { startDemo } from './lib/demo-client.mjs';
-import { printBundle, printImport, printProfile, printRead, printStart } from './lib/report.mjs';
+import { measureContent } from './lib/content.mjs';
+import { printBundle, printContent, printImport, printProfile, printRead, printStart } from './lib/report.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
 import { demoArticleIds, measureStore } from './lib/store.mjs';
-import { summariseImport, summariseRead, summariseStarts, TARGETS } from './lib/summary.mjs';
+import { summariseContent, summariseImport, summariseRead, summariseStarts, TARGETS } from './lib/summary.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -22,7 +24,7 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,startup' },
+    only: { type: 'string', default: 'bundle,store,startup,content' },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -34,6 +36,7 @@ const out = (line = '') => console.log(line);
 const APP_DIR = 'dist/bench-app';
 const HARNESS_DIR = 'dist/bench-harness';
 const STORE_OPTIONS = { rows: 1000, rounds: 6, reads: 200, warmupReads: 20, readId: 'moor' };
+const CONTENT_OPTIONS = { articleId: 'deichschau', elements: 60, rounds: 30, warmups: 5 };
 
 const results = {
   date: new Date().toISOString(),
@@ -62,7 +65,7 @@ function buildAll() {
   }
   const harness = ['--browser', 'bench/harness/main.ts', '--ts-config', 'bench/tsconfig.json', '--source-map'];
   if (
-    (groups.has('store') || groups.has('startup')) &&
+    (groups.has('store') || groups.has('startup') || groups.has('content')) &&
     build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
@@ -99,7 +102,7 @@ if (built && groups.has('bundle')) {
   });
 }
 
-if (built && (groups.has('store') || groups.has('startup'))) {
+if (built && (groups.has('store') || groups.has('startup') || groups.has('content'))) {
   const demo = await startDemo(HARNESS_DIR);
   try {
     if (groups.has('store')) {
@@ -113,6 +116,13 @@ if (built && (groups.has('store') || groups.has('startup'))) {
         out();
         results.read = { ...summariseRead(raw.read), samples: raw.read };
         printRead(results.read, out);
+      });
+    }
+    if (groups.has('content')) {
+      await group('content', async () => {
+        const raw = await measureContent({ url: demo.url, options: CONTENT_OPTIONS });
+        results.content = { ...summariseContent(raw), samples: { ours: raw.ours, plain: raw.plain } };
+        printContent(results.content, out);
       });
     }
     if (groups.has('startup')) {

@@ -1,3 +1,4 @@
+import type { ContentBenchOptions, ContentBenchResult } from './content-bench-result';
 import type { StoreBenchOptions, StoreBenchResult } from './store-bench-result';
 
 /** Names of the performance marks and measures the probes leave; bench/lib reads them by these names. */
@@ -28,6 +29,7 @@ export interface BenchWindow {
   /** Whether the stored state a second start needs is written: the menu row and the kept manifest. */
   storedState?: () => Promise<{ menu: boolean; manifest: boolean }>;
   store?: (options: StoreBenchOptions) => Promise<StoreBenchResult>;
+  content?: (options: ContentBenchOptions) => Promise<ContentBenchResult>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];
 }

@@ -1,5 +1,6 @@
 // Entry of the benchmark build: the real app, bootstrapped as app/main.ts does, with timing probes added around
-// it; or, with "?bench=store", a page that drives the article store against raw SQLite and starts no app.
+// it; or, with "?bench=store", a page that drives the article store against raw SQLite and starts no app; or, with
+// "?bench=content", a page that draws a stored article of many content elements.
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '../../app/app.component';
 import { appConfig } from '../../app/app.config';
@@ -16,9 +17,15 @@ new PerformanceObserver((list) => {
 }).observe({ type: 'longtask', buffered: true });
 benchWindow().longTasks = () => longTasks;
 
-if (new URLSearchParams(location.search).get('bench') === 'store') {
+const bench = new URLSearchParams(location.search).get('bench');
+if (bench === 'store') {
   void import('./store-bench').then(
     (module) => module.exposeStoreBench(),
+    (error: unknown) => benchWindow().fail(error),
+  );
+} else if (bench === 'content') {
+  void import('./content-bench').then(
+    (module) => module.exposeContentBench(),
     (error: unknown) => benchWindow().fail(error),
   );
 } else {

@@ -109,3 +109,16 @@ export function printBundle(figures, out) {
   );
   out(`  ${heavy.join(' · ')}`);
 }
+
+export function printContent(figures, out) {
+  const { ours, plain } = figures;
+  out(
+    `Article content: a stored view of ${figures.elements} content elements (${figures.types.join(', ')}) drawn as a page view, median of ${figures.rounds} rounds`,
+  );
+  out(
+    `  ours   to the last element drawn ${ms(ours.drawn)} (p95 ${ms(ours.drawnP95)}) · to the frame after it ${ms(ours.painted)}   ${figures.drawnElements} elements drawn`,
+  );
+  out(`  plain  the same HTML as plain blocks ${ms(plain.drawn)} · to the frame after it ${ms(plain.painted)}`);
+  out(`  ratio  ${times(figures.ratio)} drawn, ${times(figures.paintedRatio)} to the frame after it`);
+  if (figures.pageErrors?.length) out(`  page errors: ${figures.pageErrors.join(' | ')}`);
+}

@@ -78,3 +78,28 @@ export function summariseStarts(starts, which = 'second') {
     target: TARGETS.ownWorkMs,
   };
 }
+
+export function summariseContent({ id, elements, drawnElements, types, ours, plain, pageErrors }) {
+  const side = (timings) => ({
+    drawn: median(timings.map((timing) => timing.drawn)),
+    drawnP95: percentile(
+      timings.map((timing) => timing.drawn),
+      95,
+    ),
+    painted: median(timings.map((timing) => timing.painted)),
+  });
+  const oursSide = side(ours);
+  const plainSide = side(plain);
+  return {
+    id,
+    elements,
+    drawnElements,
+    types: [...new Set(types)],
+    rounds: ours.length,
+    ours: oursSide,
+    plain: plainSide,
+    ratio: ratio(oursSide.drawn, plainSide.drawn),
+    paintedRatio: ratio(oursSide.painted, plainSide.painted),
+    pageErrors,
+  };
+}

@@ -1,0 +1,26 @@
+// A stored article of many content elements drawn as a page view draws it, in headless Chromium.
+import { freshProfile, launch } from './browser.mjs';
+
+/** Runs the content page of the benchmark build on a new profile, without CPU slowdown. */
+export async function measureContent({ url, options }) {
+  const profile = freshProfile();
+  try {
+    const { context, page } = await launch(profile.dir);
+    try {
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(new URL('?bench=content', url).href);
+      await page.waitForFunction(() => globalThis.qelBench?.content || globalThis.qelBench?.error, null, {
+        timeout: 30_000,
+      });
+      const error = await page.evaluate(() => globalThis.qelBench.error);
+      if (error) throw new Error(`the content page failed: ${error}`);
+      const result = await page.evaluate((given) => globalThis.qelBench.content(given), options);
+      return { ...result, pageErrors: errors };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    profile.remove();
+  }
+}
