@@ -1,4 +1,5 @@
 import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { AppShell } from './support/app';
 
 /** The demo's article of text and structure elements, drawn by the content QA page. */
@@ -74,6 +75,7 @@ test.describe('text and structure elements of an article', () => {
     );
     await expect(page.getByText('Dieser Aufmacher steht nur auf der Webseite.')).toHaveCount(0);
     await expect(page.getByText('Diese Wetterkarte kann die App nicht zeigen.')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('a route link opens the linked article', async ({ page }) => {
