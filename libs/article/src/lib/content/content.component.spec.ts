@@ -4,6 +4,7 @@ import { Article } from '@qel/core';
 import { ContentComponent } from './content.component';
 import { ContentPart } from './content-part';
 import { ContentService } from './content.service';
+import { ContentTextComponent } from './text/content-text.component';
 import { provideContentTesting } from './testing/content-test-bed';
 
 @Component({
@@ -65,5 +66,23 @@ describe('ContentComponent', () => {
     fixture.detectChanges();
 
     expect((fixture.nativeElement as HTMLElement).querySelector('qel-content')?.children).toHaveLength(0);
+  });
+
+  it('creates its element once: a later page input is not handed on', () => {
+    const page: Article = { id: 'moor', type: 'index', content: [{ type: 'text', content: 'Erster Absatz' }] };
+    const fixture = TestBed.createComponent(PageView);
+    fixture.componentInstance.parts.set(TestBed.inject(ContentService).getContentParts(page, page.content));
+    fixture.componentInstance.article.set(page);
+    fixture.detectChanges();
+    const text = () =>
+      fixture.debugElement.query((node) => node.componentInstance instanceof ContentTextComponent)
+        .componentInstance as ContentTextComponent;
+    const first = text();
+
+    fixture.componentInstance.article.set({ ...page, h1: 'neu' });
+    fixture.detectChanges();
+
+    expect(text()).toBe(first);
+    expect(first.article).toBe(page);
   });
 });

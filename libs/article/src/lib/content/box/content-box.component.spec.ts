@@ -1,0 +1,29 @@
+import { TestBed } from '@angular/core/testing';
+import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
+
+describe('ContentBoxComponent', () => {
+  it("shows its headline and text, and treats only the text's links", () => {
+    const router = new FakeContentRouter();
+    TestBed.configureTestingModule({ providers: provideContentTesting(router) });
+    const { element } = drawContent([
+      {
+        type: 'box',
+        headline: 'Das <a href="#fragen">Wichtigste</a>',
+        contentHtml:
+          '<p>Mehr beim <qel-link route="/get/extern/www.qel-brakenmoor.example">Deichverband</qel-link></p>',
+        images: [{ u: 'deich_v-contentgross.jpg' }],
+      },
+    ]);
+    const box = element.querySelector('qel-content-box') as HTMLElement;
+    const headlineLink = box.querySelector('h4 a') as HTMLAnchorElement;
+    const textLink = box.querySelector('.text a') as HTMLAnchorElement;
+    textLink.click();
+
+    expect(box.querySelector('h4')?.textContent).toBe('Das Wichtigste');
+    expect(headlineLink.getAttribute('href')).toBe('#fragen');
+    expect(headlineLink.hasAttribute('anchor')).toBe(false);
+    expect(textLink.classList.contains('extern-link')).toBe(true);
+    expect(router.opened.map(({ item }) => item.u)).toEqual(['/get/extern/www.qel-brakenmoor.example']);
+    expect(box.querySelector('qel-image')).toBeNull();
+  });
+});
