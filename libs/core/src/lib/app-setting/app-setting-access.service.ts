@@ -1,3 +1,4 @@
+import { DB_MIGRATION_FLAG } from '../db/db-migration-flag';
 import { Injectable } from '@angular/core';
 import { DbRow } from '../db/db-handle';
 import { DbManagerService } from '../db/db-manager.service';
@@ -56,6 +57,7 @@ export const PROFILE_FIELD_IDS: readonly (keyof Profile)[] = [
 export class AppSettingAccessService extends DbManagerService<AppSettingRow> {
   override readonly TAG = 'AppSettingAccessService';
   override supportsMigration = true;
+  protected override readonly migrationFlag = DB_MIGRATION_FLAG.appSetting;
 
   /** The user's own settings. */
   readonly userTypeKeys: readonly string[] = [

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { DbHandle, DbResult, DbRow } from '../db/db-handle';
+import { DbError } from '../db/db-error';
 import { DbManagerService } from '../db/db-manager.service';
+import { DB_MIGRATION_FLAG } from '../db/db-migration-flag';
 import { ColumnType } from '../db/db-query';
 import { Helper } from '../helper/helper';
 import { DbValueCodec } from '../db/db-value-codec';
@@ -78,14 +80,25 @@ export class ArticleAccessService extends DbManagerService<Article> {
     return stored === undefined || stored === '' || stored === incoming;
   }
 
-  /** Tables of earlier builds lack `subType`; on every other start the column exists and the statement fails. */
+  protected override readonly migrationFlag = DB_MIGRATION_FLAG.articleSubType;
+
+  /** The menu is read by its page type at every start. */
+  override getIndexStatements(): string[] {
+    return [`create index if not exists article_pagetype on ${this.getTableName()} (pagetype)`];
+  }
+
+  /**
+   * Tables of earlier builds lack `subType`; a table made by this build has it and the statement fails. Either
+   * way the step is done; any other failure tries again at the next start.
+   */
   override async migrate(handle: DbHandle): Promise<boolean> {
     try {
       await this.migrationSql(handle, `ALTER TABLE ${this.getTableName()} ADD COLUMN subType text`);
+      return true;
     } catch (error) {
-      debugLog(this, 'migrate subType exists', error);
+      debugLog(this, 'migrate subType', error);
+      return /duplicate column/i.test(DbError.from(error).message);
     }
-    return true;
   }
 
   /**

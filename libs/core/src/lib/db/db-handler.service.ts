@@ -30,6 +30,8 @@ export class DbHandlerService {
   private db: DbHandle | undefined;
   private opening: Promise<DbHandle> | undefined;
   private readonly others = new Map<string, Promise<DbHandle>>();
+  /** The migration steps the database has recorded as finished (its `user_version`), read once per start. */
+  private finished: Promise<number> | undefined;
 
   constructor() {
     this.getDatabase().catch((error: unknown) => debugLog(this, 'getDatabase failed', error));
@@ -69,6 +71,31 @@ export class DbHandlerService {
       this.others.set(name, handle);
     }
     return handle;
+  }
+
+  /** The bits of `DB_MIGRATION_FLAG` whose steps have ended in this database; 0 when it can't be read. */
+  finishedMigrations(): Promise<number> {
+    this.finished ??= this.getDatabase()
+      .then((handle) => handle.executeSql('PRAGMA user_version', []))
+      .then((result) => Number(result.rows.item(0)?.['user_version'] ?? 0) || 0)
+      .catch((error: unknown) => {
+        debugLog(this, 'finishedMigrations unread', error);
+        return 0;
+      });
+    return this.finished;
+  }
+
+  /**
+   * Records that the step of `flag` has ended. The page holds the only connection, so the value kept here is the
+   * stored one: steps ending together each write every bit so far, in order.
+   */
+  async markMigrationFinished(flag: number): Promise<void> {
+    if (!Number.isInteger(flag) || flag <= 0 || flag >= 2 ** 31) throw new DbError(`bad migration flag ${flag}`);
+    const before = this.finishedMigrations();
+    this.finished = before.then((bits) => bits | flag);
+    const bits = await this.finished;
+    // PRAGMA takes no bound parameters; the value is an integer checked above.
+    await (await this.getDatabase()).executeSql(`PRAGMA user_version = ${bits}`, []);
   }
 
   async openDb(): Promise<DbHandle> {

@@ -12,7 +12,7 @@ const FIRST_VERSION = 'qel-kx_release';
 /** Takes over the first version's settings: old key "push" is now "pushUserId"; rows marked "skip" are dropped. */
 @Injectable({ providedIn: 'root' })
 class SettingStore extends DbManagerService {
-  override readonly TAG = 'SettingStore';
+  override readonly TAG: string = 'SettingStore';
   override supportsMigration = true;
   static failOn: string | undefined;
 
@@ -35,7 +35,7 @@ class SettingStore extends DbManagerService {
 /** A store that keeps nothing of the first version but adapts its own table on every start. */
 @Injectable({ providedIn: 'root' })
 class ArticleStore extends DbManagerService {
-  override readonly TAG = 'ArticleStore';
+  override readonly TAG: string = 'ArticleStore';
   migrations = 0;
 
   override getTableName(): string {
@@ -51,6 +51,26 @@ class ArticleStore extends DbManagerService {
     await this.migrationSql(handle, 'ALTER TABLE article ADD COLUMN subType text').catch(() => undefined);
     return true;
   }
+}
+
+/** A store that records its finished step, whose hook ends as `FlaggedStore.outcome` says. */
+@Injectable({ providedIn: 'root' })
+class FlaggedStore extends ArticleStore {
+  override readonly TAG: string = 'FlaggedStore';
+  protected override readonly migrationFlag = 4;
+  static outcome = true;
+
+  override async migrate(handle: DbHandle): Promise<boolean> {
+    await super.migrate(handle);
+    return FlaggedStore.outcome;
+  }
+}
+
+/** The first-version settings store, recording its step. */
+@Injectable({ providedIn: 'root' })
+class FlaggedSettingStore extends SettingStore {
+  override readonly TAG: string = 'FlaggedSettingStore';
+  protected override readonly migrationFlag = 1;
 }
 
 function start<T>(opener: MemoryDbOpener, store: Type<T>): T {
@@ -71,6 +91,9 @@ async function seedFirstVersion(opener: MemoryDbOpener, settings: [string, strin
   await old.executeSql('create table appSetting (id text primary key, value text)');
   await old.sqlBatch(settings.map((setting) => ['insert into appSetting values (?,?)', setting]));
 }
+
+const userVersion = async (opener: MemoryDbOpener) =>
+  (await rows(opener, CURRENT, 'pragma user_version'))[0]?.['user_version'];
 
 const firstVersionTables = (opener: MemoryDbOpener) =>
   rows(opener, FIRST_VERSION, "select name from sqlite_master where type = 'table'");
@@ -183,5 +206,45 @@ describe('DbManagerService migration step', () => {
       'subType',
     ]);
     expect(next.migrationSubject.value).toBeGreaterThan(0);
+  });
+
+  it('records a finished step in the database and skips it at the next start; an unfinished one runs again', async () => {
+    FlaggedStore.outcome = false;
+    const first = start(opener, FlaggedStore);
+    await first.migrationEnded;
+    expect([first.migrations, await userVersion(opener)]).toEqual([1, 0]);
+
+    FlaggedStore.outcome = true;
+    const second = start(opener, FlaggedStore);
+    await second.migrationEnded;
+    expect([second.migrations, await userVersion(opener)]).toEqual([1, 4]);
+
+    const third = start(opener, FlaggedStore);
+    await third.migrationEnded;
+    expect(third.migrations).toBe(0);
+    expect(third.migrationSubject.value).toBeGreaterThan(0);
+  });
+
+  it('keeps the bits of steps ending in the same start', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [...provideTestDatabase(opener)] });
+    const stores = [TestBed.inject(FlaggedStore), TestBed.inject(FlaggedSettingStore)];
+    await Promise.all(stores.map((store) => store.migrationEnded));
+    expect(await userVersion(opener)).toBe(1 | 4);
+  });
+
+  it.each([
+    ['there is no first-version database', async () => undefined, 1],
+    ['its rows were taken over', () => seedFirstVersion(opener, [['a', '1']]), 1],
+    ['the first-version database cannot be opened', async () => opener.failOpen(FIRST_VERSION, new Error('gone')), 0],
+  ])('records the take-over step only when it could end: %s', async (_case, arrange, expected) => {
+    await arrange();
+    const store = start(opener, FlaggedSettingStore);
+    await store.migrationEnded;
+    expect(await userVersion(opener)).toBe(expected);
+    opener.opened.length = 0;
+    const next = start(opener, FlaggedSettingStore);
+    await next.migrationEnded;
+    expect(opener.opened.includes(FIRST_VERSION)).toBe(expected === 0);
   });
 });

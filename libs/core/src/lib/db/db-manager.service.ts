@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { Helper } from '../helper/helper';
 import { DbHandle, DbResult, DbRow } from './db-handle';
+import { DbError } from './db-error';
 import { DbHandlerService } from './db-handler.service';
 import { OrderBy, QueryKind, QueryLimit, WhereCondition } from './db-query';
 import { DbTableDefinition } from './db-table-definition';
@@ -23,6 +24,11 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
 
   /** Set by a store that takes over the rows of its table from the first-version database. */
   supportsMigration = false;
+  /**
+   * The bit of `DB_MIGRATION_FLAG` under which the database records that this store's migration step has ended;
+   * 0 runs the step on every start.
+   */
+  protected readonly migrationFlag: number = 0;
 
   /** 0 until this store's migration step has ended, then the time stamp (seconds) at which it ended. */
   migrationSubject!: BehaviorSubject<number>;
@@ -33,6 +39,8 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
   migrationEnded!: Promise<void>;
 
   private ready!: Promise<DbHandle>;
+  /** Set when the first-version rows could not be read for another reason than their absence. */
+  private firstVersionUnreadable = false;
 
   constructor() {
     super();
@@ -51,8 +59,10 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
 
   private async initTable(): Promise<DbHandle> {
     const handle = await this.dbHandler.getDatabase();
+    const indexes = this.getIndexStatements();
     try {
-      await handle.executeSql(this.getCreateStatement(), []);
+      if (indexes.length) await handle.sqlBatch([this.getCreateStatement(), ...indexes].map((sql) => [sql, []]));
+      else await handle.executeSql(this.getCreateStatement(), []);
     } catch (error) {
       debugLog(this, 'initTable failed', error);
       throw error;
@@ -246,7 +256,10 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     return this.dbResultParser(result);
   }
 
-  /** A store whose table changed within the current version adapts it here. */
+  /**
+   * A store whose table changed within the current version adapts it here; true when the table is as it must be
+   * (with a `migrationFlag`, the step is then not run again), false to try again at the next start.
+   */
   migrate(_handle: DbHandle): Promise<boolean> {
     return Promise.resolve(true);
   }
@@ -260,10 +273,22 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     await new Promise((resolve) => setTimeout(resolve, 0));
     try {
       await this.whenReady();
+      const flag = this.migrationFlag;
+      if (flag && (await this.dbHandler.finishedMigrations()) & flag) {
+        this.migrationSubject.next(Helper.getTimeStamp());
+        return;
+      }
+      this.firstVersionUnreadable = false;
       const needed = await this.needsSqliteV1Migration();
       const handle = await this.dbHandler.getMigrationDb(this.dbHandler.getDbName());
+      let finished = !this.firstVersionUnreadable;
       if (needed) await this.sqliteV1Migration(handle);
-      else await this.migrate(handle);
+      else finished = (await this.migrate(handle)) && finished;
+      if (flag && finished) {
+        await this.dbHandler
+          .markMigrationFinished(flag)
+          .catch((error: unknown) => debugLog(this, 'migration not recorded', error));
+      }
       this.migrationSubject.next(Helper.getTimeStamp());
     } catch (error) {
       // The first-version rows stay where they are for the next start.
@@ -277,6 +302,8 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
       return (await this.readFirstVersionRows()).length > 0;
     } catch (error) {
       debugLog(this, 'needsSqliteV1Migration no', error);
+      // No first-version database or table: nothing to take over, ever. Any other failure: ask again next start.
+      this.firstVersionUnreadable = !/^no database |no such table/.test(DbError.from(error).message);
       return false;
     }
   }

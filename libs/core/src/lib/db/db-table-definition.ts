@@ -49,6 +49,11 @@ export class DbTableDefinition<T extends object = DbRow> {
     return `create table if not exists ${this.checkedTable()} (${first[0]} ${first[1]} primary key${others ? `, ${others}` : ''})`;
   }
 
+  /** Indexes of the table, created with it (`create index if not exists ...`); none by default. */
+  getIndexStatements(): string[] {
+    return [];
+  }
+
   getInsertStatement(): string {
     const columns = this.getKeysArray();
     return `insert into ${this.checkedTable()} (${columns.join(',')}) values (${columns.map(() => '?').join(',')})`;

@@ -6,7 +6,34 @@ export type DbWorkerCommand =
   /** Opens the database only when its file exists; the answer's `missing` tells when it doesn't. */
   | { readonly kind: 'openExisting'; readonly db: string }
   | { readonly kind: 'exec'; readonly db: string; readonly statement: string; readonly parameters: readonly unknown[] }
-  | { readonly kind: 'batch'; readonly db: string; readonly entries: readonly DbBatchEntry[] };
+  | { readonly kind: 'batch'; readonly db: string; readonly batch: PackedBatch };
+
+/**
+ * A batch as it is copied to the worker: each distinct statement text once, each entry by its text's index. An
+ * import sends one statement for thousands of rows; copying its text with every row held the page for long.
+ */
+export interface PackedBatch {
+  readonly statements: readonly string[];
+  readonly entries: readonly (readonly [statement: number, parameters: readonly unknown[]])[];
+}
+
+export function packBatch(entries: readonly DbBatchEntry[]): PackedBatch {
+  const indexes = new Map<string, number>();
+  const packed = entries.map(([statement, parameters]) => {
+    let index = indexes.get(statement);
+    if (index === undefined) indexes.set(statement, (index = indexes.size));
+    return [index, [...parameters]] as const;
+  });
+  return { statements: [...indexes.keys()], entries: packed };
+}
+
+export function unpackBatch({ statements, entries }: PackedBatch): DbBatchEntry[] {
+  return entries.map(([index, parameters]) => {
+    const statement = statements[index];
+    if (statement === undefined) throw new Error(`batch names no statement ${index}`);
+    return [statement, parameters] as const;
+  });
+}
 
 /** A command as sent: the answer carries the same id. */
 export type DbWorkerRequest = DbWorkerCommand & { readonly id: number };

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { DbError } from './db-error';
 import { DbInUseError } from './db-in-use-error';
-import { DB_WORKER_LOCK, DbWorkerFailure, DbWorkerRequest, DbWorkerResponse } from './db-worker-protocol';
+import { DB_WORKER_LOCK, DbWorkerFailure, DbWorkerRequest, DbWorkerResponse, unpackBatch } from './db-worker-protocol';
 import { SqliteRunner } from './sqlite-runner';
 
 // The browser database: SQLite WebAssembly on the origin-private file system through the "opfs-sahpool" VFS. It
@@ -89,7 +89,7 @@ async function handle(request: DbWorkerRequest): Promise<DbWorkerResponse> {
       case 'exec':
         return { id: request.id, ok: true, ...database(request.db).run(request.statement, request.parameters) };
       case 'batch':
-        database(request.db).batch(request.entries);
+        database(request.db).batch(unpackBatch(request.batch));
         return { id: request.id, ok: true, rows: [], rowsAffected: 0 };
     }
   } catch (error) {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { DbError } from './db-error';
 import { DbInUseError } from './db-in-use-error';
 import { DbInUseNotice } from './db-in-use-notice';
-import { DbWorkerRequest, DbWorkerResponse } from './db-worker-protocol';
+import { DbBatchEntry } from './db-handle';
+import { DbWorkerRequest, DbWorkerResponse, PackedBatch, unpackBatch } from './db-worker-protocol';
 import { WorkerDbOpener } from './worker-db-opener';
 
 type Answer = (request: DbWorkerRequest) => DbWorkerResponse | 'load error' | undefined;
@@ -68,6 +69,25 @@ describe('WorkerDbOpener', () => {
       ['batch', 'qel-kx_release'],
     ]);
     expect(FakeWorker.started).toBe(1);
+  });
+
+  it('sends each statement text of a batch once, and the worker gets the entries back in their order', async () => {
+    let sent: PackedBatch | undefined;
+    FakeWorker.answer = (request) => {
+      if (request.kind === 'batch') sent = request.batch;
+      return ok(request.id);
+    };
+    const handle = await opener.open('qel-kx_v2_release');
+    const entries: DbBatchEntry[] = [
+      ['insert into t values (?)', ['a']],
+      ['delete from u where id = ?', ['x']],
+      ['insert into t values (?)', ['b']],
+    ];
+    await handle.sqlBatch(entries);
+    expect(sent?.statements).toEqual(['insert into t values (?)', 'delete from u where id = ?']);
+    expect(sent?.entries.map(([index]) => index)).toEqual([0, 1, 0]);
+    expect(unpackBatch(sent!)).toEqual(entries);
+    expect(() => unpackBatch({ statements: [], entries: [[0, []]] })).toThrow(/no statement 0/);
   });
 
   it('rejects with the database error and keeps working', async () => {

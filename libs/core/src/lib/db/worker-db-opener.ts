@@ -4,7 +4,7 @@ import { DbBatchEntry, DbHandle, DbResult } from './db-handle';
 import type { DbOpener } from './db-opener';
 import { DbInUseError } from './db-in-use-error';
 import { DbInUseNotice } from './db-in-use-notice';
-import { DbWorkerCommand, DbWorkerResponse } from './db-worker-protocol';
+import { DbWorkerCommand, DbWorkerResponse, packBatch } from './db-worker-protocol';
 import { SqlResultSet } from './sql-result-set';
 import { debugLog } from '../helper/debug-log';
 
@@ -71,9 +71,7 @@ export class WorkerDbOpener implements DbOpener {
           (response) => new SqlResultSet(response.rows, response.rowsAffected),
         ),
       sqlBatch: (entries: readonly DbBatchEntry[]): Promise<true> =>
-        this.request({ kind: 'batch', db: name, entries: entries.map(([s, p]) => [s, [...p]] as const) }).then(
-          () => true as const,
-        ),
+        this.request({ kind: 'batch', db: name, batch: packBatch(entries) }).then(() => true as const),
     };
   }
 

@@ -1,3 +1,4 @@
+import { DB_MIGRATION_FLAG } from '../db/db-migration-flag';
 import { Injectable } from '@angular/core';
 import { DbResult, DbRow } from '../db/db-handle';
 import { DbManagerService } from '../db/db-manager.service';
@@ -30,6 +31,7 @@ const EMPTY_IS_MISSING: ReadonlySet<string> = new Set(['start', 'end', 'behaviou
 export class MarbleBagAccessService extends DbManagerService<MarbleBag> {
   override readonly TAG = 'MarbleBagAccessService';
   override supportsMigration = true;
+  protected override readonly migrationFlag = DB_MIGRATION_FLAG.marbleBag;
 
   /** The lifetime of a bag that arrives without an end: 365 days in seconds. */
   readonly maxLifespan = 31_536_000;
