@@ -13,10 +13,29 @@ import { ensureInstall } from '../scripts/ensure-install.mjs';
 import { measureBundle } from './lib/bundle.mjs';
 import { startDemo } from './lib/demo-client.mjs';
 import { measureContent } from './lib/content.mjs';
-import { printBundle, printContent, printImport, printProfile, printRead, printStart } from './lib/report.mjs';
+import { calibrate } from './lib/calibration.mjs';
+import {
+  printAgainstFloor,
+  printBundle,
+  printBundleAgainstFloor,
+  printContent,
+  printCalibration,
+  printImport,
+  printProfile,
+  printRead,
+  printStart,
+} from './lib/report.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
 import { demoArticleIds, measureStore } from './lib/store.mjs';
-import { summariseContent, summariseImport, summariseRead, summariseStarts, TARGETS } from './lib/summary.mjs';
+import {
+  againstFloor,
+  summariseContent,
+  summariseImport,
+  summariseRead,
+  summariseReference,
+  summariseStarts,
+  TARGETS,
+} from './lib/summary.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -35,6 +54,8 @@ const out = (line = '') => console.log(line);
 
 const APP_DIR = 'dist/bench-app';
 const HARNESS_DIR = 'dist/bench-harness';
+/** The floor: a bare Ionic tabs app on the same stack (bench/reference), built as the `bench-reference` project. */
+const REFERENCE_DIR = 'dist/bench-reference';
 const STORE_OPTIONS = { rows: 1000, rounds: 6, reads: 200, warmupReads: 20, readId: 'moor' };
 const CONTENT_OPTIONS = { articleId: 'deichschau', elements: 60, rounds: 30, warmups: 5 };
 
@@ -48,6 +69,9 @@ const results = {
 /** Runs one group; a failure is printed and kept, and the other groups still run. */
 async function group(name, measure) {
   out();
+  const calibration = calibrate();
+  (results.calibration ??= {})[name] = calibration;
+  printCalibration(name, calibration, out);
   try {
     await measure();
   } catch (error) {
@@ -62,6 +86,12 @@ function buildAll() {
   const production = ['--configuration', 'production'];
   if (groups.has('bundle') && build([...production, '--output-path', APP_DIR, '--stats-json'], env) !== 0) {
     throw new Error('the production build failed');
+  }
+  if (
+    (groups.has('bundle') || groups.has('startup')) &&
+    build(['bench-reference', ...production, '--output-path', REFERENCE_DIR, '--stats-json'], env) !== 0
+  ) {
+    throw new Error('the floor reference build failed');
   }
   const harness = ['--browser', 'bench/harness/main.ts', '--ts-config', 'bench/tsconfig.json', '--source-map'];
   if (
@@ -90,20 +120,22 @@ if (!options['no-build']) {
 if (built && groups.has('bundle')) {
   await group('bundle', async () => {
     const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+    const angularJson = readJson('angular.json');
+    const packageJson = readJson('package.json');
     results.bundle = {
-      ...measureBundle({
-        outDir: APP_DIR,
-        angularJson: readJson('angular.json'),
-        packageJson: readJson('package.json'),
-      }),
+      ...measureBundle({ outDir: APP_DIR, angularJson, packageJson }),
       target: TARGETS.initialBytes,
     };
     printBundle(results.bundle, out);
+    results.bundle.floor = measureBundle({ outDir: REFERENCE_DIR, angularJson, packageJson });
+    results.bundle.jsRatio = results.bundle.js.raw / results.bundle.floor.js.raw;
+    printBundleAgainstFloor(results.bundle, results.bundle.floor, TARGETS.initialJsRatio, out);
   });
 }
 
 if (built && (groups.has('store') || groups.has('startup') || groups.has('content'))) {
   const demo = await startDemo(HARNESS_DIR);
+  const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
   try {
     if (groups.has('store')) {
       await group('store', async () => {
@@ -149,20 +181,40 @@ if (built && (groups.has('store') || groups.has('startup') || groups.has('conten
       ]) {
         await group(`startup ${key}`, async () => {
           out(`${title}; ${CPU_SLOWDOWN}x CPU slowdown`);
-          const measured = await measureStartups({ url: demo.url, demo, runs, offline, noNetwork, log: out });
+          const measured = await measureStartups({
+            url: demo.url,
+            referenceUrl: floorServer.url,
+            demo,
+            runs,
+            offline,
+            noNetwork,
+            log: out,
+          });
           results.environment.chromium = measured.chromium;
-          results.startup[key] = {
+          const figures = (results.startup[key] = {
             ...summariseStarts(measured.starts),
             firstStart: summariseStarts(measured.starts, 'first'),
+            floor: summariseReference(measured.references),
+            floorFirstStart: summariseReference(measured.references, 'first'),
             samples: measured.starts,
-          };
-          printStart(title, results.startup[key], out);
-          if (key === 'online')
-            printStart(
-              'For comparison, the first start on the same profiles (empty database)',
-              results.startup[key].firstStart,
-              out,
-            );
+            floorSamples: measured.references,
+          });
+          figures.againstFloor = againstFloor(figures, figures.floor);
+          printStart(title, figures, out);
+          const online = results.startup.online;
+          printAgainstFloor(figures, figures.floor, figures.againstFloor, out, {
+            targets: key === 'online' ? { firstTeaser: TARGETS.firstTeaserRatio, heap: TARGETS.heapRatio } : {},
+            against:
+              key === 'online' || !online
+                ? undefined
+                : { name: 'the online second start', ms: online.firstTeaser, target: TARGETS.noNetworkRatio },
+          });
+          if (key === 'online') {
+            out();
+            printStart('First start on the same profiles (empty database)', figures.firstStart, out);
+            figures.firstStart.againstFloor = againstFloor(figures.firstStart, figures.floorFirstStart);
+            printAgainstFloor(figures.firstStart, figures.floorFirstStart, figures.firstStart.againstFloor, out);
+          }
         });
       }
       await group('startup profile', async () => {
@@ -176,6 +228,7 @@ if (built && (groups.has('store') || groups.has('startup') || groups.has('conten
     }
   } finally {
     await demo.close();
+    await floorServer?.close();
   }
 }
 

@@ -7,6 +7,7 @@ export const BENCH_MARK = {
   bootstrapped: 'bench:bootstrapped',
   menuRead: 'bench:menu-read',
   tab1Applied: 'bench:tab1-applied',
+  firstTeaser: 'bench:first-teaser',
 } as const;
 
 export const BENCH_SPAN = {
@@ -23,6 +24,8 @@ export interface BenchWindow {
   menuRead: boolean;
   /** True once tab 1 has drawn the first version of its page. */
   tab1Applied: boolean;
+  /** True once tab 1 has drawn its first teaser. */
+  firstTeaser: boolean;
   /** The first failure of the page's own set-up, as text. */
   error?: string;
   fail(error: unknown): void;
@@ -39,6 +42,7 @@ export function benchWindow(): BenchWindow {
   global.qelBench ??= {
     menuRead: false,
     tab1Applied: false,
+    firstTeaser: false,
     fail(error: unknown) {
       this.error ??= error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     },

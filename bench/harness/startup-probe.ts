@@ -41,6 +41,7 @@ function timeCalls(prototype: object, method: string, span: string, after?: (sel
  */
 export function instrumentStartup(): void {
   observeTab1();
+  observeFirstTeaser();
   timeCalls(DbHandlerService.prototype, 'openDb', BENCH_SPAN.dbOpen);
   timeCalls(MenuImportService.prototype, 'import', BENCH_SPAN.menuImport);
   timeCalls(MenuImportService.prototype, 'readStored', BENCH_SPAN.menuFallback);
@@ -64,6 +65,17 @@ function observeTab1(): void {
     observer.disconnect();
     performance.mark(BENCH_MARK.tab1Applied);
     benchWindow().tab1Applied = true;
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Marks the moment tab 1 draws its first teaser: the component its first teaser host created is in the page. */
+function observeFirstTeaser(): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('qel-tab1 qel-teaser-element .teaser > *')) return;
+    observer.disconnect();
+    performance.mark(BENCH_MARK.firstTeaser);
+    benchWindow().firstTeaser = true;
   });
   observer.observe(document, { childList: true, subtree: true });
 }

@@ -122,3 +122,55 @@ export function printContent(figures, out) {
   out(`  ratio  ${times(figures.ratio)} drawn, ${times(figures.paintedRatio)} to the frame after it`);
   if (figures.pageErrors?.length) out(`  page errors: ${figures.pageErrors.join(' | ')}`);
 }
+
+const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(2)} MB` : '–');
+
+/**
+ * The app's end points beside the floor reference's of the same pass: first teaser against the floor's first
+ * content, what was loaded before each, the heap after GC. `against` is an extra reference for the first teaser
+ * ({name, ms, target}), such as the online start for the one without network.
+ */
+export function printAgainstFloor(figures, floor, ratios, out, { targets, against } = {}) {
+  const teaserRuns = `${figures.firstTeaserRuns} of ${figures.runs} runs drew one`;
+  out(
+    `  first teaser drawn ${ms(figures.firstTeaser, 0).padStart(9)} (${teaserRuns}) · the floor's first content ${ms(floor.firstContent, 0)} (median of ${floor.runs}) · ratio ${times(ratios.firstTeaser)}${targets?.firstTeaser ? `   target ≤ ${targets.firstTeaser}x: ${verdict(Number.isFinite(ratios.firstTeaser) ? ratios.firstTeaser <= targets.firstTeaser : undefined)}` : ''}`,
+  );
+  if (against) {
+    const value =
+      Number.isFinite(figures.firstTeaser) && Number.isFinite(against.ms)
+        ? figures.firstTeaser / against.ms
+        : undefined;
+    out(
+      `  against ${against.name} (${ms(against.ms, 0)}): ${times(value)}   target ≤ ${against.target}x: ${verdict(Number.isFinite(value) ? value <= against.target : undefined)}`,
+    );
+  }
+  out(
+    `  tab 1's page drawn ${times(ratios.tab1Applied)} and the menu read ${times(ratios.menuRead)} the floor's first content`,
+  );
+  const loaded = (part) =>
+    `${part.requests ?? '–'} requests, ${part.jsRequests ?? '–'} scripts ${kB(part.jsBytes)} raw (${kB(part.jsTransferred)} over the network)`;
+  out(`  before it: ${loaded(figures.beforeFirstTeaser)} · the floor: ${loaded(floor.beforeFirstContent)}`);
+  out(`    ratio: JavaScript ${times(ratios.jsBytes)} · requests ${times(ratios.requests)}`);
+  out(
+    `  heap after GC ${mb(figures.heap)} · the floor's ${mb(floor.heap)} · ratio ${times(ratios.heap)}${targets?.heap ? `   target ≤ ${targets.heap}x: ${verdict(Number.isFinite(ratios.heap) ? ratios.heap <= targets.heap : undefined)}` : ''}`,
+  );
+}
+
+/** The initial bundle against the floor reference's. */
+export function printBundleAgainstFloor(figures, floor, target, out) {
+  const value = figures.js.raw / floor.js.raw;
+  out(
+    `  the floor's initial JavaScript ${kB(floor.js.raw)} raw (${kB(floor.js.brotli)} brotli), ours ${times(value)}   target ≤ ${target}x: ${verdict(value <= target)}`,
+  );
+  const floorOwners = Object.fromEntries(floor.initialByOwner.map(({ owner, bytes }) => [owner, bytes]));
+  out(
+    `  beside the floor's: ${figures.initialByOwner
+      .slice(0, 6)
+      .map(({ owner, bytes }) => `${owner} ${kB(bytes)} (floor ${kB(floorOwners[owner] ?? 0)})`)
+      .join(' · ')}`,
+  );
+}
+
+export function printCalibration(name, calibration, out) {
+  out(`  calibration before ${name}: ${ms(calibration, 0)} for the fixed workload (higher: a busier machine)`);
+}

@@ -1,10 +1,13 @@
 // Start-up in headless Chromium with the CPU slowed down 4x (DevTools throttling), each run on a profile of its own.
 import { freshProfile, launch } from './browser.mjs';
 import { attributeProfile } from './profile.mjs';
-import { analyseStart, collectTimeline } from './timeline.mjs';
+import { analyseReference, analyseStart, collectTimeline } from './timeline.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const OFFLINE_FAULT = { path: '/*', kind: 'status', status: 503 };
+
+/** How long a start waits for tab 1's first teaser once its page is drawn; a page without teasers has none. */
+const TEASER_WAIT_MS = 3000;
 
 /** The content service's paths; without network none of them can be reached. */
 const CONTENT_REQUESTS = /\/(manifest|content|media)\//;
@@ -16,7 +19,11 @@ const CONTENT_REQUESTS = /\/(manifest|content|media)\//;
  * `noNetwork` the page starts as on a phone without network: the platform reports none and no request reaches the
  * content service (the app's own files still load, as they come with the native shell).
  */
-async function startOnce(profileDir, url, { timeout, keepStored = false, profile = false, noNetwork = false }) {
+async function startOnce(
+  profileDir,
+  url,
+  { timeout, keepStored = false, profile = false, noNetwork = false, reference = false },
+) {
   const { context, page, version } = await launch(profileDir);
   try {
     if (noNetwork) {
@@ -31,6 +38,15 @@ async function startOnce(profileDir, url, { timeout, keepStored = false, profile
       await cdp.send('Profiler.start');
     }
     await page.goto(url, { waitUntil: 'commit' });
+    if (reference) {
+      await page.waitForFunction(() => globalThis.qelBench?.firstContent || globalThis.qelBench?.error, null, {
+        polling: 100,
+        timeout,
+      });
+      const timeline = await page.evaluate(collectTimeline);
+      if (timeline.error) throw new Error(`the reference failed to start: ${timeline.error}`);
+      return { start: { ...analyseReference(timeline), heap: await heapAfterGc(cdp) }, version };
+    }
     // The page keeps its own time stamps; polling late only delays the runner, not the figures.
     // The profiled start ends at the menu read; the others also wait for tab 1's first drawn page.
     await page.waitForFunction(
@@ -43,6 +59,12 @@ async function startOnce(profileDir, url, { timeout, keepStored = false, profile
       },
     );
     const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+    if (!profile) {
+      await page
+        .waitForFunction(() => globalThis.qelBench?.firstTeaser, null, { polling: 100, timeout: TEASER_WAIT_MS })
+        .catch(() => undefined);
+    }
+    const heap = profile ? undefined : await heapAfterGc(cdp);
     const timeline = await page.evaluate(collectTimeline);
     if (timeline.error) throw new Error(`the app failed to start: ${timeline.error}`);
     if (keepStored) {
@@ -55,9 +77,30 @@ async function startOnce(profileDir, url, { timeout, keepStored = false, profile
         { polling: 100, timeout },
       );
     }
-    return { start: analyseStart(timeline), version, cpuProfile };
+    return { start: { ...analyseStart(timeline), heap }, version, cpuProfile };
   } finally {
     await context.close();
+  }
+}
+
+/** The page's JavaScript heap in use after a full garbage collection, bytes (the database worker's not counted). */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The floor reference's first start on a new profile, then its second start on it (its scripts from the HTTP
+ * cache, as the app's second start has them).
+ */
+async function referenceStarts(url) {
+  const browserProfile = freshProfile();
+  try {
+    const first = await startOnce(browserProfile.dir, url, { timeout: 60_000, reference: true });
+    const second = await startOnce(browserProfile.dir, url, { timeout: 60_000, reference: true });
+    return { first: first.start, second: second.start };
+  } finally {
+    browserProfile.remove();
   }
 }
 
@@ -80,20 +123,36 @@ async function secondStart(url, demo, { offline, noNetwork = false, profile = fa
 
 /**
  * `runs` second starts, each on a new profile; `offline` makes the content service answer every request with 503
- * during the measured start, as if it were gone; `noNetwork` starts it as a phone without network.
+ * during the measured start, as if it were gone; `noNetwork` starts it as a phone without network. Each run also
+ * starts the floor reference (served by `referenceUrl`) twice on a profile of its own; app and reference take
+ * turns in going first, so that both see the same machine state.
  */
-export async function measureStartups({ url, demo, runs, offline, noNetwork = false, log }) {
+export async function measureStartups({ url, referenceUrl, demo, runs, offline, noNetwork = false, log }) {
   const starts = [];
+  const references = [];
   let chromium;
   for (let run = 1; run <= runs; run++) {
-    const { first, second, version } = await secondStart(url, demo, { offline, noNetwork });
+    const app = () => secondStart(url, demo, { offline, noNetwork });
+    const reference = () => (referenceUrl ? referenceStarts(referenceUrl) : undefined);
+    let measured;
+    let floor;
+    if (run % 2) {
+      measured = await app();
+      floor = await reference();
+    } else {
+      floor = await reference();
+      measured = await app();
+    }
+    const { first, second, version } = measured;
     chromium = version;
     starts.push({ first, second });
+    if (floor) references.push(floor);
+    const at = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'never');
     log(
-      `  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms, tab 1's page at ${Math.round(second.tab1Applied)} ms`,
+      `  run ${run}/${runs}: ${Math.round(second.total)} ms to the menu read, own work ${Math.round(second.ownWork)} ms, tab 1's page at ${at(second.tab1Applied)}, first teaser at ${at(second.firstTeaser)}; floor's first content at ${at(floor?.second.firstContent)}`,
     );
   }
-  return { starts, chromium };
+  return { starts, references, chromium };
 }
 
 /** One more online second start with the sampling profiler on: main-thread time per package or library. */

@@ -5,7 +5,16 @@ export const TARGETS = {
   importRatio: 1.5,
   readRatio: 2,
   ownWorkMs: 300,
-  initialBytes: 700_000,
+  /** Initial JavaScript and CSS: 1.3x the floor's JavaScript (523 kB) and our styles; angular.json warns here. */
+  initialBytes: 720_000,
+  /** Second start online: first teaser against the floor's first content. */
+  firstTeaserRatio: 1.5,
+  /** Second start without network: first teaser against the online second start's. */
+  noNetworkRatio: 1.5,
+  /** Initial JavaScript against the floor's. */
+  initialJsRatio: 1.3,
+  /** Heap after GC at the first teaser against the floor's at its first content. */
+  heapRatio: 2,
 };
 
 const mean = (values) => (values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : undefined);
@@ -74,6 +83,15 @@ export function summariseStarts(starts, which = 'second') {
     requests: of('requests'),
     requestCount: of('requestCount'),
     pauses: of('pauses'),
+    firstTeaser: of('firstTeaser'),
+    firstTeaserRuns: list.filter((start) => Number.isFinite(start.firstTeaser)).length,
+    beforeFirstTeaser: medians(list.map((start) => start.beforeFirstTeaser).filter(Boolean), [
+      'requests',
+      'jsRequests',
+      'jsBytes',
+      'jsTransferred',
+    ]),
+    heap: of('heap'),
     steps,
     target: TARGETS.ownWorkMs,
   };
@@ -101,5 +119,31 @@ export function summariseContent({ id, elements, drawnElements, types, ours, pla
     ratio: ratio(oursSide.drawn, plainSide.drawn),
     paintedRatio: ratio(oursSide.painted, plainSide.painted),
     pageErrors,
+  };
+}
+
+/** Medians of the floor reference's starts (`which`: its first or second start). */
+export function summariseReference(references, which = 'second') {
+  const list = references.map((reference) => reference[which]);
+  return {
+    runs: list.length,
+    firstContent: median(list.map((start) => start.firstContent)),
+    beforeFirstContent: medians(
+      list.map((start) => start.beforeFirstContent),
+      ['requests', 'jsRequests', 'jsBytes', 'jsTransferred'],
+    ),
+    heap: median(list.map((start) => start.heap)),
+  };
+}
+
+/** The app's figures beside the floor's: each as a ratio to the floor's first content (or its bytes and heap). */
+export function againstFloor(starts, floor) {
+  return {
+    firstTeaser: ratio(starts.firstTeaser, floor.firstContent),
+    tab1Applied: ratio(starts.tab1Applied, floor.firstContent),
+    menuRead: ratio(starts.total, floor.firstContent),
+    jsBytes: ratio(starts.beforeFirstTeaser.jsBytes, floor.beforeFirstContent.jsBytes),
+    requests: ratio(starts.beforeFirstTeaser.requests, floor.beforeFirstContent.requests),
+    heap: ratio(starts.heap, floor.heap),
   };
 }

@@ -6,6 +6,9 @@ export const MARK = {
   bootstrapped: 'bench:bootstrapped',
   menuRead: 'bench:menu-read',
   tab1Applied: 'bench:tab1-applied',
+  firstTeaser: 'bench:first-teaser',
+  /** The floor reference's end point: tab 1's first list item drawn. */
+  firstContent: 'bench:first-content',
 };
 export const SPAN = {
   dbOpen: 'bench:db-open',
@@ -31,6 +34,9 @@ export function collectTimeline() {
     start: entry.startTime,
     end: entry.responseEnd,
     status: entry.responseStatus,
+    // Raw bytes and bytes on the wire (0 from the HTTP cache).
+    bytes: entry.decodedBodySize,
+    transferred: entry.transferSize,
   }));
   const longTasks = globalThis.qelBench?.longTasks?.() ?? [];
   return { marks, measures, resources, longTasks, error: globalThis.qelBench?.error };
@@ -137,12 +143,14 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
     { step: 'first read', ...own.firstRead },
   ].filter((step) => step.ms !== undefined && Number.isFinite(step.ms));
 
-  const ownIntervals = subtract(
-    Object.values(own)
-      .filter(Boolean)
-      .map((part) => [part.at, Math.min(total, part.at + part.ms)]),
-    [...manifest.waits, ...menu.waits],
-  );
+  const interval = (part) => [part.at, Math.min(total, part.at + part.ms)];
+  // The database opens while the requests wait, online as offline, and still costs the start its time: it counts
+  // in full. The other steps leave out the time spent waiting for a request.
+  const { dbOpen, ...rest } = own;
+  const ownIntervals = union([
+    ...(dbOpen ? [interval(dbOpen)] : []),
+    ...subtract(Object.values(rest).filter(Boolean).map(interval), [...manifest.waits, ...menu.waits]),
+  ]);
   const ownWork = ownIntervals.reduce((sum, [start, end]) => sum + (end - start), 0);
   const article = requestGroup(attempts(resources, TAB1_ARTICLE_PATH, marks[MARK.tab1Applied] ?? Infinity));
   return {
@@ -150,6 +158,10 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
     // Tab 1's first applied version, and the requests for its page before it (offline: every attempt).
     tab1Applied: marks[MARK.tab1Applied],
     tab1Requests: article.count,
+    // Tab 1's first teaser drawn, and what the page loaded before it.
+    firstTeaser: marks[MARK.firstTeaser],
+    beforeFirstTeaser:
+      marks[MARK.firstTeaser] === undefined ? undefined : loadedBefore(resources, marks[MARK.firstTeaser]),
     ownWork,
     ownWorkHeld: overlap(
       ownIntervals,
@@ -161,4 +173,27 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
     pauses: manifest.pauses + menu.pauses,
     steps,
   };
+}
+
+/**
+ * What a page had requested before `end`: the requests begun (the document not counted), and the JavaScript files
+ * among them with their raw and transferred bytes.
+ */
+export function loadedBefore(resources, end) {
+  const before = resources.filter((entry) => entry.start < end);
+  const scripts = before.filter((entry) => entry.path.endsWith('.js'));
+  const sum = (list, key) => list.reduce((total, entry) => total + (entry[key] ?? 0), 0);
+  return {
+    requests: before.length,
+    jsRequests: scripts.length,
+    jsBytes: sum(scripts, 'bytes'),
+    jsTransferred: sum(scripts, 'transferred'),
+  };
+}
+
+/** A start of the floor reference: when tab 1 drew its first content, and what it had loaded before. */
+export function analyseReference({ marks, resources }) {
+  const firstContent = marks[MARK.firstContent];
+  if (firstContent === undefined) throw new Error('the reference never drew its first content');
+  return { firstContent, entry: marks[MARK.entry], beforeFirstContent: loadedBefore(resources, firstContent) };
 }

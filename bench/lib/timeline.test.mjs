@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { analyseStart, MARK, overlap, SPAN, subtract, union } from './timeline.mjs';
+import { analyseReference, analyseStart, loadedBefore, MARK, overlap, SPAN, subtract, union } from './timeline.mjs';
 
 const span = (name, start, end) => ({ name, start, end });
 const request = (path, start, end, status = 200) => ({ path, start, end, status });
@@ -83,7 +83,7 @@ describe('start-up timeline', () => {
     );
   });
 
-  it('online: own work is the union of database open, import and first read, less the requests during them', () => {
+  it('online: own work is the union of database open, import and first read, less the requests during the import', () => {
     const start = analyseStart({
       marks: marks(900),
       measures: [span(SPAN.dbOpen, 450, 800), span(SPAN.menuImport, 600, 890), span(SPAN.firstRead, 890, 900)],
@@ -98,7 +98,7 @@ describe('start-up timeline', () => {
       ],
     });
     assert.equal(start.total, 900);
-    assert.equal(start.ownWork, 440);
+    assert.equal(start.ownWork, 450);
     assert.equal(start.ownWorkHeld, 50 + 60);
     assert.equal(start.requestCount, 2);
     assert.equal(start.pauses, 0);
@@ -138,7 +138,8 @@ describe('start-up timeline', () => {
     assert.equal(start.requestCount, 8);
     assert.equal(start.requests, 80);
     assert.equal(start.pauses, 6 * 2000);
-    assert.equal(start.ownWork, 20 + 20 + 10);
+    // The database open during the first attempts counts as well: it is work the start waits for.
+    assert.equal(start.ownWork, 350 + 20 + 20 + 10);
     assert.deepEqual(
       Object.keys(start.own).filter((part) => start.own[part] !== undefined),
       ['dbOpen', 'storedManifest', 'storedMenu', 'firstRead'],
@@ -158,6 +159,28 @@ describe('start-up timeline', () => {
     assert.equal(start.tab1Applied, 1400);
     assert.equal(start.tab1Requests, 2);
     assert.equal(analyseStart({ marks: marks(900), measures: [], resources: [] }).tab1Applied, undefined);
+  });
+
+  it('counts what was requested before an end point: every request begun, the scripts with their bytes', () => {
+    const resources = [
+      { ...request('/main.js', 10, 100), bytes: 5000, transferred: 0 },
+      { ...request('/chunk-a.js', 110, 150), bytes: 3000, transferred: 1200 },
+      request('/styles.css', 20, 60),
+      // Begun before the end point, answered after it.
+      { ...request('/chunk-b.js', 190, 260), bytes: 700, transferred: 400 },
+      { ...request('/chunk-late.js', 210, 300), bytes: 9000, transferred: 9000 },
+    ];
+    assert.deepEqual(loadedBefore(resources, 200), { requests: 4, jsRequests: 3, jsBytes: 8700, jsTransferred: 1600 });
+    const start = analyseStart({
+      marks: { ...marks(150), [MARK.firstTeaser]: 200 },
+      measures: [],
+      resources,
+    });
+    assert.equal(start.firstTeaser, 200);
+    assert.equal(start.beforeFirstTeaser.jsBytes, 8700);
+    assert.equal(analyseStart({ marks: marks(150), measures: [], resources }).beforeFirstTeaser, undefined);
+    assert.equal(analyseReference({ marks: { [MARK.firstContent]: 120 }, resources }).beforeFirstContent.jsBytes, 8000);
+    assert.throws(() => analyseReference({ marks: {}, resources }), /first content/);
   });
 
   it('refuses a start in which the menu was never read', () => {
