@@ -42,6 +42,11 @@ export abstract class ContentAccordionBase implements ContentElementView, OnInit
     if (group && this.item?.['displayStyle'] !== 'kompakt') group.value = this.multiple ? [FIRST_PANEL] : FIRST_PANEL;
   }
 
+  /** The station's colour in varunde, the toolkit's light one in orlani. */
+  protected headerColor(): string {
+    return this.theme === 'varunde' ? 'primary' : 'light';
+  }
+
   protected title(part: ContentPart): string {
     const title = part.item.h1;
     return typeof title === 'string' ? title : '';
