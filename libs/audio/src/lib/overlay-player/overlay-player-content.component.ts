@@ -110,6 +110,8 @@ export class OverlayPlayerContentComponent implements OnInit, AfterViewInit, OnD
   protected pointerDown(event: PointerEvent): void {
     this.startX = event.clientX;
     this.dragging.set(true);
+    // The bar keeps the finger while it moves, also where the finger leaves it.
+    (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
   }
 
   protected pointerMove(event: PointerEvent): void {
