@@ -40,7 +40,10 @@ export async function startDemoServer({
     editDocument: (path, text) => hooks.editDocument(path, text),
   });
   const backend = createBackend({ contentDir, now });
-  const hooks = createHooks({ onReset: () => backend.reset() });
+  const hooks = createHooks({
+    onReset: () => backend.reset(),
+    routes: { 'POST /__demo/messenger/history': (body) => backend.addMessengerEntries(body) },
+  });
   const app = createStatic(appDir);
   const isServicePath = (path) => [...SERVICE_PREFIXES, ...backend.paths].some((prefix) => path.startsWith(prefix));
 

@@ -573,6 +573,40 @@ describe('back end', () => {
     assert.deepEqual(hits(await vote('ja', '1001')), { ...base, ja: base.ja + 1 });
   });
 
+  it('gives each new user the newsroom history over three days, and takes entries from the hook', async () => {
+    await send('/__demo/reset', 'POST', {});
+    await get('/auth/request-pin?salt=verlauf&app=qel-kx');
+    const [{ pin }] = await json('/mail/outbox');
+    const { user_id: user } = await json(`/auth/check-pin?salt=verlauf&pin=${pin}&app=qel-kx`);
+    const { history } = await json(`/messenger/history/${user}.json`);
+    const entries = Object.values(history.data);
+    const now = Math.round(clock / 1000);
+
+    assert.ok(Object.hasOwn(history.data, '00812'), 'an id written with leading zeros');
+    assert.ok(entries[0].text.startsWith('Moin'), 'a greeting first');
+    assert.equal(entries[0].avatar, `//localhost:${server.port}/media/bilder/leuchtturm_v-quadratmplus.jpg`);
+    assert.equal((await get(`http:${entries[0].avatar}`)).status, 200, 'an avatar it serves');
+    assert.match(history.data['00812'].text, /<.*\n.*&/s);
+    assert.equal(entries.filter((e) => e.marbleBag && !Array.isArray(e.marbleBag))[0].marbleBag.type, 'poll');
+    assert.equal(entries.filter((e) => Array.isArray(e.marbleBag))[0].marbleBag.length, 2);
+    assert.equal(entries.filter((e) => e.posted === undefined).length, 1, 'one without posted');
+    assert.equal(entries.filter((e) => e.timestamp === now - 8 * 86400).length, 1, 'one eight days old');
+    const days = new Set(
+      entries.filter((e) => now - e.timestamp < 7 * 86400).map((e) => Math.floor((now - e.timestamp) / 86400)),
+    );
+    assert.deepEqual([...days].sort(), [0, 1, 2]);
+
+    const hook = await send('/__demo/messenger/history', 'POST', {
+      user,
+      entries: [{ id: 555, timestamp: now, posted: now, text: 'Neu', avatar: '{{BASE}}/a.jpg' }],
+    });
+    assert.equal((await hook.json()).count, entries.length + 1);
+    const after = (await json(`/messenger/history/${user}.json`)).history.data;
+    assert.equal(after['555'].avatar, `http://localhost:${server.port}/a.jpg`);
+    assert.equal((await send('/__demo/messenger/history', 'POST', { user, entries: [] })).status, 400);
+    assert.equal((await send('/__demo/messenger/history', 'POST', { entries: [{}] })).status, 400);
+  });
+
   it('answers each messenger message in the user history and takes form answers', async () => {
     const message = new FormData();
     for (const [key, value] of Object.entries({

@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { send, sendJson } from './http.mjs';
+import { createMessenger } from './messenger.mjs';
 
 const FIRST_USER_ID = 1001;
 /** The characters of a PIN: capital letters and digits, six of them. */
@@ -23,15 +24,16 @@ export function makePin() {
 export function createBackend({ contentDir, now = () => Date.now(), print = console.log, pin = makePin }) {
   const readJson = (name) => JSON.parse(readFileSync(join(contentDir, name), 'utf8'));
   let state;
+  const messenger = createMessenger({ contentDir, now });
 
   function reset() {
+    messenger.reset();
     state = {
       pins: new Map(), // salt (device or e-mail token) -> the PIN last sent for it
       outbox: [], // every PIN "sent": {time, channel, to, salt, pin}, oldest first
       users: new Map(), // salt -> user id
       devices: new Map(), // push token -> registration
       votes: new Map(), // poll id -> Map(user id -> choice)
-      history: new Map(), // user id -> the newsroom's messages to that user
       nextUserId: FIRST_USER_ID,
     };
   }
@@ -72,7 +74,10 @@ export function createBackend({ contentDir, now = () => Date.now(), print = cons
       const sent = state.pins.get(salt);
       if (!sent) return bad(res, 'Für dieses Gerät wurde keine PIN angefordert.', 401);
       if (query.get('pin') !== sent) return bad(res, 'Die PIN ist falsch.', 401);
-      if (!state.users.has(salt)) state.users.set(salt, String(state.nextUserId++));
+      if (!state.users.has(salt)) {
+        state.users.set(salt, String(state.nextUserId++));
+        messenger.welcome(state.users.get(salt));
+      }
       const userId = state.users.get(salt);
       return sendJson(res, 200, { user_id: userId, user_name: `Gast ${userId}`, registered: seconds() });
     }
@@ -120,39 +125,6 @@ export function createBackend({ contentDir, now = () => Date.now(), print = cons
     return sendJson(res, 200, { total: results.reduce((sum, r) => sum + r.hits, 0), results });
   }
 
-  // ---- messenger ----
-  function messenger(res, route, body) {
-    const history = /^GET \/messenger\/history\/([^/]+)\.json$/.exec(route);
-    if (history) {
-      const userId = decodeURIComponent(history[1]);
-      if (!isFilled(userId)) return bad(res, 'Nutzer fehlt');
-      const entries = state.history.get(userId) ?? [];
-      return sendJson(res, 200, {
-        history: { data: Object.fromEntries(entries.map((entry) => [String(entry.id), entry])) },
-      });
-    }
-    if (route === 'POST /messenger/messages') {
-      const fields = formFields(body);
-      if (!fields || !isFilled(fields.userIdString)) return bad(res, 'userIdString fehlt');
-      // The newsroom answers every message; the answer shows up in the user's history.
-      const entries = state.history.get(fields.userIdString) ?? [];
-      const time = seconds();
-      entries.push({
-        id: 900000 + entries.length + 1,
-        timestamp: time,
-        posted: time,
-        text: 'Danke für Ihre Nachricht! Wir melden uns.',
-        messageType: 'text',
-        avatar: '',
-        avatarName: 'Redaktion QEL Brakenmoor',
-      });
-      state.history.set(fields.userIdString, entries);
-      return ok(res, { autoresponder: false });
-    }
-    if (route === 'POST /messenger/profile') return formFields(body) ? ok(res) : bad(res, 'Formular fehlt');
-    return false;
-  }
-
   /** Answers a back-end request; returns false when the path is none of the back end's. */
   function handle(req, res, url, body) {
     const route = `${req.method} ${url.pathname}`;
@@ -170,9 +142,14 @@ export function createBackend({ contentDir, now = () => Date.now(), print = cons
       answered = formFields(body) ? ok(res) : bad(res, 'Formular fehlt');
     } else if (area === 'polls' && req.method === 'GET' && rest.length === 3)
       answered = poll(res, rest.map(decodeURIComponent));
-    else if (area === 'messenger') answered = messenger(res, route, body);
+    else if (area === 'messenger') answered = messenger.handle(req, res, route, body);
     return answered !== false;
   }
 
-  return { handle, reset, paths: ['/collect', '/auth/', '/mail/', '/push/', '/forms/', '/polls/', '/messenger/'] };
+  return {
+    handle,
+    reset,
+    addMessengerEntries: messenger.addEntries,
+    paths: ['/collect', '/auth/', '/mail/', '/push/', '/forms/', '/polls/', '/messenger/'],
+  };
 }

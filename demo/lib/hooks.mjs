@@ -8,7 +8,10 @@ const MAX_RECORDS = 5000;
 // A delay longer than any test's timeout is a hang; say so with "hang".
 const MAX_DELAY_MS = 120_000;
 
-export function createHooks({ onReset = () => {} } = {}) {
+/**
+ * `routes` are further hooks of the back end: "METHOD /__demo/..." -> (body) => the result, or an error text.
+ */
+export function createHooks({ onReset = () => {}, routes = {} } = {}) {
   let records = [];
   let faults = [];
   // Document path -> { set: members served on top of the file, unset: members left out }.
@@ -133,6 +136,12 @@ export function createHooks({ onReset = () => {} } = {}) {
       return typeof result === 'string'
         ? sendJson(res, 400, { error: result })
         : sendJson(res, 200, { ok: true, edit: result });
+    }
+    if (Object.hasOwn(routes, route)) {
+      const result = routes[route](body);
+      return typeof result === 'string'
+        ? sendJson(res, 400, { error: result })
+        : sendJson(res, 200, { ok: true, ...result });
     }
     if (route === 'DELETE /__demo/document') {
       edits = new Map();
