@@ -2,6 +2,7 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideAccountDevHooks } from '@qel/account/testing';
 import { provideAudioDevHooks } from '@qel/audio/testing';
 import { provideCoreDevHooks } from '@qel/core/testing';
+import { provideMessengerDevHooks } from '@qel/messenger/testing';
 import { providePlaylistDevHooks } from '@qel/playlist/testing';
 
 /**
@@ -13,4 +14,5 @@ export const devHooks: EnvironmentProviders[] = [
   ...provideAccountDevHooks(),
   ...providePlaylistDevHooks(),
   ...provideAudioDevHooks(),
+  ...provideMessengerDevHooks(),
 ];

@@ -93,6 +93,11 @@ export class DemoService {
     return (await this.expectOk(this.request.get(`${this.url}${path.replace(/^\//, '')}`))).json();
   }
 
+  /** Puts entries (message fields, placeholders allowed) into the user's messenger history. */
+  async addHistory(user: string, entries: Record<string, unknown>[]): Promise<void> {
+    await this.expectOk(this.request.post(`${this.url}__demo/messenger/history`, { data: { user, entries } }));
+  }
+
   /** The PINs sent, oldest first; with `to`, those mailed to that address. */
   async outbox(to?: string): Promise<DemoMail[]> {
     const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;

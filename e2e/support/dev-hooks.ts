@@ -2,10 +2,11 @@ import { expect, Page } from '@playwright/test';
 import type { AccountDevHooks } from '@qel/account/testing';
 import type { AudioDevHooks } from '@qel/audio/testing';
 import type { CoreDevHooks } from '@qel/core/testing';
+import type { MessengerDevHooks } from '@qel/messenger/testing';
 import type { PlaylistDevHooks } from '@qel/playlist/testing';
 
 /** Every hook a development build puts on `window`, by name, as the libraries declare them. */
-export type DevHooks = CoreDevHooks & AccountDevHooks & PlaylistDevHooks & AudioDevHooks;
+export type DevHooks = CoreDevHooks & AccountDevHooks & PlaylistDevHooks & AudioDevHooks & MessengerDevHooks;
 export type DevHookName = keyof DevHooks;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

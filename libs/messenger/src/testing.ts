@@ -1,2 +1,3 @@
-// This library's test helpers and development hooks, behind @qel/messenger/testing (none yet).
-export {};
+// This library's development hooks, behind @qel/messenger/testing.
+export * from './lib/message/messenger-dev-hook';
+export * from './lib/message/messenger-dev-hooks';

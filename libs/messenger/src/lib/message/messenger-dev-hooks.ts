@@ -1,0 +1,13 @@
+import { EnvironmentProviders } from '@angular/core';
+import { MessengerDevHook, provideMessengerDevHook } from './messenger-dev-hook';
+
+/** The hooks this library puts on `window` in development builds, by name. */
+export interface MessengerDevHooks {
+  /** Reads the message store. */
+  qelMessengerDevHook: MessengerDevHook;
+}
+
+/** Every hook of this library (see `MessengerDevHooks`). */
+export function provideMessengerDevHooks(): EnvironmentProviders[] {
+  return [provideMessengerDevHook()];
+}
