@@ -1,8 +1,8 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
-// raw SQLite, start-up with 4x CPU slowdown, drawing an article of many content elements, and the initial bundle;
-// prints the figures with their references and writes them to bench/results/<time>.json. Targets are goals, not
-// checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,startup,content] [--no-build] [--no-install]
+// raw SQLite, the message history import, start-up with 4x CPU slowdown, drawing an article of many content
+// elements, and the initial bundle; prints the figures with their references and writes them to
+// bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { measureBundle } from './lib/bundle.mjs';
 import { startDemo } from './lib/demo-client.mjs';
 import { measureContent } from './lib/content.mjs';
 import { calibrate } from './lib/calibration.mjs';
+import { measureMessenger } from './lib/messenger.mjs';
 import {
   printAgainstFloor,
   printBundle,
@@ -21,6 +22,7 @@ import {
   printContent,
   printCalibration,
   printImport,
+  printMessenger,
   printProfile,
   printRead,
   printStart,
@@ -31,6 +33,7 @@ import {
   againstFloor,
   summariseContent,
   summariseImport,
+  summariseMessenger,
   summariseRead,
   summariseReference,
   summariseStarts,
@@ -43,7 +46,7 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,startup,content' },
+    only: { type: 'string', default: 'bundle,store,messenger,startup,content' },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -58,6 +61,7 @@ const HARNESS_DIR = 'dist/bench-harness';
 const REFERENCE_DIR = 'dist/bench-reference';
 const STORE_OPTIONS = { rows: 1000, rounds: 6, reads: 200, warmupReads: 20, readId: 'moor' };
 const CONTENT_OPTIONS = { articleId: 'deichschau', elements: 60, rounds: 30, warmups: 5 };
+const MESSENGER_OPTIONS = { entries: 500, rounds: 6 };
 
 const results = {
   date: new Date().toISOString(),
@@ -95,7 +99,7 @@ function buildAll() {
   }
   const harness = ['--browser', 'bench/harness/main.ts', '--ts-config', 'bench/tsconfig.json', '--source-map'];
   if (
-    (groups.has('store') || groups.has('startup') || groups.has('content')) &&
+    (groups.has('store') || groups.has('messenger') || groups.has('startup') || groups.has('content')) &&
     build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
@@ -133,7 +137,7 @@ if (built && groups.has('bundle')) {
   });
 }
 
-if (built && (groups.has('store') || groups.has('startup') || groups.has('content'))) {
+if (built && (groups.has('store') || groups.has('messenger') || groups.has('startup') || groups.has('content'))) {
   const demo = await startDemo(HARNESS_DIR);
   const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
   try {
@@ -155,6 +159,14 @@ if (built && (groups.has('store') || groups.has('startup') || groups.has('conten
         const raw = await measureContent({ url: demo.url, options: CONTENT_OPTIONS });
         results.content = { ...summariseContent(raw), samples: { ours: raw.ours, plain: raw.plain } };
         printContent(results.content, out);
+      });
+    }
+    if (groups.has('messenger')) {
+      await group('messenger', async () => {
+        const raw = await measureMessenger({ url: demo.url, demo, ...MESSENGER_OPTIONS });
+        results.messenger = { ...summariseMessenger(raw), samples: raw };
+        out();
+        printMessenger(results.messenger, out);
       });
     }
     if (groups.has('startup')) {

@@ -1,4 +1,5 @@
 import type { ContentBenchOptions, ContentBenchResult } from './content-bench-result';
+import type { MessengerBenchOptions, MessengerBenchResult } from './messenger-bench-result';
 import type { StoreBenchOptions, StoreBenchResult } from './store-bench-result';
 
 /** Names of the performance marks and measures the probes leave; bench/lib reads them by these names. */
@@ -33,6 +34,7 @@ export interface BenchWindow {
   storedState?: () => Promise<{ menu: boolean; manifest: boolean }>;
   store?: (options: StoreBenchOptions) => Promise<StoreBenchResult>;
   content?: (options: ContentBenchOptions) => Promise<ContentBenchResult>;
+  messenger?: (options: MessengerBenchOptions) => Promise<MessengerBenchResult>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];
 }

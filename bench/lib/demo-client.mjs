@@ -16,5 +16,6 @@ export async function startDemo(appDir) {
     close: () => server.close(),
     fault: (fault) => hook('POST', '/__demo/fault', fault),
     clearFaults: () => hook('DELETE', '/__demo/fault'),
+    addHistory: (user, entries) => hook('POST', '/__demo/messenger/history', { user, entries }),
   };
 }

@@ -24,6 +24,18 @@ export function printImport(figures, out) {
   );
 }
 
+export function printMessenger(figures, out) {
+  const { ours, raw } = figures;
+  out(
+    `Message history import: ${figures.entries} entries (${figures.rows} stored), fetch to published update, against a raw batch of the rows; median of ${figures.rounds} rounds`,
+  );
+  out(`  ours   ${ms(ours.ms).padStart(10)}   of which the request ${ms(ours.fetch)}`);
+  out(
+    `  raw    ${ms(raw.ms).padStart(10)}   copy to worker ${ms(raw.post)} · worker and back ${ms(raw.worker)}, of which SQLite ${ms(raw.exec)}`,
+  );
+  out(`  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})`);
+}
+
 export function printRead(figures, out) {
   const { ours, raw } = figures;
   out(

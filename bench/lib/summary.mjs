@@ -35,6 +35,20 @@ export function summariseImport({ rows, prepareMs, ours, raw }) {
   };
 }
 
+export function summariseMessenger({ entries, rows, ours, raw }) {
+  const oursMs = median(ours.map((timing) => timing.total));
+  const rawMs = median(raw.map((timing) => timing.total));
+  return {
+    entries,
+    rows,
+    rounds: ours.length,
+    ours: { ms: oursMs, fetch: median(ours.map((timing) => timing.fetch).filter(Number.isFinite)) },
+    raw: { ms: rawMs, ...medians(raw, ['post', 'worker', 'exec']) },
+    ratio: ratio(oursMs, rawMs),
+    pairedRatio: median(ours.map((timing, index) => ratio(timing.total, raw[index]?.total))),
+  };
+}
+
 export function summariseRead({ id, ours, raw, fetchesDuringReads, clockStepMs }) {
   const side = (timings, keys) => {
     const totals = timings.map((timing) => timing.total);
