@@ -108,23 +108,23 @@ describe('MessageImportService', () => {
 
   describe('entries', () => {
     it.each([
-      ['an id with leading zeros under its decimal text', entry('00812'), '812', { id: '812' }],
-      ['a numeric id', entry(813), '813', { status: 'received', isCreated: false }],
+      ['an id with leading zeros is stored under its decimal text', entry('00812'), '812', { id: '812' }],
+      ['a numeric id is stored as received', entry(813), '813', { status: 'received', isCreated: false }],
       [
-        'a protocol-relative avatar with https:',
+        'a protocol-relative avatar gets https:',
         entry(814, { avatar: '//bilder.example/a.jpg' }),
         '814',
         { avatar: 'https://bilder.example/a.jpg' },
       ],
       [
-        'an avatar without scheme with https://',
+        'an avatar without scheme gets https://',
         entry(815, { avatar: 'bilder.example/a.jpg' }),
         '815',
         { avatar: 'https://bilder.example/a.jpg' },
       ],
-      ['no avatar as the empty text', entry(816, { avatar: undefined }), '816', { avatar: '' }],
+      ['a missing avatar is stored as the empty text', entry(816, { avatar: undefined }), '816', { avatar: '' }],
       [
-        'plain text escaped before line feeds become <br>',
+        'plain text is escaped before line feeds become <br>',
         entry(817, { text: 'Pegel < 2 m & "sinkend"\n<b>\'Ebbe\'</b>\n\n' }),
         '817',
         { text: 'Pegel &lt; 2 m &amp; &quot;sinkend&quot;<br>&lt;b&gt;&#39;Ebbe&#39;&lt;/b&gt;' },
@@ -135,9 +135,9 @@ describe('MessageImportService', () => {
         '818',
         undefined,
       ],
-      ['an entry without posted', entry(819, { posted: undefined }), '819', undefined],
-      ['an id that is no whole number', entry('8a', {}), '8a', undefined],
-    ])('stores %s', async (_case, given, id, expected) => {
+      ['an entry without posted is left out', entry(819, { posted: undefined }), '819', undefined],
+      ['an entry whose id is no whole number is left out', entry('8a', {}), '8a', undefined],
+    ])('%s', async (_case, given, id, expected) => {
       const service = await start();
       await service.importNewMessages(history(given));
 
