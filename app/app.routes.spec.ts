@@ -10,7 +10,7 @@ import { AudioModalEntryComponent } from '@qel/audio';
 import { BrowserService, Environment, RouteItem, RouterService, TrackerServiceService } from '@qel/core';
 import { FakeBrowserService, FakeModalStack } from '@qel/core/testing';
 import { MessageImportService, MessageService, MessengerModalEntryComponent } from '@qel/messenger';
-import { PlaylistPage } from '@qel/playlist';
+import { PlaylistPagePage } from '@qel/playlist';
 import { QaSettingsPage, SettingsPage } from '@qel/settings';
 import { Tab5Page } from '@qel/varunde';
 import { VideoModalEntryComponent } from '@qel/video';
@@ -97,7 +97,7 @@ describe('the app route tables', () => {
 
   it.each<[string, string, RouteItem, string | undefined, Type<unknown>]>([
     ['an article', '/tabs/tab1', { id: 'moor', u: '/get/article/h|moor-app.json' }, undefined, ArticlePage],
-    ['the playlist', '/tabs/tab2', { id: 1700000000000, u: '/get/playlist' }, 'playlist', PlaylistPage],
+    ['the playlist', '/tabs/tab2', { id: 1700000000000, u: '/get/playlist' }, 'playlist', PlaylistPagePage],
     ['the settings', '/tabs/tab3', { id: 'settings', u: '/get/settings' }, undefined, SettingsPage],
     ['the QA settings', '/tabs/tab5', { id: 'qa-settings', u: '#/get/qa-settings' }, undefined, QaSettingsPage],
   ])('%s opens inside the tab', async (_name, from, item, kind, page) => {

@@ -1,14 +1,15 @@
 import { inject, NgModule } from '@angular/core';
 import { LivePlaylistImportService } from './live/live-playlist-import.service';
-import { PlaylistPage } from './playlist/playlist.page';
+import { PlaylistElementComponent } from './playlist-element/playlist-element.component';
+import { PlaylistComponent } from './playlist/playlist.component';
 
 /**
- * The screens of the day's title list and the live song list. Importing it also starts the live playlist
- * import, which is otherwise created with the playlist service.
+ * The day's title list and its song row. Importing it also starts the live playlist import, which is otherwise
+ * created with the playlist service.
  */
 @NgModule({
-  imports: [PlaylistPage],
-  exports: [PlaylistPage],
+  imports: [PlaylistComponent, PlaylistElementComponent],
+  exports: [PlaylistComponent, PlaylistElementComponent],
 })
 export class PlaylistModule {
   readonly TAG = 'PlaylistModule';
