@@ -9,3 +9,5 @@ export * from './lib/live/live-show-import.service';
 export * from './lib/live/playlist.service';
 export * from './lib/live/show.service';
 export * from './lib/playlist.module';
+export * from './lib/live-show/content-box.component';
+export * from './lib/live-show/live-show.module';

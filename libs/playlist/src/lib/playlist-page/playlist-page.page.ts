@@ -20,7 +20,6 @@ const TOP_BAR_VELOCITY = 0.2;
 @Component({
   selector: 'qel-playlist-page',
   template: `
-    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
     <qel-top-bar [title]="title" [status]="topBarStatus()" (click)="goBack()" />
     <ion-content [fullscreen]="true" [scrollEvents]="true" (ionScroll)="onScroll($event)">
       <qel-playlist />

@@ -145,7 +145,7 @@ describe('PlaylistComponent', () => {
   });
 
   it('sends one page view per list, for the first day list, with the document', async () => {
-    const first = create().componentInstance;
+    create();
     await publish(new Error());
     await publish(day(3));
     await publish(day(4));

@@ -3,6 +3,7 @@ import { provideOverlayPlayerStatus } from '@qel/audio';
 import { contentQaRoute } from '@qel/article';
 import { formQaRoutes, imageQaRoute, uiGalleryRoute } from '@qel/ui';
 import { provideMessengerData } from '@qel/messenger';
+import { radioQaRoute } from '@qel/radio';
 import { modalChildRoutes } from './tab-routes';
 import { TabsPage } from './tabs.page';
 
@@ -29,6 +30,8 @@ export const tabsRoutes: Routes = [
   ...formQaRoutes,
   // QA page of article content elements (development builds and the QA edition).
   contentQaRoute,
+  // QA page of the radio views no screen places (development builds and the QA edition).
+  radioQaRoute,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   // An article page outside the tabs, for links followed where no tab is shown.
   {
