@@ -1,8 +1,8 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
 // raw SQLite, the message history import, start-up with 4x CPU slowdown, drawing an article of many content
-// elements, and the initial bundle; prints the figures with their references and writes them to
+// elements, the day's title list of 300 titles, and the initial bundle; prints the figures with their references and writes them to
 // bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content] [--no-build] [--no-install]
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +28,7 @@ import {
   printStart,
 } from './lib/report.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
+import { measurePlaylist, printPlaylist } from './lib/playlist.mjs';
 import { demoArticleIds, measureStore } from './lib/store.mjs';
 import {
   againstFloor,
@@ -46,7 +47,7 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,messenger,startup,content' },
+    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist' },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -99,7 +100,11 @@ function buildAll() {
   }
   const harness = ['--browser', 'bench/harness/main.ts', '--ts-config', 'bench/tsconfig.json', '--source-map'];
   if (
-    (groups.has('store') || groups.has('messenger') || groups.has('startup') || groups.has('content')) &&
+    (groups.has('store') ||
+      groups.has('messenger') ||
+      groups.has('startup') ||
+      groups.has('content') ||
+      groups.has('playlist')) &&
     build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
@@ -137,7 +142,14 @@ if (built && groups.has('bundle')) {
   });
 }
 
-if (built && (groups.has('store') || groups.has('messenger') || groups.has('startup') || groups.has('content'))) {
+if (
+  built &&
+  (groups.has('store') ||
+    groups.has('messenger') ||
+    groups.has('startup') ||
+    groups.has('content') ||
+    groups.has('playlist'))
+) {
   const demo = await startDemo(HARNESS_DIR);
   const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
   try {
@@ -236,6 +248,12 @@ if (built && (groups.has('store') || groups.has('messenger') || groups.has('star
           browserDir: join(HARNESS_DIR, 'browser'),
         });
         printProfile(results.startup.profile, out);
+      });
+    }
+    if (groups.has('playlist')) {
+      await group('playlist', async () => {
+        results.playlist = await measurePlaylist({ url: demo.url, demo, runs });
+        printPlaylist(results.playlist, out);
       });
     }
   } finally {

@@ -207,6 +207,14 @@ describe('radio documents', () => {
     ).json();
     assert.ok(guide.programs.some((p) => p.h1 === onair.h1));
     assert.equal(guide.programs.at(-1).broadcastdates[0].end, new Date(2026, 0, 6).getTime() / 1000);
+    // One show comes without pictures and one without airing times.
+    assert.deepEqual(
+      guide.programs.filter((p) => !p.images || !p.broadcastdates).map((p) => [p.h1, !!p.images, !!p.broadcastdates]),
+      [
+        ['Nachtklang', true, false],
+        ['Mittagsmagazin', false, true],
+      ],
+    );
   });
 
   it('serves the edits of POST /__demo/document over the worked-out documents', async () => {
@@ -222,7 +230,9 @@ describe('radio documents', () => {
       content: live.content.slice(0, 2),
       error: true,
     });
-    assert.deepEqual(await (await get(`${dayPath}?appname=qel-kx`)).json(), { tracking: {} });
+    assert.deepEqual(await (await get(`${dayPath}?appname=qel-kx`)).json(), {
+      tracking: { piano: { content_id: `titelliste-${today}`, page: 'Titelliste' } },
+    });
     await send('/__demo/reset', 'POST', {});
     assert.deepEqual(await (await get(path)).json(), live);
   });

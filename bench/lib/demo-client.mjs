@@ -17,5 +17,7 @@ export async function startDemo(appDir) {
     fault: (fault) => hook('POST', '/__demo/fault', fault),
     clearFaults: () => hook('DELETE', '/__demo/fault'),
     addHistory: (user, entries) => hook('POST', '/__demo/messenger/history', { user, entries }),
+    /** Sets members of a served document until the service is reset. */
+    document: (path, set) => hook('POST', '/__demo/document', { path, set }),
   };
 }

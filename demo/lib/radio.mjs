@@ -105,7 +105,9 @@ export function createRadio(plan) {
       content: songsOfDay(start)
         .filter((song) => song.time <= now)
         .reverse(),
-      tracking: {},
+      tracking: {
+        piano: { content_id: `titelliste-${date}`, page: 'Titelliste' },
+      },
     };
   };
 
@@ -128,11 +130,12 @@ export function createRadio(plan) {
     const start = parseDate(date);
     if (start === undefined) return undefined;
     return {
+      // The plan can leave a show's picture or airing time out of the guide, as the programme desk sometimes does.
       programs: showsOfDay(start, base).map((s) => ({
         id: s.id,
         h1: s.show.h1,
-        images: s.images,
-        broadcastdates: [{ start: s.start, end: s.end }],
+        ...(s.show.epgOhneBild ? {} : { images: s.images }),
+        ...(s.show.epgOhneSendezeit ? {} : { broadcastdates: [{ start: s.start, end: s.end }] }),
       })),
     };
   };

@@ -115,11 +115,17 @@ export class DemoService {
  * A test with a demo service of its own (own port, so also its own origin and browser database): faults and the
  * request log are shared by every page that talks to a service, so tests that use them must not share one.
  */
-export const withDemo = test.extend<{ demo: DemoService }>({
-  demo: async ({ request }, use) => {
+export const withDemo = test.extend<{ demo: DemoService; demoNow: number | undefined }>({
+  /** A fixed time for the service's clock, in milliseconds (`withDemo.use({ demoNow })`); unset: the real clock. */
+  demoNow: [undefined, { option: true }],
+  demo: async ({ request, demoNow }, use) => {
     // Loaded at run time: the server module is native ESM with top-level await.
     const { startDemoServer } = await import('../../demo/server.mjs');
-    const server = await startDemoServer({ port: 0, appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app' });
+    const server = await startDemoServer({
+      port: 0,
+      appDir: process.env['DEMO_APP_DIR'] ?? 'dist/app',
+      ...(demoNow === undefined ? {} : { now: () => demoNow }),
+    });
     try {
       await use(new DemoService(server, request));
     } finally {

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -47,6 +48,7 @@ export class PlaylistElementComponent implements OnInit, AfterViewInit {
   private readonly playlist = inject(PlaylistService);
   private readonly renderer = inject(Renderer2);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly song = input<Song>();
 
@@ -59,7 +61,10 @@ export class PlaylistElementComponent implements OnInit, AfterViewInit {
     this.time = songTimeText(song?.time);
     this.playlist
       .getCoverUrl(song?.cover)
-      .then((url) => this.coverUrl.set(url))
+      .then((url) => {
+        this.coverUrl.set(url);
+        this.changes.markForCheck();
+      })
       .catch((error: unknown) => debugLog(this, 'cover failed', error));
   }
 
