@@ -28,11 +28,12 @@ function longDay() {
 /** In the page: opens the title list and waits frame by frame for a row count; resolves with the milliseconds. */
 function rowsAfter(action, count) {
   const start = performance.now();
-  const rows = () => document.querySelectorAll('qel-playlist-page qel-playlist-element').length;
+  const rows = () => globalThis.document.querySelectorAll('qel-playlist-page qel-playlist-element').length;
   return new Promise((resolve) => {
-    const check = () => (rows() >= count ? resolve(performance.now() - start) : requestAnimationFrame(check));
+    const check = () =>
+      rows() >= count ? resolve(performance.now() - start) : globalThis.requestAnimationFrame(check);
     action();
-    requestAnimationFrame(check);
+    globalThis.requestAnimationFrame(check);
   });
 }
 
@@ -46,13 +47,13 @@ export async function measurePlaylist({ url, demo, runs }) {
     try {
       await page.goto(url);
       // The list loads after the first live document; the radio tab's page follows it.
-      await page.waitForFunction(() => document.querySelector('ion-tab-button'), null, { timeout: 30_000 });
+      await page.waitForFunction(() => globalThis.document.querySelector('ion-tab-button'), null, { timeout: 30_000 });
       await page.waitForResponse((r) => r.url().includes(`playlist_station-${STATION}.json`), { timeout: 30_000 });
       const open = await page.evaluate(
         `(${rowsAfter})(() => { location.hash = '#/tabs/tab2/playlist/${Date.now()}'; }, 20)`,
       );
       const scroll = await page.evaluate(
-        `(${rowsAfter})(() => document.querySelector('qel-playlist-page ion-content').scrollToBottom(0), 40)`,
+        `(${rowsAfter})(() => globalThis.document.querySelector('qel-playlist-page ion-content').scrollToBottom(0), 40)`,
       );
       samples.push({ open, scroll });
     } finally {
