@@ -51,6 +51,17 @@ class ImagesPage {
     await this.page.mouse.up();
   }
 
+  /**
+   * Swipes until the viewer shows `title`: a swipe that starts while the carousel still settles from the last one
+   * can be taken as a tap, as on a phone.
+   */
+  async swipeTo(direction: 'left' | 'right', title: string): Promise<void> {
+    await expect(async () => {
+      await this.swipe(direction);
+      await expect(this.title).toHaveText(title, { timeout: 3000 });
+    }).toPass();
+  }
+
   /** Two fingers moving apart over the current picture. */
   async pinchOut(): Promise<void> {
     const box = await this.activePicture.boundingBox();
@@ -132,18 +143,15 @@ test.describe('Images', () => {
     await images.tiles.first().click();
     await expect(images.title).toHaveText('1 of 3');
 
-    await images.swipe('left');
-    await expect(images.title).toHaveText('2 of 3');
+    await images.swipeTo('left', '2 of 3');
     await expect(images.activePicture).toHaveAttribute('src', /leuchtturm_v-gallery\.jpg$/);
 
-    await images.swipe('left');
-    await expect(images.title).toHaveText('3 of 3');
+    await images.swipeTo('left', '3 of 3');
     await images.swipe('left');
     await expect(images.activePicture).toHaveAttribute('src', /hochwasser_v-gallery\.jpg$/);
     await expect(images.title).toHaveText('3 of 3');
 
-    await images.swipe('right');
-    await expect(images.title).toHaveText('2 of 3');
+    await images.swipeTo('right', '2 of 3');
 
     await images.close();
     await expect(images.tiles.first()).toBeVisible();

@@ -27,7 +27,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
         <qel-adaptive-video-player [videoUrl]="videoUrl()" [posterUrl]="posterUrl()" (videoLoaded)="onLoaded()" />
       }
       @if (showLoadingSpinner()) {
-        <div class="loadingscreen"><ion-spinner name="lines" /></div>
+        <div class="loadingscreen"><ion-spinner name="lines" aria-label="Video wird geladen" /></div>
       }
     </div>
   </div>`,
