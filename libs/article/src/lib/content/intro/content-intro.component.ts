@@ -1,46 +1,136 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { Article, ContentElement, Environment, hostClasses } from '@qel/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ContentElement, Helper, TeaserItem } from '@qel/core';
+import { DividerComponent, ImageComponent, ImageRecord, UiScaleButtonComponent } from '@qel/ui';
 import { editorLinksAsAnchors, sanitizeContentHtml } from '../content-html';
-import { ContentElementView } from '../content-part';
+import { ContentService } from '../content.service';
+import { ContentTextBase } from '../text/content-text-base';
+import { TopmediaAudioComponent } from '../topmedia/topmedia-audio.component';
+import { TopmediaImageComponent } from '../topmedia/topmedia-image.component';
+import { TopmediaVideoComponent } from '../topmedia/topmedia-video.component';
+import { TopmediaVideolivestreamComponent } from '../topmedia/topmedia-videolivestream.component';
 
-/** The head of an article: its headline and, when there is one, the intro text as sanitised HTML. */
+const NBSP2 = '\u00a0\u00a0';
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** The first entry of a list when it is a record. */
+function firstRecord(list: unknown): Record<string, unknown> | undefined {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+}
+
+/**
+ * The head of an article: its top medium (else the square poster), the card with headline and intro, the date
+ * and author line. The intro's links behave as those of a text; every link of the head is treated.
+ */
 @Component({
   selector: 'qel-content-intro',
-  template: `
-    <div class="card">
-      <h1 class="headline">{{ article?.h1 }}</h1>
-      @if (textContent) {
-        <div class="intro" [innerHTML]="textContent"></div>
-      }
-    </div>
-  `,
+  templateUrl: './content-intro.component.html',
   styleUrl: './content-intro.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ImageComponent,
+    DividerComponent,
+    UiScaleButtonComponent,
+    TopmediaAudioComponent,
+    TopmediaImageComponent,
+    TopmediaVideoComponent,
+    TopmediaVideolivestreamComponent,
+  ],
   host: { '[class]': 'hostClass()' },
 })
-export class ContentIntroComponent implements ContentElementView, OnInit, AfterViewInit {
-  readonly TAG = 'ContentIntroComponent';
-  debug = false;
+export class ContentIntroComponent extends ContentTextBase {
+  readonly TAG: string = 'ContentIntroComponent';
 
-  readonly env = inject(Environment);
-  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly contentService = inject(ContentService);
 
-  @Input() item?: ContentElement;
-  @Input() article?: Article;
+  region?: string;
+  /** Set only when the intro has text; the card then shows it. */
+  hasText = false;
 
-  protected textContent?: SafeHtml;
-  protected readonly hostClass = signal('');
-
-  /** Only a text counts as intro; only DOMPurify's output is marked trusted. */
-  ngOnInit(): void {
-    const content = this.item?.content;
-    if (typeof content !== 'string') return;
-    const html = sanitizeContentHtml(editorLinksAsAnchors(content));
-    if (html) this.textContent = this.sanitizer.bypassSecurityTrustHtml(html);
+  override ngOnInit(): void {
+    this.theme = this.env.config.theme;
+    const region = this.article?.['region'];
+    this.region = typeof region === 'string' && region !== '' ? region : undefined;
+    const item = this.item;
+    if (item) {
+      if ('content' in item && typeof item.content !== 'string') delete item.content;
+      const poster = this.poster();
+      if (poster && typeof poster.u === 'string') poster.u = Helper.getNormalizedAbsoluteUrl(poster.u);
+      if (item.content) this.initText();
+    }
   }
 
-  ngAfterViewInit(): void {
-    this.hostClass.set(hostClasses({ theme: this.env.config.theme }));
+  /** The intro's HTML with the editor's links as links, through the one sanitising function. */
+  override initText(): void {
+    const html = sanitizeContentHtml(editorLinksAsAnchors(String(this.item?.content ?? '')));
+    this.hasText = html !== '';
+    this.textContent = this.sanitizer.bypassSecurityTrustHtml(html);
+  }
+
+  /** The first top medium; only its type decides what the head draws. */
+  topMedium(): TeaserItem | undefined {
+    return firstRecord(this.article?.['topMedia']) as TeaserItem | undefined;
+  }
+
+  topMediumType(): unknown {
+    return this.topMedium()?.['type'];
+  }
+
+  hasTopMedia(): boolean {
+    const topMedia: unknown = this.article?.['topMedia'];
+    return Array.isArray(topMedia) && topMedia.length > 0;
+  }
+
+  poster(): ImageRecord | undefined {
+    return firstRecord((this.item as ContentElement | undefined)?.['poster']) as ImageRecord | undefined;
+  }
+
+  getTopMediaClasses(): string {
+    let classes: string;
+    if (this.hasTopMedia()) {
+      const type = this.topMediumType();
+      classes = 'has-topmedia';
+      if (type === 'topmediavideo' || type === 'video') classes += ' has-topmedia-video';
+      if (type === 'topmediaimage' || type === 'image' || type === 'audio') classes += ' has-topmedia-image';
+    } else {
+      classes = 'no-topmedia';
+    }
+    if (!this.poster()) classes += ' no-poster';
+    return classes;
+  }
+
+  hasPersons(): boolean {
+    const persons: unknown = this.article?.['persons'];
+    const name = persons && typeof persons === 'object' ? (persons as { h1?: unknown }).h1 : undefined;
+    return typeof name === 'string' && name !== '';
+  }
+
+  hasAuthor(): boolean {
+    const author = this.article?.['author'];
+    return typeof author === 'string' && author !== '';
+  }
+
+  /** The person's name before the plain author text; none without either. */
+  authorLine(): string {
+    if (this.hasPersons()) return String((this.article?.['persons'] as { h1: string }).h1);
+    if (this.hasAuthor()) return String(this.article?.['author']);
+    return '';
+  }
+
+  /** "dd.MM.yyyy", two no-break spaces, "HH:mm" in local time; both empty without a time stamp. */
+  dateText(): string {
+    const seconds = Number(this.article?.t);
+    if (this.article?.t === undefined || this.article?.t === null || !Number.isFinite(seconds)) return NBSP2;
+    const date = new Date(seconds * 1000);
+    const day = `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+    return `${day}${NBSP2}${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  }
+
+  orlaniMeta(): string {
+    return `${this.dateText()} Uhr`;
+  }
+
+  varundeMeta(): string {
+    return `${this.dateText()} Uhr ${this.authorLine() ? 'von' : ''}`.trimEnd();
   }
 }

@@ -1,0 +1,55 @@
+import { expect, Page, test } from '@playwright/test';
+import { AppShell } from './support/app';
+
+/** The head of an article as the content QA page draws it. */
+async function openHead(page: Page, id: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await new AppShell(page).open(`/ui-kit/artikel/${id}`);
+  const head = page.locator('qel-content-qa qel-content > qel-content-intro');
+  await expect(head.locator('h1.headline')).toBeVisible();
+  return { head, errors };
+}
+
+test.describe('the article head', () => {
+  for (const [id, selector] of [
+    ['kopfbild', 'qel-topmedia-image'],
+    ['kopfvideo', 'qel-topmedia-video'],
+    ['kopfaudio', 'qel-topmedia-audio'],
+    ['kopflive', 'qel-topmedia-videolivestream'],
+  ] as const) {
+    test(`${id} shows ${selector} and no poster`, async ({ page }) => {
+      const { head, errors } = await openHead(page, id);
+
+      await expect(head.locator(`.topmedia > ${selector}`)).toBeVisible();
+      await expect(head.locator('.topmedia > *')).toHaveCount(1);
+      await expect(head.locator('.poster')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the top audio gets its play control; the live stream its marker', async ({ page }) => {
+    const audio = await openHead(page, 'kopfaudio');
+    await expect(audio.head.locator('qel-topmedia-audio qel-audio-playpause')).toBeVisible();
+
+    const live = await openHead(page, 'kopflive');
+    await expect(live.head.locator('qel-topmedia-videolivestream .live-marker')).not.toHaveClass(/hide/);
+  });
+
+  test('an unknown top medium leaves the area empty, without the poster', async ({ page }) => {
+    const { head } = await openHead(page, 'kopfunbekannt');
+
+    await expect(head.locator('.topmedia')).toBeAttached();
+    await expect(head.locator('.topmedia > *')).toHaveCount(0);
+    await expect(head.locator('.poster')).toHaveCount(0);
+  });
+
+  test('a page without top media shows its poster and the person before the author', async ({ page }) => {
+    const plain = await openHead(page, 'deichschau');
+    await expect(plain.head.locator('.poster qel-image')).toBeVisible();
+    await expect(plain.head.locator('.meta .author')).toHaveText('Redaktion QEL Brakenmoor');
+
+    const withPerson = await openHead(page, 'kopfbild');
+    await expect(withPerson.head.locator('.meta .author')).toHaveText('Jana Moorkamp');
+  });
+});
