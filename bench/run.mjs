@@ -162,6 +162,9 @@ if (
         results.import = { ...summariseImport(raw.import), samples: raw.import };
         printImport(results.import, out);
         out();
+        results.reimport = summariseImport({ ...raw.import, ...raw.import.reimport });
+        printImport(results.reimport, out, 'Re-import: the same rows written again over the stored ones');
+        out();
         results.read = { ...summariseRead(raw.read), samples: raw.read };
         printRead(results.read, out);
       });

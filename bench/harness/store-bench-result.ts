@@ -22,6 +22,8 @@ export interface StoreBenchResult {
     prepareMs: number;
     ours: StoreTiming[];
     raw: RawTiming[];
+    /** The same rows written again over the stored ones (the update path of a re-import), round by round. */
+    reimport: { ours: StoreTiming[]; raw: RawTiming[] };
   };
   read: {
     id: string;
@@ -31,5 +33,7 @@ export interface StoreBenchResult {
     fetchesDuringReads: number;
     /** The smallest step of the page's clock. */
     clockStepMs: number;
+    /** Samples of `READS_PER_SAMPLE` reads in a row, ms per read: finer than the page's coarse clock. */
+    perRead: { ours: number[]; raw: number[] };
   };
 }

@@ -68,6 +68,7 @@ async function importRounds(
   const parameters = rows.map((row) => access.getParameters(row));
   const ours: StoreTiming[] = [];
   const reference: RawTiming[] = [];
+  const reimport = { ours: [] as StoreTiming[], raw: [] as RawTiming[] };
   const oursOnce = async () => {
     const begin = performance.now();
     await access.upsertBatch(rows);
@@ -78,13 +79,18 @@ async function importRounds(
     await raw.exec('delete from article');
     await probe.quiet();
     const [a, b] = await inTurn(round, oursOnce, () => raw.write(statement, parameters));
+    // The same rows again: every key is stored now, so both sides take the update path.
+    await probe.quiet();
+    const [c, d] = await inTurn(round + 1, oursOnce, () => raw.write(statement, parameters));
     // The first round warms up both sides (compiled code, statement caches, file pages) and is not counted.
     if (round > 0) {
       ours.push(a);
       reference.push(b);
+      reimport.ours.push(c);
+      reimport.raw.push(d);
     }
   }
-  return { rows: rows.length, prepareMs, ours, raw: reference };
+  return { rows: rows.length, prepareMs, ours, raw: reference, reimport };
 }
 
 async function readRounds(
@@ -124,8 +130,27 @@ async function readRounds(
       reference.push(b);
     }
   }
-  return { id, ours, raw: reference, fetchesDuringReads: fetchesOf(url) - fetchesBefore, clockStepMs: clockStep() };
+  // Reads in a row per sample: the page's clock steps by 0.1 ms (it is not cross-origin isolated), finer than one.
+  const perRead = { ours: [] as number[], raw: [] as number[] };
+  const inRow = async (read: () => Promise<unknown>) => {
+    const begin = performance.now();
+    for (let index = 0; index < READS_PER_SAMPLE; index++) await read();
+    return (performance.now() - begin) / READS_PER_SAMPLE;
+  };
+  for (let sample = 0; sample < Math.ceil(options.reads / READS_PER_SAMPLE); sample++) {
+    const [a, b] = await inTurn(
+      sample,
+      () => inRow(() => articles.getArticleView({ id, url })),
+      () => inRow(() => raw.select(select, [id])),
+    );
+    perRead.ours.push(a);
+    perRead.raw.push(b);
+  }
+  const fetchesDuringReads = fetchesOf(url) - fetchesBefore;
+  return { id, ours, raw: reference, fetchesDuringReads, clockStepMs: clockStep(), perRead };
 }
+
+const READS_PER_SAMPLE = 20;
 
 /** Both sides once; who goes first alternates, which evens out a machine that speeds up or slows down. */
 async function inTurn<A, B>(turn: number, ours: () => Promise<A>, reference: () => Promise<B>): Promise<[A, B]> {

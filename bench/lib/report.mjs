@@ -5,11 +5,9 @@ const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '–
 const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : '–');
 const verdict = (met) => (met === undefined ? '' : met ? 'met' : 'MISSED');
 
-export function printImport(figures, out) {
+export function printImport(figures, out, title = 'Import throughput: upsertBatch into an empty table') {
   const { ours, raw } = figures;
-  out(
-    `Import throughput: upsertBatch of ${figures.rows} article rows against raw SQLite, median of ${figures.rounds} rounds`,
-  );
+  out(`${title}, ${figures.rows} article rows against raw SQLite, median of ${figures.rounds} rounds`);
   out(
     `  ours   ${ms(ours.ms).padStart(10)}   page ${ms(ours.beforePost)} · copy to worker ${ms(ours.post)} · worker and back ${ms(ours.worker)} · page after ${ms(ours.afterReply)}`,
   );
@@ -53,6 +51,11 @@ export function printRead(figures, out) {
   out(
     `  the page's clock steps by ${ms(figures.clockStepMs, 3)}; fetches of the article during the reads: ${figures.fetchesDuringReads}`,
   );
+  if (figures.perRead) {
+    out(
+      `  20 reads in a row per sample (${figures.perRead.samples} samples), median per read: ours ${ms(figures.perRead.ours, 3)} · raw ${ms(figures.perRead.raw, 3)} · ratio ${times(figures.perRead.ratio)}`,
+    );
+  }
 }
 
 export function printStart(title, figures, out) {

@@ -49,7 +49,7 @@ export function summariseMessenger({ entries, rows, ours, raw }) {
   };
 }
 
-export function summariseRead({ id, ours, raw, fetchesDuringReads, clockStepMs }) {
+export function summariseRead({ id, ours, raw, fetchesDuringReads, clockStepMs, perRead }) {
   const side = (timings, keys) => {
     const totals = timings.map((timing) => timing.total);
     return { median: median(totals), p95: percentile(totals, 95), mean: mean(totals), ...medians(timings, keys) };
@@ -66,6 +66,12 @@ export function summariseRead({ id, ours, raw, fetchesDuringReads, clockStepMs }
     meanRatio: ratio(oursSide.mean, rawSide.mean),
     fetchesDuringReads,
     clockStepMs,
+    perRead: perRead && {
+      samples: perRead.ours.length,
+      ours: median(perRead.ours),
+      raw: median(perRead.raw),
+      ratio: ratio(median(perRead.ours), median(perRead.raw)),
+    },
     target: TARGETS.readRatio,
   };
 }
