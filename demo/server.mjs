@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createBackend } from './lib/backend.mjs';
 import { createContent, hostOf } from './lib/content.mjs';
+import { createEmbeds } from './lib/embeds.mjs';
 import { createHooks } from './lib/hooks.mjs';
 import { corsHeaders, decodeBody, notFound, readBody, send, sendJson } from './lib/http.mjs';
 import { createStatic } from './lib/static.mjs';
@@ -15,6 +16,7 @@ import { createDualServer } from './lib/tls.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const contentDir = join(here, 'content');
 const mediaDir = join(here, 'media');
+const embedsDir = join(here, 'embeds');
 
 // The paths of the content service itself; faults apply to these only, so the app's own files still load
 // while the "broadcaster" fails.
@@ -44,6 +46,7 @@ export async function startDemoServer({
     onReset: () => backend.reset(),
     routes: { 'POST /__demo/messenger/history': (body) => backend.addMessengerEntries(body) },
   });
+  const embeds = createEmbeds({ embedsDir });
   const app = createStatic(appDir);
   const isServicePath = (path) => [...SERVICE_PREFIXES, ...backend.paths].some((prefix) => path.startsWith(prefix));
 
@@ -98,6 +101,7 @@ export async function startDemoServer({
 
     const host = hostOf(req, `localhost:${server.address().port}`);
     if (await content.handle(req, res, url, host, req.socket.encrypted ? 'https' : 'http')) return;
+    if (await embeds.handle(req, res, url)) return;
     if (backend.handle(req, res, url, body)) return;
     if (await app.handle(req, res, url)) return;
     notFound(res);

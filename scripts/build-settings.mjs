@@ -1,5 +1,16 @@
 // Build-time settings of the edition: values of real outside services come from environment variables and are
 // never committed. Unset variables leave the app pointing at the bundled demo content service.
+// A comma-separated list of URL schemes, each with its ":".
+function schemeList(raw) {
+  const schemes = raw
+    .split(',')
+    .map((scheme) => scheme.trim())
+    .filter(Boolean);
+  const bad = schemes.find((scheme) => !/^[a-z][a-z0-9+.-]*:$/i.test(scheme));
+  if (bad !== undefined) throw new Error(`EMBED_LOCAL_SCHEMES: "${bad}" is not a scheme such as "file:"`);
+  return schemes;
+}
+
 const variables = {
   MANIFEST_URL: ['manifestUrl', String],
   CONTENT_BASE_URL: ['contentBaseUrl', String],
@@ -11,6 +22,11 @@ const variables = {
   FIREBASE_STORAGE_BUCKET: ['firebaseStorageBucket', String],
   FIREBASE_MESSAGING_SENDER_ID: ['firebaseMessagingSenderId', String],
   FIREBASE_APP_ID: ['firebaseAppId', String],
+  INSTAGRAM_EMBED_SCRIPT: ['instagramScriptUrl', String],
+  TIKTOK_EMBED_SCRIPT: ['tiktokScriptUrl', String],
+  YOUTUBE_EMBED_PREFIX: ['youtubeEmbedPrefix', String],
+  YOUTUBE_SHORT_LINK_DOMAIN: ['youtubeShortLinkDomain', String],
+  EMBED_LOCAL_SCHEMES: ['embedLocalSchemes', schemeList],
 };
 
 export const settingNames = Object.keys(variables);

@@ -13,6 +13,11 @@ export interface BuildSettings {
   firebaseStorageBucket?: string;
   firebaseMessagingSenderId?: string;
   firebaseAppId?: string;
+  instagramScriptUrl?: string;
+  tiktokScriptUrl?: string;
+  youtubeEmbedPrefix?: string;
+  youtubeShortLinkDomain?: string;
+  embedLocalSchemes?: string[];
 }
 
 declare const QEL_BUILD_SETTINGS: BuildSettings | undefined;
@@ -22,6 +27,11 @@ export const buildSettings: BuildSettings = typeof QEL_BUILD_SETTINGS === 'undef
 /** The origin the app was served from: the demo service serves app and content together. */
 export function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+/** The host (and port) the app was served from. */
+export function pageHost(): string {
+  return typeof location === 'undefined' ? 'localhost' : location.host;
 }
 
 /** A setting that may be given with a trailing "/" is kept without one. */

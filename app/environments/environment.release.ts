@@ -1,5 +1,5 @@
-import { APP_MESSAGES, DEFAULT_APP_SETTINGS, type Environment } from '@qel/core';
-import { buildSettings, pageOrigin, withTrailingSlash, withoutTrailingSlash } from './build-settings';
+import { APP_MESSAGES, DEFAULT_APP_SETTINGS, EMBED_LOCAL_PROTOCOLS, type Environment } from '@qel/core';
+import { buildSettings, pageHost, pageOrigin, withTrailingSlash, withoutTrailingSlash } from './build-settings';
 import { icons, iconsPressed } from './icons';
 import { trackingEvents } from './tracking-events';
 
@@ -50,4 +50,12 @@ export const environment: Environment = {
   icons,
   iconsPressed,
   messages: APP_MESSAGES,
+  // Without settings the demo service's stand-ins take the outside services' place.
+  embeds: {
+    instagramScriptUrl: buildSettings.instagramScriptUrl ?? `${pageOrigin()}/embeds/instagram/embed.js`,
+    tiktokScriptUrl: buildSettings.tiktokScriptUrl ?? `${pageOrigin()}/embeds/tiktok/embed.js`,
+    youtubeEmbedPrefix: buildSettings.youtubeEmbedPrefix ?? `${pageOrigin()}/embeds/youtube/embed/`,
+    youtubeShortLinkDomain: buildSettings.youtubeShortLinkDomain ?? `kurz.${pageHost()}`,
+    localProtocols: buildSettings.embedLocalSchemes ?? EMBED_LOCAL_PROTOCOLS,
+  },
 };

@@ -23,6 +23,7 @@ export * from './lib/image/image-qa.route';
 export * from './lib/image-viewer/viewer-item';
 export * from './lib/image-viewer/video-player-options';
 export * from './lib/image-viewer/image-viewer.service';
+export * from './lib/image-viewer/carousel-loader.service';
 export * from './lib/form/form-element';
 export * from './lib/form/form-validators';
 export * from './lib/form/form.service';

@@ -11,6 +11,16 @@ import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
 import { ContentQuoteComponent } from './quote/content-quote.component';
 import { ContentTextComponent } from './text/content-text.component';
+import { ContentHtmlComponent } from './embed/content-html.component';
+import { ContentSocialembeddatawrapperComponent } from './embed/content-socialembeddatawrapper.component';
+import { ContentSocialembedfacebookComponent } from './embed/content-socialembedfacebook.component';
+import { ContentSocialembedgenericComponent } from './embed/content-socialembedgeneric.component';
+import { ContentSocialembedinfratestComponent } from './embed/content-socialembedinfratest.component';
+import { ContentSocialembedinstagramComponent } from './embed/content-socialembedinstagram.component';
+import { ContentSocialembedtiktokComponent } from './embed/content-socialembedtiktok.component';
+import { ContentSocialembedwahldatenComponent } from './embed/content-socialembedwahldaten.component';
+import { ContentSocialembedyoutubeComponent } from './embed/content-socialembedyoutube.component';
+import { ContentSlideshowComponent } from './slideshow/content-slideshow.component';
 
 /**
  * Content element type → the component that draws it; types are matched exactly, case included. Built on first
@@ -26,6 +36,16 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   correction: ContentCorrectionComponent,
   boxumbruch: ContentBoxumbruchComponent,
   faq: ContentFaqfrageComponent,
+  socialEmbedDataWrapper: ContentSocialembeddatawrapperComponent,
+  socialEmbedFacebook: ContentSocialembedfacebookComponent,
+  socialEmbedYoutube: ContentSocialembedyoutubeComponent,
+  socialEmbedInstagram: ContentSocialembedinstagramComponent,
+  socialEmbedInfratest: ContentSocialembedinfratestComponent,
+  socialEmbedWahldaten: ContentSocialembedwahldatenComponent,
+  socialEmbedTikTok: ContentSocialembedtiktokComponent,
+  socialEmbedGeneric: ContentSocialembedgenericComponent,
+  slideshow: ContentSlideshowComponent,
+  html: ContentHtmlComponent,
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */

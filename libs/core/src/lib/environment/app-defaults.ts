@@ -59,3 +59,24 @@ export const APP_MESSAGES: EnvironmentMessages = {
     title: 'Dieses Thema im Programm:',
   },
 };
+
+/**
+ * The schemes a local address of an embed may begin with, in the order they are tried: the shell's own scheme,
+ * "file:", the older web view's file bridge, "localhost:", then the URL schemes of the app family, this app's
+ * "qelkx:" among them.
+ */
+export const EMBED_LOCAL_PROTOCOLS: readonly string[] = [
+  'capacitor:',
+  'file:',
+  'ionic:',
+  'localhost:',
+  'qelkx:',
+  'qelorlani:',
+  'qelvarunde:',
+  'qelradio:',
+  'qelnews:',
+  'qelsport:',
+  'qelwetter:',
+  'qelkultur:',
+  'qelkids:',
+];

@@ -12,6 +12,7 @@ export abstract class Environment {
   abstract readonly icons: IconTable;
   abstract readonly iconsPressed: Readonly<Record<string, string>>;
   abstract readonly messages: EnvironmentMessages;
+  abstract readonly embeds: EmbedSettings;
 }
 
 export type AppTheme = 'orlani' | 'varunde';
@@ -107,4 +108,22 @@ export interface EnvironmentMessages {
   readonly form: { readonly error: Readonly<Record<string, string>> };
   readonly alert: { readonly maxModalsOpen: { readonly header: string; readonly message: string } };
   readonly broadcastreference: { readonly title: string };
+}
+
+/** Where the embeds of outside services in articles come from; fixed per build. */
+export interface EmbedSettings {
+  /** Address of the Instagram embed script that turns post quotes into posts. */
+  readonly instagramScriptUrl: string;
+  /** Address of the TikTok embed script that turns video quotes into players. */
+  readonly tiktokScriptUrl: string;
+  /** The YouTube embed player's address, to which a video id is appended. */
+  readonly youtubeEmbedPrefix: string;
+  /** The host of YouTube's short links ("<domain>/<id>"). */
+  readonly youtubeShortLinkDomain: string;
+  /**
+   * Schemes, each with its ":", that a source of an embed may begin with because the web view reported it
+   * against a local address: the shell's own scheme, "file:", the file bridge's, "localhost:" and the app
+   * family's URL schemes. Such a source is loaded over "https:".
+   */
+  readonly localProtocols: readonly string[];
 }

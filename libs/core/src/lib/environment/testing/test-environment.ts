@@ -1,6 +1,7 @@
-import { APP_MESSAGES, DEFAULT_APP_SETTINGS } from '../app-defaults';
+import { APP_MESSAGES, DEFAULT_APP_SETTINGS, EMBED_LOCAL_PROTOCOLS } from '../app-defaults';
 import type {
   DefaultAppSettings,
+  EmbedSettings,
   Environment,
   EnvironmentConfig,
   EnvironmentMessages,
@@ -21,6 +22,7 @@ export interface TestEnvironmentOverrides {
   readonly icons?: Partial<IconTable>;
   readonly iconsPressed?: Readonly<Record<string, string>>;
   readonly messages?: Partial<EnvironmentMessages>;
+  readonly embeds?: Partial<EmbedSettings>;
 }
 
 /**
@@ -79,6 +81,14 @@ const FIXTURE: Environment = {
   },
   iconsPressed: { like: 'assets/icon/heart-filled.svg', micOutline: 'assets/icon/mic-filled.svg' },
   messages: APP_MESSAGES,
+  // The demo service's stand-ins for the outside services.
+  embeds: {
+    instagramScriptUrl: 'http://localhost:8100/embeds/instagram/embed.js',
+    tiktokScriptUrl: 'http://localhost:8100/embeds/tiktok/embed.js',
+    youtubeEmbedPrefix: 'http://localhost:8100/embeds/youtube/embed/',
+    youtubeShortLinkDomain: 'kurz.localhost',
+    localProtocols: EMBED_LOCAL_PROTOCOLS,
+  },
 };
 
 /** `base` with the values of `changes`; a change left undefined keeps the fixture's value. */
@@ -99,5 +109,6 @@ export function testEnvironment(overrides: TestEnvironmentOverrides = {}): Envir
     icons: merge(FIXTURE.icons, overrides.icons as Partial<IconTable>),
     iconsPressed: overrides.iconsPressed ?? FIXTURE.iconsPressed,
     messages: merge(FIXTURE.messages, overrides.messages),
+    embeds: merge(FIXTURE.embeds, overrides.embeds),
   };
 }
