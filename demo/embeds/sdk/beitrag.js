@@ -1,8 +1,12 @@
-// Stand-in for a platform's SDK: marks the posts of the page as loaded.
+// Stand-in for a platform's SDK: once the page is read, marks its posts as loaded.
 (function () {
-  var posts = document.querySelectorAll('.netz-beitrag');
-  for (var i = 0; i < posts.length; i++) {
-    posts[i].classList.add('geladen');
-    posts[i].setAttribute('data-sdk', 'geladen');
+  function mark() {
+    var posts = document.querySelectorAll('.netz-beitrag');
+    for (var i = 0; i < posts.length; i++) {
+      posts[i].classList.add('geladen');
+      posts[i].setAttribute('data-sdk', 'geladen');
+    }
   }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', mark);
+  else mark();
 })();
