@@ -331,6 +331,28 @@ describe('media and TLS', () => {
   });
 });
 
+describe('stand-ins of outside services', () => {
+  it('serves the embed scripts and pages, one player page for every video id, and records each request', async () => {
+    for (const [path, type, text] of [
+      ['/embeds/instagram/embed.js', 'text/javascript', 'instgrm'],
+      ['/embeds/tiktok/embed.js', 'text/javascript', 'tiktok-embed'],
+      ['/embeds/sdk/beitrag.js', 'text/javascript', 'netz-beitrag'],
+      ['/embeds/grafik/pegel.html', 'text/html', 'datawrapper-height'],
+      ['/embeds/youtube/embed/deichfest&t=42', 'text/html', 'Videoplayer'],
+    ]) {
+      const answer = await get(path);
+      assert.equal(answer.status, 200, path);
+      assert.match(answer.headers.get('content-type'), new RegExp(`^${type}`), path);
+      assert.match(await answer.text(), new RegExp(text), path);
+    }
+    for (const path of ['/embeds/', '/embeds/youtube/embed/', '/embeds/%2e%2e/server.mjs', '/embeds/nichts.js']) {
+      assert.equal((await raw(path)).status, 404, path);
+    }
+    assert.equal((await get('/embeds/tiktok/embed.js', { method: 'POST' })).status, 405);
+    assert.ok((await log('/embeds/')).some((record) => record.path === '/embeds/instagram/embed.js'));
+  });
+});
+
 describe('the app', () => {
   it('is served with the right types, and nothing outside it', async () => {
     const index = await get('/');
