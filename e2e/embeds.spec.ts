@@ -27,10 +27,11 @@ function errorsOf(page: Page): string[] {
   return errors;
 }
 
-const articlePage = (page: Page) => page.locator('qel-article-page:not(.ion-page-hidden)');
+// The content QA page draws an article's elements as its page view does.
+const articlePage = (page: Page) => page.locator('qel-content-qa');
 
 async function openArticle(page: Page, demo: DemoService, id: string): Promise<void> {
-  await page.goto(`${demo.url}#/tabs/tab1/article/${id}`);
+  await page.goto(`${demo.url}#/ui-kit/artikel/${id}`);
   await expect(articlePage(page).locator('qel-content').first()).toBeAttached();
 }
 
@@ -70,7 +71,6 @@ withDemo.describe('gallery', () => {
       }
       await expect(slides.locator('.copyright').first()).toBeHidden();
 
-      await expect.poll(() => trackedEvents(demo)).toEqual(['page.display']);
       const wrapper = gallery.locator('.swiper-wrapper');
       const box = (await slides.first().locator('.caption').boundingBox())!;
       await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
@@ -84,8 +84,8 @@ withDemo.describe('gallery', () => {
       await slides.nth(1).locator('qel-image img').click();
       const viewer = page.locator('qel-image-viewer');
       await expect(viewer.locator('.caption').first()).toHaveText('© Hafenamt Grauhafen Foto: Lene Brakhage');
-      // Only the page's own display was tracked; swiping added nothing.
-      expect(await trackedEvents(demo)).toEqual(['page.display']);
+      // Swiping and opening the viewer put nothing on the tracking channel.
+      expect(await trackedEvents(demo)).toEqual([]);
       expect(errors).toEqual([]);
     },
   );
@@ -144,8 +144,12 @@ withDemo.describe('embeds of outside services', () => {
     const article = articlePage(page);
     await expect(article.locator('.privacy:not(.hidden)')).toHaveCount(6);
 
-    await article.locator('qel-content-socialembedyoutube .privacy qel-button').click();
+    // The policy can be shown once the system configuration that names it has been imported.
     const policy = page.locator('ion-modal#privacypolicy');
+    await expect(async () => {
+      await article.locator('qel-content-socialembedyoutube .privacy qel-button').click();
+      await expect(policy).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await policy.getByRole('button', { name: 'Ok' }).click();
     await expect(policy).toHaveCount(0);
 

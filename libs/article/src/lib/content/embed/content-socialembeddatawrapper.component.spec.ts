@@ -13,7 +13,7 @@ describe('embeds of charts and markup', () => {
     const { element } = drawEmbeds([
       {
         type: 'html',
-        timestamp: '10.01.2026, 12:00 Uhr' as unknown as number,
+        timestamp: '10.01.2026, 12:00 Uhr',
         contentHtml: [
           '<p>Erster</p>',
           '<iframe src="//player.example/v/1"></iframe>',

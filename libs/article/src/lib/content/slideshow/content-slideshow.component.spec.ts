@@ -86,7 +86,7 @@ describe('ContentSlideshowComponent', () => {
   });
 
   it.each([undefined, [], 'kein Bild'])('with the pictures %j shows only its time line', async (slideshow) => {
-    const { element } = drawEmbeds([{ ...gallery(slideshow), timestamp: '10.01.2026' as unknown as number }]);
+    const { element } = drawEmbeds([{ ...gallery(slideshow), timestamp: '10.01.2026' }]);
     await settle();
 
     expect(element.querySelector('qel-paragraph-timestamp')?.textContent?.trim()).toBe('10.01.2026');
