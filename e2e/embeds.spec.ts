@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { withDemo, DemoService } from './support/demo';
+import { devHook, waitForDevHooks } from './support/dev-hooks';
 
 // The embeds load over https from the demo service's own certificate.
 withDemo.use({ ignoreHTTPSErrors: true });
@@ -145,11 +146,15 @@ withDemo.describe('embeds of outside services', () => {
     await expect(article.locator('.privacy:not(.hidden)')).toHaveCount(6);
 
     // The policy can be shown once the system configuration that names it has been imported.
+    await waitForDevHooks(page, 'qelConfigDevHook');
+    await expect.poll(() => devHook(page, 'qelConfigDevHook').systemConfigUpdate()).toBeGreaterThan(0);
+    // The frames above grow to their content as they load; the button is tapped once they have.
+    const chart = article.locator('qel-content-socialembeddatawrapper iframe');
+    await expect
+      .poll(() => chart.evaluate((frame) => frame.getBoundingClientRect().height))
+      .toBeGreaterThanOrEqual(400);
+    await article.locator('qel-content-socialembedyoutube .privacy qel-button').click();
     const policy = page.locator('ion-modal#privacypolicy');
-    await expect(async () => {
-      await article.locator('qel-content-socialembedyoutube .privacy qel-button').click();
-      await expect(policy).toBeVisible({ timeout: 1000 });
-    }).toPass();
     await policy.getByRole('button', { name: 'Ok' }).click();
     await expect(policy).toHaveCount(0);
 
