@@ -20,6 +20,7 @@ import { PushMessage, PushService } from '@qel/push';
 import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, TopBarStatus } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
+import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Tab1Page } from './tab1.page';
@@ -403,6 +404,25 @@ describe('Tab1Page', () => {
     await showing(page(changes));
     expect(bookmarkRequests).toEqual(requests);
     expect(tab.refresherDisabled()).toBe(refresherDisabled);
+  });
+
+  it.each<[string, Partial<Article>, string[]]>([
+    [
+      'a stories page starts the player when applied and shown, and pauses it when left',
+      { subType: 'stories' },
+      ['play', 'pause', 'play', 'pause'],
+    ],
+    ['an ordinary page leaves the player alone', {}, []],
+  ])('%s', async (_name, changes, expected) => {
+    const slider = TestBed.inject(SliderService);
+    const calls: string[] = [];
+    vi.spyOn(slider, 'play').mockImplementation(() => void calls.push('play'));
+    vi.spyOn(slider, 'pause').mockImplementation(() => void calls.push('pause'));
+    await showing(page(changes));
+    tab.ionViewWillLeave();
+    tab.ionViewWillEnter();
+    tab.ionViewWillLeave();
+    expect(calls).toEqual(expected);
   });
 
   it('pauses the videos when left, and asks for its view again when the app resumes', async () => {

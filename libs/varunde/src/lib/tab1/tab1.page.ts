@@ -34,6 +34,7 @@ import {
   TopBarComponent,
   TopBarStatus,
 } from '@qel/ui';
+import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
 import { Subscription } from 'rxjs';
 
@@ -90,6 +91,7 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
   protected readonly push = inject(PushService);
   protected readonly modals = inject(ModalService);
   protected readonly videos = inject(VideoService);
+  protected readonly slider = inject(SliderService);
   protected readonly bookmarks = inject(BookmarkService);
   protected readonly lifecycle = inject(AppLifecycleService);
   protected readonly router = inject(Router);
@@ -139,12 +141,15 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
     this.routeUrl = this.router.url;
     this.tracker.setArea(this.item?.h1 ?? this.tabName);
     if (this.article()) this.updateView(0);
+    // The stories player paused when the tab was left; it runs again each time the tab is shown.
+    if (this.showsStories()) this.slider.play();
     this.enterUpdate();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
     this.videos.pauseAll();
+    if (this.showsStories()) this.slider.pause();
   }
 
   ionViewDidLeave(): void {
@@ -251,10 +256,15 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
     const subType = this.article()?.subType;
     if (subType === 'stories') {
       this.refresherDisabled.set(true);
+      this.slider.play();
     } else if (subType === 'podcastArea') {
       this.bookmarks.publishUpdateRequest('podcast');
       this.bookmarks.publishUpdateRequest('podcastDownload');
     }
+  }
+
+  protected showsStories(): boolean {
+    return this.article()?.subType === 'stories';
   }
 
   /** A page view of the version shown; a page that is not shown reports nothing. */
