@@ -108,7 +108,8 @@ describe('the story slides', () => {
     vi.useRealTimers();
   });
 
-  describe('counting', () => {
+  // Each case runs up to 15 s of ticks, each drawn: on a busy machine that takes more than the default 5 s.
+  describe('counting', { timeout: 30_000 }, () => {
     it('moves on at the 301st tick of 50 ms, the progress filling evenly', async () => {
       const w = slideWorld();
       const fixture = await draw(TeaserIndexStoriesComponent);
