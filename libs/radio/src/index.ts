@@ -9,3 +9,4 @@ export * from './lib/playlist-live/playlist-live.component';
 export * from './lib/playlist-live/merge-live-songs';
 export * from './lib/radio-live.module';
 export * from './lib/qa/radio-qa.route';
+export * from './lib/radio-playpause/radio-playpause.component';
