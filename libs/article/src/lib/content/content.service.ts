@@ -5,11 +5,14 @@ import { ComponentTable, componentFor } from '@qel/ui';
 import { ContentBoxComponent } from './box/content-box.component';
 import { ContentBoxumbruchComponent } from './boxumbruch/content-boxumbruch.component';
 import { ContentCorrectionComponent } from './correction/content-correction.component';
+import { ContentDownloadComponent } from './download/content-download.component';
+import { ContentEventComponent } from './event/content-event.component';
 import { ContentFaqfrageComponent } from './faqfrage/content-faqfrage.component';
 import { ContentH3Component } from './h3/content-h3.component';
 import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
 import { ContentQuoteComponent } from './quote/content-quote.component';
+import { ContentStoryComponent } from './story/content-story.component';
 import { ContentTextComponent } from './text/content-text.component';
 import { ContentHtmlComponent } from './embed/content-html.component';
 import { ContentSocialembeddatawrapperComponent } from './embed/content-socialembeddatawrapper.component';
@@ -46,6 +49,9 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   socialEmbedGeneric: ContentSocialembedgenericComponent,
   slideshow: ContentSlideshowComponent,
   html: ContentHtmlComponent,
+  story: ContentStoryComponent,
+  download: ContentDownloadComponent,
+  event: ContentEventComponent,
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */

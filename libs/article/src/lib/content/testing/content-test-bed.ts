@@ -15,6 +15,10 @@ export class FakeContentRouter {
     this.opened.push({ item, kind });
     if (this.refuse) throw 'refused';
   }
+
+  isLinkType(type: string, item: RouteItem | null | undefined): boolean {
+    return typeof item?.u === 'string' && item.u.includes(`/get/${type}`);
+  }
 }
 
 /** A page view placing one host per part of its content list, as the article pages do. */
