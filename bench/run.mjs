@@ -20,6 +20,7 @@ import {
   printBundle,
   printBundleAgainstFloor,
   printContent,
+  printEmbeds,
   printCalibration,
   printImport,
   printMessenger,
@@ -62,6 +63,7 @@ const HARNESS_DIR = 'dist/bench-harness';
 const REFERENCE_DIR = 'dist/bench-reference';
 const STORE_OPTIONS = { rows: 1000, rounds: 6, reads: 200, warmupReads: 20, readId: 'moor' };
 const CONTENT_OPTIONS = { articleId: 'deichschau', elements: 60, rounds: 30, warmups: 5 };
+const EMBED_OPTIONS = { articleId: 'netzstimmen', elements: 8, rounds: 30, warmups: 5 };
 const MESSENGER_OPTIONS = { entries: 500, rounds: 6 };
 
 const results = {
@@ -174,6 +176,10 @@ if (
         const raw = await measureContent({ url: demo.url, options: CONTENT_OPTIONS });
         results.content = { ...summariseContent(raw), samples: { ours: raw.ours, plain: raw.plain } };
         printContent(results.content, out);
+        out();
+        const embeds = await measureContent({ url: demo.url, options: EMBED_OPTIONS, measure: 'embeds' });
+        results.embeds = { ...summariseContent(embeds), samples: { ours: embeds.ours, plain: embeds.plain } };
+        printEmbeds(results.embeds, out);
       });
     }
     if (groups.has('messenger')) {

@@ -34,6 +34,8 @@ export interface BenchWindow {
   storedState?: () => Promise<{ menu: boolean; manifest: boolean }>;
   store?: (options: StoreBenchOptions) => Promise<StoreBenchResult>;
   content?: (options: ContentBenchOptions) => Promise<ContentBenchResult>;
+  /** The same page with an article of embeds against the article without them. */
+  embeds?: (options: ContentBenchOptions) => Promise<ContentBenchResult>;
   messenger?: (options: MessengerBenchOptions) => Promise<MessengerBenchResult>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];

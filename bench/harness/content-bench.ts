@@ -108,7 +108,7 @@ function widen(stored: Article, content: ContentService, count: number): Article
   return { ...stored, content: elements };
 }
 
-async function drawOurs(
+export async function drawOurs(
   app: ApplicationRef,
   content: ContentService,
   stored: Article,
@@ -161,12 +161,12 @@ async function drawPlain(stored: Article, stage: HTMLElement): Promise<ContentTi
 }
 
 /** Resolves once the browser has drawn the frame that holds the changes made so far. */
-function nextFrame(): Promise<void> {
+export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 /** Both sides once; who goes first alternates, which evens out a machine that speeds up or slows down. */
-async function inTurn<A, B>(turn: number, ours: () => Promise<A>, reference: () => Promise<B>): Promise<[A, B]> {
+export async function inTurn<A, B>(turn: number, ours: () => Promise<A>, reference: () => Promise<B>): Promise<[A, B]> {
   if (turn % 2 === 0) {
     const a = await ours();
     return [a, await reference()];

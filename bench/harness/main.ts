@@ -29,6 +29,10 @@ if (bench === 'store') {
     (module) => module.exposeContentBench(),
     (error: unknown) => benchWindow().fail(error),
   );
+  void import('./embed-bench').then(
+    (module) => module.exposeEmbedBench(),
+    (error: unknown) => benchWindow().fail(error),
+  );
 } else if (bench === 'messenger') {
   void import('./messenger-bench').then(
     (module) => module.exposeMessengerBench(),

@@ -2,7 +2,7 @@
 import { freshProfile, launch } from './browser.mjs';
 
 /** Runs the content page of the benchmark build on a new profile, without CPU slowdown. */
-export async function measureContent({ url, options }) {
+export async function measureContent({ url, options, measure = 'content' }) {
   const profile = freshProfile();
   try {
     const { context, page } = await launch(profile.dir);
@@ -10,12 +10,12 @@ export async function measureContent({ url, options }) {
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(new URL('?bench=content', url).href);
-      await page.waitForFunction(() => globalThis.qelBench?.content || globalThis.qelBench?.error, null, {
+      await page.waitForFunction((name) => globalThis.qelBench?.[name] || globalThis.qelBench?.error, measure, {
         timeout: 30_000,
       });
       const error = await page.evaluate(() => globalThis.qelBench.error);
       if (error) throw new Error(`the content page failed: ${error}`);
-      const result = await page.evaluate((given) => globalThis.qelBench.content(given), options);
+      const result = await page.evaluate(([name, given]) => globalThis.qelBench[name](given), [measure, options]);
       return { ...result, pageErrors: errors };
     } finally {
       await context.close();

@@ -138,6 +138,19 @@ export function printContent(figures, out) {
   if (figures.pageErrors?.length) out(`  page errors: ${figures.pageErrors.join(' | ')}`);
 }
 
+export function printEmbeds(figures, out) {
+  const { ours, plain } = figures;
+  out(
+    `Article with ${figures.elements} embeds (${figures.types.join(', ')}), consent given, to its text drawn, median of ${figures.rounds} rounds`,
+  );
+  out(
+    `  with embeds     to the text drawn ${ms(ours.drawn)} (p95 ${ms(ours.drawnP95)}) · to the frame after it ${ms(ours.painted)}`,
+  );
+  out(`  without them   to the text drawn ${ms(plain.drawn)} · to the frame after it ${ms(plain.painted)}`);
+  out(`  ratio  ${times(figures.ratio)} drawn, ${times(figures.paintedRatio)} to the frame after it`);
+  if (figures.pageErrors?.length) out(`  page errors: ${figures.pageErrors.join(' | ')}`);
+}
+
 const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(2)} MB` : '–');
 
 /**
