@@ -29,9 +29,12 @@ function longDay() {
 function rowsAfter(action, count) {
   const start = performance.now();
   const rows = () => globalThis.document.querySelectorAll('qel-playlist-page qel-playlist-element').length;
-  return new Promise((resolve) => {
-    const check = () =>
-      rows() >= count ? resolve(performance.now() - start) : globalThis.requestAnimationFrame(check);
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (rows() >= count) resolve(performance.now() - start);
+      else if (performance.now() - start > 20_000) reject(new Error(`${rows()} of ${count} rows after 20 s`));
+      else globalThis.requestAnimationFrame(check);
+    };
     action();
     globalThis.requestAnimationFrame(check);
   });
@@ -45,10 +48,12 @@ export async function measurePlaylist({ url, demo, runs }) {
     const profile = freshProfile();
     const { context, page } = await launch(profile.dir);
     try {
+      // The list loads after the first live document.
+      const live = page.waitForResponse((r) => r.url().includes(`playlist_station-${STATION}.json`), {
+        timeout: 30_000,
+      });
       await page.goto(url);
-      // The list loads after the first live document; the radio tab's page follows it.
-      await page.waitForFunction(() => globalThis.document.querySelector('ion-tab-button'), null, { timeout: 30_000 });
-      await page.waitForResponse((r) => r.url().includes(`playlist_station-${STATION}.json`), { timeout: 30_000 });
+      await live;
       const open = await page.evaluate(
         `(${rowsAfter})(() => { location.hash = '#/tabs/tab2/playlist/${Date.now()}'; }, 20)`,
       );
