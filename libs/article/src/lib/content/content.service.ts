@@ -11,6 +11,7 @@ import { ContentFaqfrageComponent } from './faqfrage/content-faqfrage.component'
 import { ContentH3Component } from './h3/content-h3.component';
 import { ContentIntroComponent } from './intro/content-intro.component';
 import { ContentElementView, ContentPart } from './content-part';
+import { ContentMarbleBagComponent } from './marble-bag/content-marble-bag.component';
 import { ContentQuoteComponent } from './quote/content-quote.component';
 import { ContentStoryComponent } from './story/content-story.component';
 import { ContentTextComponent } from './text/content-text.component';
@@ -52,6 +53,7 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   story: ContentStoryComponent,
   download: ContentDownloadComponent,
   event: ContentEventComponent,
+  marbleBag: ContentMarbleBagComponent,
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */
