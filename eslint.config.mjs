@@ -12,8 +12,8 @@ const LIBRARY_ORDER = [
   ['push', 'playlist', 'marble-bag'],
   ['audio', 'account'],
   ['video', 'messenger'],
-  ['teaser'],
-  ['article', 'radio'],
+  ['teaser', 'radio'],
+  ['article'],
   ['settings', 'poll', 'audio-challenge'],
   ['varunde'],
 ];

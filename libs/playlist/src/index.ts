@@ -11,3 +11,4 @@ export * from './lib/live/show.service';
 export * from './lib/playlist.module';
 export * from './lib/live-show/content-box.component';
 export * from './lib/live-show/live-show.module';
+export * from './lib/playlist-button/playlist-button.component';

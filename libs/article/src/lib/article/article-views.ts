@@ -1,6 +1,10 @@
 import type { Article } from '@qel/core';
 import type { ComponentTable } from '@qel/ui';
 import { FormComponent } from '@qel/marble-bag';
+import { FilterComponent } from '../page-views/filter/filter.component';
+import { IndexComponent } from '../page-views/index/index.component';
+import { PageComponent } from '../page-views/page/page.component';
+import { TopicComponent } from '../page-views/topic/topic.component';
 
 /** What every page view takes: the article view it draws. */
 export interface ArticleView {
@@ -41,4 +45,8 @@ export function articleViews(article: Dispatched): ArticleViewKey[] {
 /** View → the component that draws it; a view without one draws nothing until its component exists. */
 export const ARTICLE_VIEW_COMPONENTS: ComponentTable<ArticleView> = {
   form: FormComponent,
+  page: PageComponent,
+  index: IndexComponent,
+  topic: TopicComponent,
+  filter: FilterComponent,
 };

@@ -14,6 +14,7 @@ import { ContentElementView, ContentPart } from './content-part';
 import { ContentMarbleBagComponent } from './marble-bag/content-marble-bag.component';
 import { ContentQuoteComponent } from './quote/content-quote.component';
 import { ContentStoryComponent } from './story/content-story.component';
+import { ContentRelatedStoriesBoxComponent } from './related-stories-box/content-related-stories-box.component';
 import { ContentTextComponent } from './text/content-text.component';
 import { ContentHtmlComponent } from './embed/content-html.component';
 import { ContentSocialembeddatawrapperComponent } from './embed/content-socialembeddatawrapper.component';
@@ -54,6 +55,7 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   download: ContentDownloadComponent,
   event: ContentEventComponent,
   marbleBag: ContentMarbleBagComponent,
+  relatedStoriesBox: ContentRelatedStoriesBoxComponent,
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { Swiper, SwiperModule } from 'swiper/types';
 
-/** The carousel class and the modules the viewer switches on. */
+/** The carousel class, the modules the viewer switches on, and the autoplay of the teaser groups' carousels. */
 export interface CarouselKit {
   readonly Swiper: typeof Swiper;
   readonly modules: readonly SwiperModule[];
+  readonly autoplay: SwiperModule;
 }
 
 /** Loads the carousel library on first use, so that it stays out of the start-up bundle. */

@@ -54,5 +54,7 @@ export class FakeCarousel {
 
 /** A carousel loader whose kit is the fake. */
 export function fakeCarouselLoader(): { load: () => Promise<CarouselKit> } {
-  return { load: async () => ({ Swiper: FakeCarousel as unknown as typeof Swiper, modules: [] }) };
+  return {
+    load: async () => ({ Swiper: FakeCarousel as unknown as typeof Swiper, modules: [], autoplay: () => undefined }),
+  };
 }

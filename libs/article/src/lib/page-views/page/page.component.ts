@@ -1,0 +1,91 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnChanges,
+  Renderer2,
+} from '@angular/core';
+import { AppTheme, Article, ArticleImportService, debugLog, Environment, IndexGroup } from '@qel/core';
+import { Broadcastreference, BroadcastreferenceComponent, ShareComponent, ShareConfig } from '@qel/ui';
+import { ArticleView } from '../../article/article-views';
+import { ContentComponent } from '../../content/content.component';
+import { ContentPart } from '../../content/content-part';
+import { ContentService } from '../../content/content.service';
+import { PageVersions } from '../page-versions';
+import { TeasergroupSlidervideoComponent } from '../../teasergroups/slidervideo/teasergroup-slidervideo.component';
+
+/**
+ * An article page: its content elements, its broadcast line, a share button and, as a video slider, the first of
+ * its groups. It draws a copy of each version it takes, so the version it was given stays as published.
+ */
+@Component({
+  selector: 'qel-page',
+  templateUrl: './page.component.html',
+  styleUrl: './page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BroadcastreferenceComponent, ContentComponent, ShareComponent, TeasergroupSlidervideoComponent],
+})
+export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
+  readonly TAG: string = 'PageComponent';
+  debug = false;
+
+  readonly env = inject(Environment);
+  protected readonly contentService = inject(ContentService);
+  protected readonly articleImport = inject(ArticleImportService);
+  protected readonly elementRef: ElementRef<HTMLElement> = inject(ElementRef);
+  protected readonly renderer = inject(Renderer2);
+  protected readonly changes = inject(ChangeDetectorRef);
+
+  /** The version being drawn: a copy of the one received. */
+  @Input() article?: Article;
+
+  contentParts: ContentPart[] | undefined;
+  shareConfig: ShareConfig | undefined;
+  readonly componentClasses = 'qel-page';
+  theme: AppTheme = 'orlani';
+  /** The first group, a new object for each version, so that each version gets a new slider. */
+  protected relatedGroups: IndexGroup[] = [];
+
+  private readonly versions = new PageVersions(this.articleImport.changeBlacklist);
+
+  ngOnChanges(): void {
+    const copy = this.versions.take(this.article);
+    this.article = this.versions.drawn;
+    if (!copy) return;
+    this.init();
+    this.changes.markForCheck();
+  }
+
+  ngAfterViewInit(): void {
+    this.theme = this.env.config.theme;
+    this.renderer.addClass(this.elementRef.nativeElement, `theme-${this.theme}`);
+  }
+
+  init(): void {
+    const article = this.article;
+    if (!article) return;
+    this.contentService.handleHead(article);
+    this.contentParts = this.contentService.getContentParts(article, article.content);
+    const first = Array.isArray(article.indexgroups) ? article.indexgroups[0] : undefined;
+    if (first) first.type = 'slidervideo';
+    this.relatedGroups = first ? [first] : [];
+    this.initShare();
+    debugLog(this, 'init', article.id, this.contentParts.length);
+  }
+
+  initShare(): void {
+    const article = this.article;
+    this.shareConfig = { title: article?.h1, text: article?.text, url: article?.url } as ShareConfig;
+  }
+
+  /** Shown only when the broadcast reference names its branding. */
+  protected broadcastreference(): Broadcastreference | undefined {
+    const reference = this.article?.broadcastreference;
+    if (!reference || typeof reference !== 'object') return undefined;
+    return (reference as Record<string, unknown>)['branding'] ? (reference as Broadcastreference) : undefined;
+  }
+}

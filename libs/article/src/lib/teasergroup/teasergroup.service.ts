@@ -1,0 +1,59 @@
+import { inject, Injectable } from '@angular/core';
+import { Article, debugLog, IndexGroup, TeaserItem } from '@qel/core';
+import { componentFor } from '@qel/ui';
+import { TEASERGROUP_COMPONENTS } from './teasergroup-component-selection';
+import { TeasergroupEntry } from './teasergroup-entry';
+import { OnboardingService } from './onboarding.service';
+
+/**
+ * Turns a page's groups into the groups to draw: one component per group type, a stable id for every group, and
+ * the one-time onboarding teaser slipped into the group drawn after its own.
+ */
+@Injectable({ providedIn: 'root' })
+export class TeasergroupService {
+  readonly TAG = 'TeasergroupService';
+  debug = false;
+
+  readonly onboardingService = inject(OnboardingService);
+  readonly componentSelection = TEASERGROUP_COMPONENTS;
+
+  /** Held between the onboarding check and the next drawn group, of whichever page that is. */
+  onboardingTeaser: TeaserItem | undefined;
+
+  /** One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page. */
+  async getTeasergroups(article: Article | null | undefined): Promise<TeasergroupEntry[]> {
+    const groups = article?.indexgroups;
+    if (!article || !Array.isArray(groups)) return [];
+    const entries: TeasergroupEntry[] = [];
+    for (const [position, group] of (groups as IndexGroup[]).entries()) {
+      if (!group || typeof group !== 'object') continue;
+      if (!group.id) group.id = `${article.id}_${position}`;
+      if (group.type === 'onboarding') {
+        await this.prepareOnboarding(group);
+        continue;
+      }
+      const component = componentFor(this.componentSelection, group.type);
+      if (!component) {
+        debugLog(this, 'getTeasergroups skipped', group.type);
+        continue;
+      }
+      entries.push({ component, item: this.preparePart(group), article });
+    }
+    return entries;
+  }
+
+  /** A group with teasers asks whether onboarding is due; an empty one leaves the setting alone. */
+  async prepareOnboarding(group: IndexGroup): Promise<void> {
+    const first = Array.isArray(group.items) ? group.items[0] : undefined;
+    if (!first) return;
+    if (await this.onboardingService.isActive()) this.onboardingTeaser = first;
+  }
+
+  preparePart(group: IndexGroup): IndexGroup {
+    if (!this.onboardingTeaser) return group;
+    if (!Array.isArray(group.items)) group.items = [];
+    group.items.unshift(this.onboardingTeaser);
+    this.onboardingTeaser = undefined;
+    return group;
+  }
+}
