@@ -79,13 +79,13 @@ export class TeaserElementComponent implements OnInit, AfterViewInit, OnDestroy 
     }
     this.theme = this.env.config.theme;
     if (this.theme === 'varunde') this.accordionEnabled = false;
+    // Folded from the first drawing on, so that a tall teaser never shows unfolded for a moment.
+    this.collapsed = this.accordionEnabled;
   }
 
   ngAfterViewInit(): void {
     this.renderer.addClass(this.host.nativeElement, `theme-${this.theme}`);
     if (!this.accordionEnabled) return;
-    this.collapsed = true;
-    this.changes.markForCheck();
     this.measureTimer = setTimeout(() => this.measure(), ACCORDION_MEASURE_DELAY_MS);
   }
 
