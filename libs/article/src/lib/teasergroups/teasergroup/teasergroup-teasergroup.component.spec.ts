@@ -192,7 +192,11 @@ describe('teaser groups', () => {
     const fixture = await drawGroup(TeasergroupRadioComponent, { label: 'QEL 1 live', items: [] });
     const root = fixture.nativeElement as HTMLElement;
 
-    expect(drawing(fixture)).toMatchObject({ classes: classSet('qel-teasergroup radio'), headline: 'QEL 1 live', teasers: 0 });
+    expect(drawing(fixture)).toMatchObject({
+      classes: classSet('qel-teasergroup radio'),
+      headline: 'QEL 1 live',
+      teasers: 0,
+    });
     expect(root.querySelector('qel-radio-player')?.textContent).toContain('Jetzt im Radio:');
     expect(root.querySelector('qel-divider')).not.toBeNull();
   });
