@@ -30,6 +30,7 @@ import {
 } from './lib/report.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
 import { measurePlaylist, printPlaylist } from './lib/playlist.mjs';
+import { TAB1_GROUP_COUNT, TAB1_PAGE_PATH, tab1Groups } from './lib/tab1-groups.mjs';
 import { demoArticleIds, measureStore } from './lib/store.mjs';
 import {
   againstFloor,
@@ -192,6 +193,8 @@ if (
     }
     if (groups.has('startup')) {
       results.startup = {};
+      // Tab 1's page with 20 groups, so that the first teaser's time includes the groups' work.
+      await demo.document(TAB1_PAGE_PATH, { indexgroups: tab1Groups('demo/content/artikel') });
       for (const [key, offline, noNetwork, title] of [
         [
           'online',
@@ -226,6 +229,7 @@ if (
           results.environment.chromium = measured.chromium;
           const figures = (results.startup[key] = {
             ...summariseStarts(measured.starts),
+            tab1Groups: TAB1_GROUP_COUNT,
             firstStart: summariseStarts(measured.starts, 'first'),
             floor: summariseReference(measured.references),
             floorFirstStart: summariseReference(measured.references, 'first'),
