@@ -1,3 +1,4 @@
+import { AngularDelegate } from '@ionic/angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -102,6 +103,8 @@ describe('ArticlePage', () => {
         { provide: VideoService, useValue: { pauseAll: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        // The page views' content elements reach the router service, which holds the modal service.
+        { provide: AngularDelegate, useValue: {} },
       ],
     });
     TestBed.inject(BookmarkService).subject.subscribe((type) => bookmarkRequests.push(type));
