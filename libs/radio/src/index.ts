@@ -11,3 +11,4 @@ export * from './lib/radio-live.module';
 export * from './lib/qa/radio-qa.route';
 export * from './lib/radio-playpause/radio-playpause.component';
 export * from './lib/radio-player/radio-player.component';
+export * from './lib/radio-playpause/radio-playpause.component';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Environment, RouteItem, RouterService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { defaultShow, Show, ShowService } from '@qel/playlist';
+import { RadioStreamService } from '@qel/audio';
 import { BehaviorSubject } from 'rxjs';
 import { RadioPlayerComponent } from './radio-player.component';
 
@@ -16,6 +17,10 @@ describe('RadioPlayerComponent', () => {
       providers: [
         { provide: Environment, useValue: testEnvironment() },
         { provide: ShowService, useValue: { currentShowSubject: shows } },
+        {
+          provide: RadioStreamService,
+          useValue: { stateSubject: new BehaviorSubject({ state: 'PAUSED', mediaItem: { id: '' } }) },
+        },
         {
           provide: RouterService,
           useValue: { openRoute: async (item: RouteItem, kind: string) => void routes.push([item, kind]) },

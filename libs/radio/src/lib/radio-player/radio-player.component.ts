@@ -13,10 +13,11 @@ import {
 import { AppTheme, debugLog, Environment } from '@qel/core';
 import { defaultShow, PlaylistButtonComponent, Show, ShowService } from '@qel/playlist';
 import { Subscription } from 'rxjs';
+import { RadioPlaypauseComponent } from '../radio-playpause/radio-playpause.component';
 
 /**
- * The live radio block of a page: the show on air, the line "Jetzt im Radio:" with its plan times and title, and
- * the button to the day's title list. It follows the show on air while it exists.
+ * The live radio block of a page: the show on air, the play and pause of the radio stream, the line "Jetzt im
+ * Radio:" with its plan times and title, and the button to the day's title list. It follows the show on air while it exists.
  */
 @Component({
   selector: 'qel-radio-player',
@@ -28,6 +29,9 @@ import { Subscription } from 'rxjs';
         }
       </div>
     }
+    <div class="controls">
+      <qel-radio-playpause />
+    </div>
     <div class="text">
       <div class="status">Jetzt im Radio:</div>
       <div class="title">{{ titleLine() }}</div>
@@ -36,7 +40,7 @@ import { Subscription } from 'rxjs';
   `,
   styleUrl: './radio-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaylistButtonComponent],
+  imports: [PlaylistButtonComponent, RadioPlaypauseComponent],
 })
 export class RadioPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly TAG = 'RadioPlayerComponent';
