@@ -40,6 +40,7 @@ export * from './lib/content/related-stories-box/content-related-stories-box.com
 export * from './lib/page-views/page-versions';
 export * from './lib/page-views/page/page.component';
 export * from './lib/page-views/index/index.component';
+export * from './lib/page-views/stories/stories.component';
 export * from './lib/page-views/filter/filter.component';
 export * from './lib/page-views/topic/topic.component';
 export * from './lib/teasergroup/teasergroup-entry';
@@ -66,3 +67,4 @@ export * from './lib/teasergroups/slideshow/teasergroup-slideshow.component';
 export * from './lib/teasergroups/stopper/teasergroup-stopper.component';
 export * from './lib/teasergroups/top/teasergroup-top.component';
 export * from './lib/teasergroups/xl/teasergroup-xl.component';
+export * from './lib/teasergroups/stories/teasergroup-stories.component';

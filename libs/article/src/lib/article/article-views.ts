@@ -3,6 +3,7 @@ import type { ComponentTable } from '@qel/ui';
 import { FormComponent } from '@qel/marble-bag';
 import { FilterComponent } from '../page-views/filter/filter.component';
 import { IndexComponent } from '../page-views/index/index.component';
+import { StoriesComponent } from '../page-views/stories/stories.component';
 import { PageComponent } from '../page-views/page/page.component';
 import { TopicComponent } from '../page-views/topic/topic.component';
 
@@ -47,6 +48,7 @@ export const ARTICLE_VIEW_COMPONENTS: ComponentTable<ArticleView> = {
   form: FormComponent,
   page: PageComponent,
   index: IndexComponent,
+  stories: StoriesComponent,
   topic: TopicComponent,
   filter: FilterComponent,
 };

@@ -11,6 +11,7 @@ import { TeasergroupSliderstoriesComponent } from '../teasergroups/sliderstories
 import { TeasergroupSlidertextComponent } from '../teasergroups/slidertext/teasergroup-slidertext.component';
 import { TeasergroupSlidervideoComponent } from '../teasergroups/slidervideo/teasergroup-slidervideo.component';
 import { TeasergroupSlideshowComponent } from '../teasergroups/slideshow/teasergroup-slideshow.component';
+import { TeasergroupStoriesComponent } from '../teasergroups/stories/teasergroup-stories.component';
 import { TeasergroupStopperComponent } from '../teasergroups/stopper/teasergroup-stopper.component';
 import { TeasergroupTeasergroupComponent } from '../teasergroups/teasergroup/teasergroup-teasergroup.component';
 import { TeasergroupTopComponent } from '../teasergroups/top/teasergroup-top.component';
@@ -19,7 +20,7 @@ import { TeasergroupView } from './teasergroup-entry';
 
 /**
  * Group type → the component that draws it; types are matched exactly, case included, and any other type is not
- * drawn. The stories and selection groups join with their components.
+ * drawn. The selection group joins with its component.
  */
 export const TEASERGROUP_COMPONENTS: ComponentTable<TeasergroupView> = Object.freeze({
   teasergroup: TeasergroupTeasergroupComponent,
@@ -39,4 +40,5 @@ export const TEASERGROUP_COMPONENTS: ComponentTable<TeasergroupView> = Object.fr
   links: TeasergroupLinksComponent,
   radio: TeasergroupRadioComponent,
   extern: TeasergroupExternComponent,
+  stories: TeasergroupStoriesComponent,
 });

@@ -3,12 +3,14 @@ import { CarouselKit } from '../carousel-loader.service';
 
 /**
  * Stands in for the carousel: it renders a window of one slide either side through the virtual renderer, reports
- * its start as the real one does, and moves only when told to. The last one created is `FakeCarousel.last`.
+ * its start and each move (index change, slide change, end of the transition) as the real one does, and moves
+ * only when told to. The last one created is `FakeCarousel.last`.
  */
 export class FakeCarousel {
   static last: FakeCarousel | undefined;
 
   activeIndex = 0;
+  previousIndex = 0;
   readonly moves: { index: number; speed: number | undefined }[] = [];
   destroyed = false;
   readonly zoom = { in: () => undefined, out: () => undefined };
@@ -26,13 +28,40 @@ export class FakeCarousel {
     return (this.params.virtual as { slides?: unknown[] } | undefined)?.slides ?? [];
   }
 
+  /** The virtual module's face: a new list of slides takes effect at `update`. */
+  readonly virtual = {
+    slides: [] as unknown[],
+    update: (): void => {
+      (this.params.virtual as { slides?: unknown[] }).slides = this.virtual.slides;
+      this.render();
+    },
+  };
+
+  slideNext(speed?: number): void {
+    this.slideTo(this.activeIndex + 1, speed);
+  }
+
+  slidePrev(speed?: number): void {
+    this.slideTo(this.activeIndex - 1, speed);
+  }
+
+  /** Calls the handler of a carousel event, as a user's touch would. */
+  emit(event: string): void {
+    const handler = this.params.on?.[event as keyof NonNullable<SwiperOptions['on']>] as
+      ((carousel: Swiper) => void) | undefined;
+    handler?.(this as unknown as Swiper);
+  }
+
   slideTo(index: number, speed?: number): void {
     this.moves.push({ index, speed });
     const next = Math.min(Math.max(index, 0), this.slides.length - 1);
     if (next === this.activeIndex) return;
+    this.previousIndex = this.activeIndex;
     this.activeIndex = next;
     this.render();
     this.emit('activeIndexChange');
+    this.emit('slideChange');
+    this.emit('slideChangeTransitionEnd');
   }
 
   destroy(): void {
@@ -44,11 +73,6 @@ export class FakeCarousel {
     const from = Math.max(this.activeIndex - 1, 0);
     const to = Math.min(this.activeIndex + 1, this.slides.length - 1);
     virtual?.renderExternal?.({ offset: from * 100, from, to, slides: this.slides.slice(from, to + 1) });
-  }
-
-  private emit(event: 'init' | 'activeIndexChange'): void {
-    const handler = this.params.on?.[event] as ((carousel: Swiper) => void) | undefined;
-    handler?.(this as unknown as Swiper);
   }
 }
 
