@@ -60,6 +60,8 @@ export abstract class StorySlide implements TeaserView, OnInit, AfterViewInit, O
   @Input() item?: TeaserItem;
   @Input() teasergroup?: IndexGroup;
   @Input() article?: Article;
+  /** Set by the teaser host on every teaser; the slides look the same in every group. */
+  @Input() variant?: string;
 
   @ViewChild('wrapper') wrapper?: ElementRef<HTMLElement>;
   @ViewChild('interaction') interaction?: ElementRef<HTMLElement>;

@@ -1,0 +1,112 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { AppShell } from './support/app';
+import { DemoService, withDemo as test } from './support/demo';
+
+/** A slide's time and a little more: 301 ticks of 50 ms. */
+const SLIDE_TIME_MS = 15_100;
+
+const storiesOf = (scope: Locator) => scope.locator('qel-teasergroup-stories');
+/** The slides the carousel holds in the page now (only those near the current one exist). */
+const slidesOf = (scope: Locator) => storiesOf(scope).locator('.swiper-slide');
+const activeHeadline = (scope: Locator) => storiesOf(scope).locator('.swiper-slide-active .headline');
+/** The share of its time that the current slide has counted, as its progress bar shows it. */
+const activeProgress = (scope: Locator) =>
+  storiesOf(scope)
+    .locator('.swiper-slide-active ion-progress-bar')
+    .evaluate((bar) => (bar as HTMLElement & { value: number }).value);
+
+/** The menu of the demo service with the stories page as the page of tab 1. */
+async function storiesOnTab1(demo: DemoService): Promise<void> {
+  type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
+  const menu = await demo.document<Menu>('/content/menu.json');
+  const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
+  main.items[0] = {
+    id: 'moorgeschichten',
+    type: 'index',
+    subType: 'stories',
+    h1: 'Geschichten',
+    minitext: '@news2',
+    u: main.items[0]['u'] && String(main.items[0]['u']).replace('nachrichten-app.json', 'moorgeschichten-app.json'),
+  };
+  await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
+}
+
+async function openOnTab1(page: Page, demo: DemoService): Promise<Locator> {
+  await page.clock.install();
+  await storiesOnTab1(demo);
+  await page.goto(demo.url);
+  const tab1 = new AppShell(page).tabPage(1);
+  await expect(activeHeadline(tab1)).toHaveText('Geschichten vom Deich');
+  return tab1;
+}
+
+test.describe('stories player', () => {
+  test.use({ hasTouch: true });
+
+  test('a tab of stories moves on after 15 s, pauses while left and runs again when shown', async ({ page, demo }) => {
+    const app = new AppShell(page);
+    const tab1 = await openOnTab1(page, demo);
+    // The stories page itself does not scroll: the carousel takes every swipe.
+    await expect(tab1.locator('ion-content').first()).toHaveJSProperty('scrollY', false);
+    await expect(tab1.locator('ion-refresher')).toHaveJSProperty('disabled', true);
+
+    await page.clock.runFor(SLIDE_TIME_MS);
+    await expect(activeHeadline(tab1)).toHaveText('Moorführungen starten wieder');
+    await page.clock.runFor(SLIDE_TIME_MS / 2);
+    await expect.poll(() => activeProgress(tab1)).toBeGreaterThan(0.45);
+
+    // Away, the player stands still however long; back, the slide starts its time afresh.
+    await app.tabButton(2).click();
+    await expect(app.tabPage(2)).toBeVisible();
+    await page.clock.runFor(2 * SLIDE_TIME_MS);
+    await app.tabButton(1).click();
+    await expect(tab1).toBeVisible();
+    await expect(activeHeadline(tab1)).toHaveText('Moorführungen starten wieder');
+    await expect.poll(() => activeProgress(tab1)).toBeLessThan(0.2);
+
+    await page.clock.runFor(SLIDE_TIME_MS);
+    await expect(activeHeadline(tab1)).toHaveText('Hochwasser auf den Moorfeldwiesen');
+  });
+
+  test('the first stories of a run show one slide until it has registered, then all', async ({ page, demo }) => {
+    await page.clock.install();
+    const app = new AppShell(page);
+    await page.goto(`${demo.url}#/tabs/tab5`);
+    const row = page.locator('qel-tab5').getByText('Geschichten aus dem Moor');
+    await expect(row).toBeVisible();
+    // From here on only the test moves the clock, in steps of 50 ms: the first slide waits for the slider's
+    // registration until its next attempt 500 ms later, so the carousel is seen holding that one slide first.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await row.click();
+    const article = page.locator('qel-article-page:not(.ion-page-hidden)');
+    const counts: number[] = [];
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        const count = await slidesOf(article).count();
+        if (count) counts.push(count);
+        return counts.length;
+      })
+      .toBeGreaterThan(0);
+    expect(counts[0]).toBe(1);
+    expect(await app.route()).toBe('#/tabs/tab5/stories/moorgeschichten');
+
+    await page.clock.runFor(500);
+    await expect(slidesOf(article)).toHaveCount(2);
+    await expect(activeHeadline(article)).toHaveText('Geschichten vom Deich');
+  });
+
+  test('"Hier geht weiter" opens the index page as a stories page under the tab', async ({ page, demo }) => {
+    const app = new AppShell(page);
+    const tab1 = await openOnTab1(page, demo);
+    const slide = storiesOf(tab1).locator('.swiper-slide-active qel-teaser-index-stories');
+    await expect(slide.locator('.minitext')).toHaveText('Zwei Geschichten von den Leuten, die den Deich hüten.');
+    await expect(slide.locator('qel-poll-button')).toHaveCount(1);
+    await expect(slide.locator('qel-like')).toHaveCount(1);
+
+    await slide.getByText('Hier geht weiter').tap();
+    await expect.poll(() => app.route()).toBe('#/tabs/tab1/stories/deichgeschichten');
+    const opened = page.locator('qel-article-page:not(.ion-page-hidden)');
+    await expect(activeHeadline(opened)).toHaveText('Mit dem Deichgrafen unterwegs');
+  });
+});
