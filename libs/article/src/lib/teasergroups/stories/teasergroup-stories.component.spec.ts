@@ -87,7 +87,7 @@ describe('TeasergroupStoriesComponent', () => {
     }
 
     it('a swipe from slide 2 to 3 reports slide 2 as left and 3 as arrived, and tracks slide 2', async () => {
-      const { carousel } = await atSlide2();
+      const { fixture, carousel } = await atSlide2();
       carousel.emit('touchStart');
       carousel.emit('touchMove');
       carousel.emit('touchEnd');
@@ -96,6 +96,8 @@ describe('TeasergroupStoriesComponent', () => {
       expect(inactive.at(-1)?.item.id).toBe('b');
       expect(active.at(-1)?.item.id).toBe('c');
       expect(world.tracked).toEqual([{ method: 'Sophora', article: expect.objectContaining({ id: 'b' }) }]);
+      // The carousel keeps the slides around the current one, each drawing its own story.
+      expect(shownSlides(fixture)).toEqual(['Geschichte b', 'Geschichte c', 'Geschichte d']);
     });
 
     it('an automatic advance tracks nothing', async () => {
