@@ -1,8 +1,8 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
 // raw SQLite, the message history import, start-up with 4x CPU slowdown, drawing an article of many content
-// elements, the day's title list of 300 titles, and the initial bundle; prints the figures with their references and writes them to
+// elements, the day's title list of 300 titles, the stories player, and the initial bundle; prints the figures with their references and writes them to
 // bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist] [--no-build] [--no-install]
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist,stories] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ import { startDemo } from './lib/demo-client.mjs';
 import { measureContent } from './lib/content.mjs';
 import { calibrate } from './lib/calibration.mjs';
 import { measureMessenger } from './lib/messenger.mjs';
+import { measureStories, storiesPage } from './lib/stories.mjs';
 import {
   printAgainstFloor,
   printBundle,
@@ -27,6 +28,7 @@ import {
   printProfile,
   printRead,
   printStart,
+  printStories,
 } from './lib/report.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
 import { measurePlaylist, printPlaylist } from './lib/playlist.mjs';
@@ -49,7 +51,7 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist' },
+    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist,stories' },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -107,7 +109,8 @@ function buildAll() {
       groups.has('messenger') ||
       groups.has('startup') ||
       groups.has('content') ||
-      groups.has('playlist')) &&
+      groups.has('playlist') ||
+      groups.has('stories')) &&
     build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
@@ -151,7 +154,8 @@ if (
     groups.has('messenger') ||
     groups.has('startup') ||
     groups.has('content') ||
-    groups.has('playlist'))
+    groups.has('playlist') ||
+    groups.has('stories'))
 ) {
   const demo = await startDemo(HARNESS_DIR);
   const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
@@ -267,6 +271,14 @@ if (
       await group('playlist', async () => {
         results.playlist = await measurePlaylist({ url: demo.url, demo, runs });
         printPlaylist(results.playlist, out);
+      });
+    }
+    if (groups.has('stories')) {
+      await group('stories', async () => {
+        // Tab 1's page becomes a stories page of 10 slides.
+        await demo.document(TAB1_PAGE_PATH, storiesPage('demo/content/artikel'));
+        results.stories = await measureStories({ url: demo.url, cpuSlowdown: CPU_SLOWDOWN, rounds: runs });
+        printStories(results.stories, out);
       });
     }
   } finally {

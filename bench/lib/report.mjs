@@ -202,3 +202,15 @@ export function printBundleAgainstFloor(figures, floor, target, out) {
 export function printCalibration(name, calibration, out) {
   out(`  calibration before ${name}: ${ms(calibration, 0)} for the fixed workload (higher: a busier machine)`);
 }
+
+export function printStories(figures, out) {
+  out(`Stories player: tab 1 as a stories page of ${figures.slides} slides; ${figures.cpuSlowdown}x CPU slowdown`);
+  for (const [name, part] of [
+    ['slide change', figures.slideChange],
+    ['tick (50 ms)', figures.tick],
+  ]) {
+    out(
+      `  ${name.padEnd(13)} ${ms(part.own, 3)} own main-thread time (${ms(part.ours, 3)} measured, ${ms(part.reference, 3)} reference)`,
+    );
+  }
+}
