@@ -15,6 +15,7 @@ import { testEnvironment } from '@qel/core/testing';
 import { TeaserService, TeaserView } from '@qel/teaser';
 import { CarouselLoaderService } from '@qel/ui';
 import { defaultShow, ShowService } from '@qel/playlist';
+import { RadioStreamService } from '@qel/audio';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { TeasergroupView } from '../../teasergroup/teasergroup-entry';
 import { fakeGroupCarouselLoader } from './fake-group-carousel';
@@ -58,6 +59,11 @@ export function startTeasergroupWorld(theme: AppTheme = 'varunde'): TeasergroupT
       { provide: TrackerServiceService, useValue: { trackSubject } },
       { provide: CarouselLoaderService, useValue: fakeGroupCarouselLoader() },
       { provide: ShowService, useValue: { currentShowSubject: new BehaviorSubject(defaultShow()) } },
+      // The radio block's play button follows the live stream; the real service would start the whole engine.
+      {
+        provide: RadioStreamService,
+        useValue: { stateSubject: new BehaviorSubject({ state: 'PAUSED', mediaItem: { id: '' } }) },
+      },
     ],
   });
   return world;
