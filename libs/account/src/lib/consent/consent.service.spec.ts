@@ -1,48 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSettingAccessService, Environment, HttpHandlerService, SystemConfigAccessService } from '@qel/core';
 import { FakeHttpHandlerService, MemoryAppSettingStore, testEnvironment } from '@qel/core/testing';
-import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { PushService } from '@qel/push';
 import { PrivacyPolicyService } from '../privacy-policy/privacy-policy.service';
 import { UserService } from '../user/user.service';
 import { ConsentService } from './consent.service';
+import { PolicyStandIn, PushStandIn } from './testing/consent-stand-ins';
 
 const UNREGISTER = 'https://auth.example/bye?salt={SALT}&user={USER_ID_STRING}';
-
-/** The push service as the consent and the user service reach it; `events` is shared with the other stand-ins. */
-class PushStandIn {
-  readonly pushSubject = new BehaviorSubject<PushMessage>(emptyPushMessage());
-  readonly destroyPushSubject = new BehaviorSubject(false);
-  readonly pushTokenSubject = new BehaviorSubject<string | undefined>('');
-  pushToken?: string = 'device-token';
-  constructor(private readonly events: string[]) {}
-  async setExternalId(): Promise<void> {}
-  createEmailPushToken(): void {}
-  async destroyPush(): Promise<void> {
-    this.events.push('destroyPush');
-    this.destroyPushSubject.next(true);
-  }
-  async reactivateVumPush(): Promise<void> {
-    this.events.push('reactivateVumPush');
-  }
-}
-
-/** The consent channels, and the re-read asked for after a flag was stored. */
-class PolicyStandIn {
-  readonly acceptSubject = {
-    privacyPolicy: new ReplaySubject<boolean>(1),
-    privacyPolicySocial: new ReplaySubject<boolean>(1),
-  };
-  constructor(
-    private readonly settings: MemoryAppSettingStore,
-    private readonly events: string[],
-  ) {}
-  async updateAcceptedStatus(policy: 'privacyPolicy' | 'privacyPolicySocial'): Promise<void> {
-    this.events.push(`updateAcceptedStatus ${policy}`);
-    const flag = this.settings.value(`${policy}Accepted`);
-    if (typeof flag === 'boolean') this.acceptSubject[policy].next(flag);
-  }
-}
 
 describe('ConsentService', () => {
   let settings: MemoryAppSettingStore;

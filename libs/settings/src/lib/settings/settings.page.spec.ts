@@ -21,47 +21,13 @@ import {
   MemoryAppSettingStore,
   testEnvironment,
 } from '@qel/core/testing';
-import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
+import { PushService } from '@qel/push';
 import { provideFormTesting } from '@qel/ui/testing';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { SettingsPage } from './settings.page';
+import { PolicyStandIn, PushStandIn } from '@qel/account/testing';
 
 const UNREGISTER = 'https://auth.example/bye?salt={SALT}&user={USER_ID_STRING}';
-
-/** The push service as the consent and the user service reach it; `events` is shared with the other stand-ins. */
-class PushStandIn {
-  readonly pushSubject = new BehaviorSubject<PushMessage>(emptyPushMessage());
-  readonly destroyPushSubject = new BehaviorSubject(false);
-  readonly pushTokenSubject = new BehaviorSubject<string | undefined>('');
-  pushToken?: string = 'device-token';
-  constructor(private readonly events: string[]) {}
-  async setExternalId(): Promise<void> {}
-  createEmailPushToken(): void {}
-  async destroyPush(): Promise<void> {
-    this.events.push('destroyPush');
-    this.destroyPushSubject.next(true);
-  }
-  async reactivateVumPush(): Promise<void> {
-    this.events.push('reactivateVumPush');
-  }
-}
-
-/** The consent channels, and the re-read the screen asks for after it stored a flag. */
-class PolicyStandIn {
-  readonly acceptSubject = {
-    privacyPolicy: new ReplaySubject<boolean>(1),
-    privacyPolicySocial: new ReplaySubject<boolean>(1),
-  };
-  constructor(
-    private readonly settings: MemoryAppSettingStore,
-    private readonly events: string[],
-  ) {}
-  async updateAcceptedStatus(policy: 'privacyPolicy' | 'privacyPolicySocial'): Promise<void> {
-    this.events.push(`updateAcceptedStatus ${policy}`);
-    const flag = this.settings.value(`${policy}Accepted`);
-    if (typeof flag === 'boolean') this.acceptSubject[policy].next(flag);
-  }
-}
 
 describe('SettingsPage', () => {
   let settings: MemoryAppSettingStore;
