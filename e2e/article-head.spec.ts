@@ -44,12 +44,19 @@ test.describe('the article head', () => {
     await expect(head.locator('.poster')).toHaveCount(0);
   });
 
-  test('a page without top media shows its poster and the person before the author', async ({ page }) => {
-    const plain = await openHead(page, 'deichschau');
-    await expect(plain.head.locator('.poster qel-image')).toBeVisible();
-    await expect(plain.head.locator('.meta .author')).toHaveText('Redaktion QEL Brakenmoor');
-
-    const withPerson = await openHead(page, 'kopfbild');
-    await expect(withPerson.head.locator('.meta .author')).toHaveText('Jana Moorkamp');
+  // One page per article: a second hash change would keep the first head in the DOM while the next one draws.
+  test('a page without top media shows its poster', async ({ page }) => {
+    const { head } = await openHead(page, 'deichschau');
+    await expect(head.locator('.poster qel-image')).toBeVisible();
   });
+
+  for (const [id, author] of [
+    ['deichschau', 'Redaktion QEL Brakenmoor'],
+    ['kopfbild', 'Jana Moorkamp'],
+  ] as const) {
+    test(`${id} names "${author}" as its author, the person before the desk`, async ({ page }) => {
+      const { head } = await openHead(page, id);
+      await expect(head.locator('.meta .author')).toHaveText(author);
+    });
+  }
 });
