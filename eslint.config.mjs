@@ -23,8 +23,11 @@ const folderOf = (library) => (library === 'media-player-plugin' ? 'submodules' 
 const aliasPatterns = [
   { regex: '^(\\.\\./){4,}', message: 'Import another library through its @qel/ alias.' },
   { regex: '(^|/)(libs|submodules)/', message: 'Import another library through its @qel/ alias.' },
-  // Besides its public face a library has exactly one more entry: its test helpers and development hooks.
-  { regex: '^@qel/[^/]+/(?!testing$).+', message: 'Import a library through @qel/<lib> or @qel/<lib>/testing.' },
+  // Besides its public face a library has its test helpers and development hooks, and its lazily loaded routes.
+  {
+    regex: '^@qel/[^/]+/(?!(testing|routes)$).+',
+    message: 'Import a library through @qel/<lib>, @qel/<lib>/testing or @qel/<lib>/routes.',
+  },
 ];
 
 const libraryOrder = LIBRARY_ORDER.flatMap((tier, index) => {

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
 
 /** The empty path leads into the tab bar, whose own table sends it on to the first tab. */
-export const appRoutes: Routes = [{ path: '', loadChildren: () => import('@qel/varunde').then((m) => m.tabsRoutes) }];
+export const appRoutes: Routes = [
+  { path: '', loadChildren: () => import('@qel/varunde/routes').then((m) => m.tabsRoutes) },
+];

@@ -1,5 +1,4 @@
 export * from './lib/playlist-page/playlist-page.page';
-export * from './lib/playlist-page/playlist-page.routes';
 export * from './lib/playlist/playlist.component';
 export * from './lib/playlist-element/playlist-element.component';
 export * from './lib/live/song';

@@ -1,6 +1,4 @@
 export * from './lib/settings/profile-form';
 export * from './lib/settings/settings.page';
-export * from './lib/settings/settings-page.routes';
 export * from './lib/qa-settings/icon-preview.component';
 export * from './lib/qa-settings/qa-settings.page';
-export * from './lib/qa-settings/qa-settings-page.routes';

@@ -1,3 +1,2 @@
 export * from './lib/tabs/tabs.page';
-export * from './lib/tabs/tabs.routes';
 export * from './lib/tab5/tab5.page';

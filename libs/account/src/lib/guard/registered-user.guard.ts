@@ -3,7 +3,6 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { debugLog, ModalService, failureOf } from '@qel/core';
 import { PrivacyPolicyService } from '../privacy-policy/privacy-policy.service';
 import { PushConsentService } from '../push-consent/push-consent.service';
-import { REGISTRATION_LABEL, RegistrationModalPage } from '../registration-modal/registration-modal.page';
 import { UserService } from '../user/user.service';
 
 /**
@@ -53,6 +52,8 @@ export class RegisteredUserGuard {
 
   /** Resolves when the registration modal has been closed, whether or not the user registered. */
   private async openRegistration(): Promise<void> {
+    // Loaded on first use: the page brings the form engine, which no start screen needs.
+    const { REGISTRATION_LABEL, RegistrationModalPage } = await import('../registration-modal/registration-modal.page');
     const modal = await this.modals.create({
       component: RegistrationModalPage,
       htmlAttributes: { 'aria-label': REGISTRATION_LABEL },

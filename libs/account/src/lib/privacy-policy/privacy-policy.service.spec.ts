@@ -84,7 +84,7 @@ describe('PrivacyPolicyService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AngularDelegate, useValue: {} },
-        { provide: ARTICLE_MODAL_ROOT, useValue: ArticleModalStandIn },
+        { provide: ARTICLE_MODAL_ROOT, useValue: () => Promise.resolve(ArticleModalStandIn) },
         { provide: AppSettingAccessService, useValue: settings },
         { provide: AppSettingImportService, useValue: { updateSubject: settingUpdates } },
         {

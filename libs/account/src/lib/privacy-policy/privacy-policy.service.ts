@@ -74,6 +74,7 @@ export class PrivacyPolicyService implements OnDestroy {
       debugLog(this, 'check no entry', policy);
       return false;
     }
+    const modalRoot = await this.articleModalRoot();
     const modal = await this.modals.create({
       presentingElement: (await this.modals.getTop().catch(() => undefined)) ?? undefined,
       cssClass: 'article-modal',
@@ -83,7 +84,7 @@ export class PrivacyPolicyService implements OnDestroy {
       showBackdrop: true,
       htmlAttributes: { 'aria-label': POLICY_LABELS[policy] },
       componentProps: {
-        modalRoot: this.articleModalRoot,
+        modalRoot,
         data: { id: entry.id, route: entry.u, type: 'select', showPlayer: false },
       },
     });

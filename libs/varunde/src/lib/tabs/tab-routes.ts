@@ -25,7 +25,10 @@ export function modalChildRoutes(): Routes {
 
 /** The article page at a path, with and without an id; stories and hashtag pages are article views too. */
 function articlePageAt(path: string): Route {
-  return { path, loadChildren: () => import('@qel/article').then((m) => m.articlePageRoutes(modalChildRoutes())) };
+  return {
+    path,
+    loadChildren: () => import('@qel/article/routes').then((m) => m.articlePageRoutes(modalChildRoutes())),
+  };
 }
 
 /** The route table of one tab: its page and the pages opened inside the tab. */
@@ -45,15 +48,15 @@ export function tabRoutes(page: Type<unknown>): Routes {
     },
     {
       path: 'playlist',
-      loadChildren: () => import('@qel/playlist').then((m) => m.playlistPageRoutes(modalChildRoutes())),
+      loadChildren: () => import('@qel/playlist/routes').then((m) => m.playlistPageRoutes(modalChildRoutes())),
     },
     {
       path: 'settings',
-      loadChildren: () => import('@qel/settings').then((m) => m.settingsPageRoutes(modalChildRoutes())),
+      loadChildren: () => import('@qel/settings/routes').then((m) => m.settingsPageRoutes(modalChildRoutes())),
     },
     {
       path: 'qa-settings',
-      loadChildren: () => import('@qel/settings').then((m) => m.qaSettingsPageRoutes(modalChildRoutes())),
+      loadChildren: () => import('@qel/settings/routes').then((m) => m.qaSettingsPageRoutes(modalChildRoutes())),
     },
     { path: 'article-modal', component: ArticleModalEntryComponent },
   ];

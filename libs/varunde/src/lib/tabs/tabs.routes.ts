@@ -36,6 +36,6 @@ export const tabsRoutes: Routes = [
   // An article page outside the tabs, for links followed where no tab is shown.
   {
     path: 'article',
-    loadChildren: () => import('@qel/article').then((m) => m.articlePageRoutes(modalChildRoutes())),
+    loadChildren: () => import('@qel/article/routes').then((m) => m.articlePageRoutes(modalChildRoutes())),
   },
 ];
