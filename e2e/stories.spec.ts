@@ -99,6 +99,34 @@ test.describe('stories player', () => {
     await expect(activeHeadline(article)).toHaveText('Geschichten vom Deich');
   });
 
+  test('a stories page under a tab pauses behind the article it opens and runs again after back', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await page.goto(`${demo.url}#/tabs/tab5`);
+    await page.locator('qel-tab5').getByText('Geschichten aus dem Moor').click();
+    const stories = page.locator('qel-article-page:not(.ion-page-hidden)').first();
+    await expect(activeHeadline(stories)).toHaveText('Geschichten vom Deich');
+    await page.clock.runFor(SLIDE_TIME_MS);
+    await expect(activeHeadline(stories)).toHaveText('Moorführungen starten wieder');
+
+    const slide = storiesOf(stories).locator('.swiper-slide-active qel-teaser-story-stories');
+    await slide.getByText('Zum Artikel').click();
+    const article = page.locator('qel-article-page:not(.ion-page-hidden)', { hasText: 'Bohlenweg' });
+    await expect(article).toBeVisible();
+    // Behind the article the player stands still however long.
+    await page.clock.runFor(2 * SLIDE_TIME_MS);
+    await article.locator('qel-top-bar qel-button.back').click();
+    await expect(activeHeadline(stories)).toHaveText('Moorführungen starten wieder');
+    await expect.poll(() => activeProgress(stories)).toBeLessThan(0.2);
+    const headlineAfter = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return activeHeadline(stories).textContent();
+    };
+    await expect.poll(() => headlineAfter(1000), { intervals: [0] }).toBe('Hochwasser auf den Moorfeldwiesen');
+  });
+
   test('"Hier geht weiter" opens the index page as a stories page under the tab', async ({ page, demo }) => {
     const app = new AppShell(page);
     const tab1 = await openOnTab1(page, demo);

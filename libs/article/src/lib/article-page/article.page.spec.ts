@@ -20,6 +20,7 @@ import {
 import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, UiScaleService } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
+import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { articlePageRoutes } from './article-page.routes';
@@ -276,6 +277,49 @@ describe('ArticlePage', () => {
     expect(element().querySelector('ion-refresher')).toBeNull();
     expect(element().querySelector('qel-article')?.classList).toContain('no-head');
     expect(view.article()?.content?.[0]).toEqual({ type: 'intro', content: 'Ab April' });
+  });
+
+  it.each<[string, RouteItem | undefined, Partial<Article>, string[]]>([
+    [
+      'a stories item pauses the player at once, starts it when the page is applied and shown again',
+      { id: 'moor', subType: 'stories', u: '/get/stories/h|moor-app.json' },
+      { type: 'index', subType: 'stories' },
+      ['pause', 'play', 'pause', 'play', 'pause'],
+    ],
+    [
+      'a stories page opened by its address starts the player when applied',
+      undefined,
+      { type: 'index', subType: 'stories' },
+      ['play', 'pause', 'play', 'pause'],
+    ],
+    ['an ordinary page leaves the player alone', undefined, {}, []],
+  ])('%s', async (_name, item, changes, expected) => {
+    const slider = TestBed.inject(SliderService);
+    const calls: string[] = [];
+    vi.spyOn(slider, 'play').mockImplementation(() => void calls.push('play'));
+    vi.spyOn(slider, 'pause').mockImplementation(() => void calls.push('pause'));
+    articles.stored.set('moor', story(changes));
+    await open('/tabs/tab1/article/moor', item);
+    view.ionViewWillLeave();
+    view.ionViewWillEnter();
+    await settle();
+    view.ionViewWillLeave();
+    expect(calls).toEqual(expected);
+  });
+
+  it('starts the player when the notice applies a held stories version', async () => {
+    const slider = TestBed.inject(SliderService);
+    const play = vi.spyOn(slider, 'play').mockImplementation(() => undefined);
+    articles.stored.set('moor', story());
+    await open('/tabs/tab1/article/moor');
+    articles.publish(story({ type: 'index', subType: 'stories', h1: 'Geschichten' }));
+    harness.detectChanges();
+    expect(play).not.toHaveBeenCalled();
+
+    (element().querySelector('qel-button.bottom') as HTMLElement).click();
+    await settle(300);
+    expect(play).toHaveBeenCalledOnce();
+    expect(view.refresherDisabled()).toBe(true);
   });
 
   it('records the offset, the top included, and brings the top bar back when a touch ends lower', async () => {

@@ -41,6 +41,7 @@ import {
   TopBarVariant,
   UiScaleService,
 } from '@qel/ui';
+import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
 import { Subscription } from 'rxjs';
 import { ArticleComponent } from '../article/article.component';
@@ -94,6 +95,7 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   private readonly overlayPlayer = inject(OverlayPlayerStatusKeeper);
   private readonly statusBar = inject(StatusBarService);
   private readonly videos = inject(VideoService);
+  private readonly slider = inject(SliderService);
   private readonly bookmarks = inject(BookmarkService);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly uiScale = inject(UiScaleService);
@@ -133,13 +135,19 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private routeUrl = '';
+  /** The page has been about to be shown before. */
+  private entered = false;
 
   constructor() {
     this.findArticle();
     this.subscriptions.add(this.uiScale.statusSubject.subscribe((scale) => this.uiScaleClass.set(`ui-scale-${scale}`)));
     this.subscriptions.add(this.lifecycle.resume$.subscribe(() => this.updateArticle()));
     this.statusBar.setVariant('default');
-    if (this.item?.['subType'] === 'stories') this.topBarVariant.set('stories');
+    if (this.item?.['subType'] === 'stories') {
+      // The player of the page left behind stops before this page's own stories start.
+      this.slider.pause();
+      this.topBarVariant.set('stories');
+    }
   }
 
   ngAfterViewInit(): void {
@@ -154,10 +162,15 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
     this.updateSpecialPages();
     this.updateArticle();
     if (this.article()) this.finishUpdateView(0);
+    // Paused when the page was left; it runs again each time the page is shown again. The first time, applying
+    // the version started it.
+    if (this.entered && this.showsStories()) this.slider.play();
+    this.entered = true;
   }
 
   ionViewWillLeave(): void {
     this.videos.pauseAll();
+    if (this.showsStories()) this.slider.pause();
   }
 
   ionViewDidLeave(): void {
@@ -242,6 +255,7 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
       this.track();
       // Stories pages refresh in the stories player, not by pulling.
       this.refresherDisabled.set(updated.subType === 'stories');
+      if (this.showsStories()) this.slider.play();
       this.finishUpdateView(delay);
     } else if (this.updatingView()) {
       this.finishUpdateView(delay);
@@ -307,6 +321,8 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
     this.waitForUserUpdate.set(false);
     if (this.updatedArticle) this.article.set(this.updatedArticle);
     this.updatePageType();
+    this.refresherDisabled.set(this.showsStories());
+    if (this.showsStories()) this.slider.play();
     this.updateView(NOTICE_SETTLE_MS);
   }
 
@@ -363,6 +379,10 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   /** The mini player sits under the default bar of a page. */
   updateOverlayPlayer(): void {
     this.overlayPlayer.set({ ...this.overlayPlayer.get(), variant: 'default' });
+  }
+
+  private showsStories(): boolean {
+    return this.article()?.subType === 'stories';
   }
 
   private pageUrl(): string {
