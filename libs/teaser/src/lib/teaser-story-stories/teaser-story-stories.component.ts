@@ -8,7 +8,7 @@ import { StorySlide } from '../story-slide/story-slide';
 @Component({
   selector: 'qel-teaser-story-stories',
   templateUrl: '../story-slide/story-slide.html',
-  styleUrl: '../story-slide/story-slide.scss',
+  styleUrls: ['../story-slide/story-slide.scss', './teaser-story-stories.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonProgressBar,
