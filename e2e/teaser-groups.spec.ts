@@ -60,8 +60,8 @@ test.describe('teaser groups', () => {
     await app.tabButton(2).click();
     const radio = app.tabPage(2).locator('qel-teasergroup-radio');
     await expect(radio.locator('.headline')).toHaveText('QEL 1 – live aus Kastelmor');
-    await expect(radio.locator('qel-radio-player .status')).toHaveText('Jetzt im Radio:');
-    await expect(radio.locator('qel-radio-player .title')).toHaveText(/^\d{1,2}:\d\d-\d{1,2}:\d\d Uhr, \S/);
+    await expect(radio.locator('qel-radio-player .now-status')).toHaveText('Jetzt im Radio:');
+    await expect(radio.locator('qel-radio-player .now-title')).toHaveText(/^\d{1,2}:\d\d-\d{1,2}:\d\d Uhr, \S/);
     await expect(radio.locator('qel-playlist-button')).toHaveText(/Zur Titelliste/);
     await expect(teaserHeadlines(group(app.tabPage(2), 'Aus dem Programm'))).not.toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { PianoService } from './piano.service';
+import { CONSENT_KNOWN_TIMEOUT_MS, PianoService } from './piano.service';
 import {
   startTrackingWorld,
   stopTrackingWorld,
@@ -73,6 +73,52 @@ describe('PianoService', () => {
     await track(page('a'));
     expect(sentIds()).toEqual(['a']);
     expect(world.client.sent[0].properties['page_app_source_category']).toBe('App-Start - ');
+  });
+
+  describe('at start, before the consent rows are written', () => {
+    let seed: () => void;
+
+    beforeEach(async () => {
+      world.appSettingImport.seeded = new Promise((resolve) => (seed = resolve));
+      world.systemConfigImport.updateSubject.next(0);
+      await world.settings.deleteByKey('id', 'allowTracking');
+      await world.config.deleteByKey('id', 'serverAllowTracking');
+    });
+
+    it('holds the first request until the settings are seeded and the configuration is read, then sends it as the app start', async () => {
+      const consent = vi.spyOn(tracker, 'checkUserAllowsTracking');
+      tracker.trackSubject.next(page('a'));
+      await vi.waitFor(() => expect(sendEvent).toHaveBeenCalledTimes(1));
+
+      await world.setSetting('allowTracking', 'true');
+      seed();
+      await world.setConfig('serverAllowTracking', true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(consent).not.toHaveBeenCalled();
+
+      world.systemConfigImport.updateSubject.next(1767600000);
+      await settle(0);
+      await track(page('b'));
+      expect(sentIds()).toEqual(['a', 'b']);
+      expect(world.client.sent[0].properties['page_app_source_category']).toBe('App-Start - ');
+    });
+
+    it('decides with what it can read once the wait has run out', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const consent = vi.spyOn(tracker, 'checkUserAllowsTracking');
+      tracker.trackSubject.next(page('a'));
+      // vi.waitFor would move the fake clock on by itself.
+      for (let turn = 0; turn < 100 && !sendEvent.mock.calls.length; turn++) await vi.advanceTimersByTimeAsync(0);
+      expect(sendEvent).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(CONSENT_KNOWN_TIMEOUT_MS - 1);
+      expect(consent).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await settle(0);
+      expect(consent).toHaveBeenCalledTimes(1);
+      expect(world.client.sent).toEqual([]);
+    });
   });
 
   it('applies a changed user setting from the next request on', async () => {

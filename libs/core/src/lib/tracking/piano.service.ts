@@ -1,6 +1,8 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { concatMap, Subscription } from 'rxjs';
+import { concatMap, filter, firstValueFrom, Subscription } from 'rxjs';
+import { AppSettingImportService } from '../app-setting/app-setting-import.service';
 import { Environment, TrackingSettings } from '../environment/environment';
+import { SystemConfigImportService } from '../system-config/system-config-import.service';
 import { PianonewClientService } from './pianonew-client.service';
 import { TrackerServiceService } from './tracker-service.service';
 import { TrackerProviderInterface } from './tracking-record';
@@ -9,6 +11,12 @@ import { debugLog } from '../helper/debug-log';
 
 /** Records kept while the client isn't configured; more would only pile up for an edition that never sends. */
 const BUFFER_LIMIT = 50;
+
+/**
+ * Longest wait, once per run, for the stored consent to become readable. Beyond it the gates decide with what they
+ * read: a start without database or network must not hold tracking back for good.
+ */
+export const CONSENT_KNOWN_TIMEOUT_MS = 10_000;
 
 /**
  * The analytics sender: the only reader of the tracking channel. Each request is resolved by the tracking model,
@@ -23,6 +31,8 @@ export class PianoService implements OnDestroy {
   private readonly env = inject(Environment);
   private readonly tracker = inject(TrackerServiceService);
   private readonly client = inject(PianonewClientService);
+  private readonly appSettingImport = inject(AppSettingImportService);
+  private readonly systemConfigImport = inject(SystemConfigImportService);
 
   /** Records held while the client isn't configured, in arrival order. */
   readonly bufferedEvents: TrackerProviderInterface[] = [];
@@ -30,6 +40,7 @@ export class PianoService implements OnDestroy {
   /** Set by the first event sent in this run; exactly that one carries the app-start source category. */
   appStartReported = false;
   private subscription?: Subscription;
+  private consentKnownOnce?: Promise<void>;
 
   constructor() {
     this.observe();
@@ -47,6 +58,7 @@ export class PianoService implements OnDestroy {
 
   /** The consent gates, then the allow list and the send; without a configured client, the buffer. */
   async sendEvent(record: TrackerProviderInterface): Promise<void> {
+    await this.consentKnown();
     // Read afresh for every event, in this order, so that a changed setting counts from the next event on.
     const allowed =
       (await this.tracker.checkUserAllowsTracking()) &&
@@ -90,6 +102,28 @@ export class PianoService implements OnDestroy {
   async sendBufferedEvents(): Promise<void> {
     const held = this.bufferedEvents.splice(0);
     for (const record of held) await this.sendEvent(record);
+  }
+
+  /**
+   * Settles once this start has seeded the user's settings and the system configuration has been imported or
+   * taken from storage, or after `CONSENT_KNOWN_TIMEOUT_MS`. Before that the consent rows may not exist yet, and a
+   * screen opened at once (a title list reached by a link) would lose its view and the run its app start.
+   */
+  consentKnown(): Promise<void> {
+    this.consentKnownOnce ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        debugLog(this, 'consentKnown gave up waiting');
+        resolve();
+      }, CONSENT_KNOWN_TIMEOUT_MS);
+      const configRead = firstValueFrom(this.systemConfigImport.updateSubject.pipe(filter((update) => update > 0)));
+      Promise.all([this.appSettingImport.seeded, configRead])
+        .catch((error: unknown) => debugLog(this, 'consentKnown', error))
+        .finally(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    });
+    return this.consentKnownOnce;
   }
 
   private get tracking(): TrackingSettings | undefined {

@@ -10,53 +10,71 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { AppTheme, debugLog, Environment } from '@qel/core';
-import { defaultShow, PlaylistButtonComponent, Show, ShowService } from '@qel/playlist';
+import { RadioStreamService } from '@qel/audio';
+import { AppTheme, Environment } from '@qel/core';
+import { ContentBoxComponent, defaultShow, PlaylistButtonComponent, Show } from '@qel/playlist';
 import { Subscription } from 'rxjs';
+import { PlaylistEpgSelectorComponent } from '../playlist-epg-selector/playlist-epg-selector.component';
+import { PlaylistLiveSelectorComponent } from '../playlist-live-selector/playlist-live-selector.component';
 import { RadioPlaypauseComponent } from '../radio-playpause/radio-playpause.component';
+import { showTitleLine } from './show-title-line';
 
 /**
  * The live radio block of a page: the show on air, the play and pause of the radio stream, the line "Jetzt im
- * Radio:" with its plan times and title, and the button to the day's title list. It follows the show on air while it exists.
+ * Radio:" with its plan times and title, the song on air, the button to the day's title list and, where asked
+ * for, the switcher between title list and programme guide.
  */
 @Component({
   selector: 'qel-radio-player',
   template: `
     @if (enableShow()) {
-      <div class="show variant2">
-        @if (currentShow().imageurl) {
-          <img class="show-image" [src]="currentShow().imageurl" [alt]="currentShow().imagealt" />
-        }
+      <qel-live-show class="variant2" [show]="currentShow()" />
+    }
+    <div class="card">
+      <div class="controls">
+        <qel-radio-playpause />
+      </div>
+      <div class="now">
+        <div class="now-status">Jetzt im Radio:</div>
+        <div class="now-title">{{ titleLine() }}</div>
+      </div>
+      @if (enablePlaylistSelector()) {
+        <qel-playlist-live-selector [showTabbar]="showTabbar" segment="title" />
+      }
+      <qel-playlist-button />
+    </div>
+    @if (enableEpg()) {
+      <div class="epg" animate.enter="epg-enter">
+        <h3 class="epg-heading">Was lief wann?</h3>
+        <qel-playlist-epg-selector />
       </div>
     }
-    <div class="controls">
-      <qel-radio-playpause />
-    </div>
-    <div class="text">
-      <div class="status">Jetzt im Radio:</div>
-      <div class="title">{{ titleLine() }}</div>
-    </div>
-    <qel-playlist-button />
   `,
   styleUrl: './radio-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaylistButtonComponent, RadioPlaypauseComponent],
+  imports: [
+    ContentBoxComponent,
+    PlaylistButtonComponent,
+    PlaylistEpgSelectorComponent,
+    PlaylistLiveSelectorComponent,
+    RadioPlaypauseComponent,
+  ],
 })
 export class RadioPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly TAG = 'RadioPlayerComponent';
   debug = false;
 
   readonly env = inject(Environment);
-  private readonly showService = inject(ShowService);
+  private readonly radio = inject(RadioStreamService);
   private readonly renderer = inject(Renderer2);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly enableShow = input(true);
   readonly enablePlaylistSelector = input(true);
-  readonly enablePlaylistButton = input(false);
   readonly enableEpg = input(false);
 
   theme: AppTheme = 'orlani';
+  /** The live song selector's switch: orlani only. */
   showTabbar = true;
   protected readonly currentShow = signal<Show>(defaultShow());
 
@@ -65,8 +83,7 @@ export class RadioPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.theme = this.env.config.theme;
     this.showTabbar = this.theme === 'orlani';
-    this.subscription = this.showService.currentShowSubject.subscribe((show) => {
-      debugLog(this, 'show', show?.title);
+    this.subscription = this.radio.currentShowSubject.subscribe((show) => {
       if (show) this.currentShow.set(show);
     });
   }
@@ -79,9 +96,7 @@ export class RadioPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  /** Start, "-", end, " Uhr, ", title; a missing part is empty text. */
   protected titleLine(): string {
-    const show = this.currentShow();
-    return `${show.planin_time ?? ''}-${show.planout_time ?? ''} Uhr, ${show.onair?.h1 ?? ''}`;
+    return showTitleLine(this.currentShow());
   }
 }

@@ -14,8 +14,9 @@ import {
 import { testEnvironment } from '@qel/core/testing';
 import { TeaserService, TeaserView } from '@qel/teaser';
 import { CarouselLoaderService } from '@qel/ui';
-import { defaultShow, ShowService } from '@qel/playlist';
+import { PlaylistService } from '@qel/playlist';
 import { RadioStreamService } from '@qel/audio';
+import { FakeRadioStreamService } from '@qel/radio/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { TeasergroupView } from '../../teasergroup/teasergroup-entry';
 import { fakeGroupCarouselLoader } from './fake-group-carousel';
@@ -58,12 +59,9 @@ export function startTeasergroupWorld(theme: AppTheme = 'varunde'): TeasergroupT
       { provide: RouterService, useValue: { openRoute: async (item: RouteItem) => void world.routes.push(item) } },
       { provide: TrackerServiceService, useValue: { trackSubject } },
       { provide: CarouselLoaderService, useValue: fakeGroupCarouselLoader() },
-      { provide: ShowService, useValue: { currentShowSubject: new BehaviorSubject(defaultShow()) } },
-      // The radio block's play button follows the live stream; the real service would start the whole engine.
-      {
-        provide: RadioStreamService,
-        useValue: { stateSubject: new BehaviorSubject({ state: 'PAUSED', mediaItem: { id: '' } }) },
-      },
+      // The radio block follows the live stream; the real service would start the whole engine.
+      { provide: RadioStreamService, useValue: new FakeRadioStreamService() },
+      { provide: PlaylistService, useValue: { updateSubject: new BehaviorSubject(0), getCoverUrl: async () => '' } },
     ],
   });
   return world;

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { AppSettingImportService } from '../../app-setting/app-setting-import.service';
 import { provideTestDatabase } from '../../db/testing/provide-test-database';
 import { AppSettingAccessService } from '../../app-setting/app-setting-access.service';
 import { ArticleService } from '../../article/article.service';
@@ -12,6 +14,7 @@ import { FakeAppInfoService } from '../../platform/testing/fake-app-info.service
 import { FakeAppLifecycleService } from '../../platform/testing/fake-app-lifecycle.service';
 import { FakeNativePlatformService } from '../../platform/testing/fake-native-platform.service';
 import { SystemConfigAccessService } from '../../system-config/system-config-access.service';
+import { SystemConfigImportService } from '../../system-config/system-config-import.service';
 import { AnalyticsClientService } from '../analytics-client.service';
 import { FakeAnalyticsClientService } from './fake-analytics-client.service';
 
@@ -47,6 +50,9 @@ export interface TrackingTestWorld {
   appInfo: FakeAppInfoService;
   client: FakeAnalyticsClientService;
   getArticleView: ReturnType<typeof vi.fn>;
+  /** Stand-ins of the start-up imports: seeding done and the configuration read, until a test says otherwise. */
+  appSettingImport: { seeded: Promise<void> };
+  systemConfigImport: { updateSubject: BehaviorSubject<number> };
   opener: MemoryDbOpener;
   /** Writes an app setting as the settings screen does. */
   setSetting(id: string, value: unknown): Promise<true>;
@@ -68,6 +74,8 @@ export async function startTrackingWorld(
   const appInfo = new FakeAppInfoService();
   const client = new FakeAnalyticsClientService();
   const getArticleView = vi.fn().mockResolvedValue(undefined);
+  const appSettingImport = { seeded: Promise.resolve() };
+  const systemConfigImport = { updateSubject: new BehaviorSubject(1) };
   TestBed.configureTestingModule({
     providers: [
       ...provideTestDatabase(opener, environment),
@@ -76,6 +84,8 @@ export async function startTrackingWorld(
       { provide: AppInfoService, useValue: appInfo },
       { provide: AnalyticsClientService, useValue: client },
       { provide: ArticleService, useValue: { getArticleView } },
+      { provide: AppSettingImportService, useValue: appSettingImport },
+      { provide: SystemConfigImportService, useValue: systemConfigImport },
     ],
   });
   const settings = TestBed.inject(AppSettingAccessService);
@@ -88,6 +98,8 @@ export async function startTrackingWorld(
     appInfo,
     client,
     getArticleView,
+    appSettingImport,
+    systemConfigImport,
     opener,
     setSetting: (id, value) => settings.upsert(settings.initObject({ id, value })),
     setConfig: (id, value) => config.upsert(config.initObject({ id, value })),
