@@ -10,6 +10,9 @@ import { VideoService } from '../video/video.service';
 import { VideoPlayerComponent } from './video-player.component';
 
 describe('VideoPlayerComponent', () => {
+  const fullScreen = { enable: vi.fn(), disable: vi.fn() };
+  const audioPause = vi.fn();
+  let tracked: unknown[];
   const templates: Record<string, string> = {
     systemMediapathMp4hi: '//media.qel.example/hi/%{FILENAME}_%{FORMAT}.mp4',
     systemMediapathMp4Portrait: '//media.qel.example/hoch/%{FILENAME}_%{FORMAT}.mp4',
@@ -17,13 +20,20 @@ describe('VideoPlayerComponent', () => {
   };
 
   beforeEach(() => {
+    vi.clearAllMocks();
+    tracked = [];
+    const trackSubject = new Subject();
+    trackSubject.subscribe((request) => tracked.push(request));
     TestBed.configureTestingModule({
       providers: [
         { provide: Environment, useValue: testEnvironment() },
         { provide: ToastController, useClass: FakeToastController },
-        { provide: FullScreenService, useValue: { enable: vi.fn(), disable: vi.fn() } },
-        { provide: AudioPlayer, useValue: { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: vi.fn() } },
-        { provide: TrackerServiceService, useValue: { trackSubject: new Subject() } },
+        { provide: FullScreenService, useValue: fullScreen },
+        {
+          provide: AudioPlayer,
+          useValue: { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: audioPause },
+        },
+        { provide: TrackerServiceService, useValue: { trackSubject } },
         {
           provide: SystemConfigAccessService,
           useValue: { getSystemConfig: async (id: string) => (templates[id] ? { id, value: templates[id] } : null) },
@@ -32,7 +42,9 @@ describe('VideoPlayerComponent', () => {
     });
   });
 
-  async function draw(item: VideoItem) {
+  afterEach(() => vi.restoreAllMocks());
+
+  async function drawFixture(item: VideoItem) {
     const fixture = TestBed.createComponent(VideoPlayerComponent);
     fixture.componentRef.setInput('item', item);
     fixture.componentRef.setInput('imageVariant', 'gallery');
@@ -40,8 +52,21 @@ describe('VideoPlayerComponent', () => {
     fixture.detectChanges();
     await initialized;
     fixture.detectChanges();
-    return fixture.nativeElement.querySelector('video') as HTMLVideoElement;
+    return fixture;
   }
+
+  async function draw(item: VideoItem) {
+    return (await drawFixture(item)).nativeElement.querySelector('video') as HTMLVideoElement;
+  }
+
+  const toasts = () => TestBed.inject(ToastController) as unknown as FakeToastController;
+  const failure = {
+    header: 'Fehler',
+    message: 'Video kann nicht abgespielt werden.',
+    duration: 4000,
+    translucent: true,
+    animated: true,
+  };
 
   it.each<[string, VideoItem, string]>([
     ['by default the hi template', { filename: 'flut' }, 'https://media.qel.example/hi/flut_hi.mp4'],
@@ -94,5 +119,92 @@ describe('VideoPlayerComponent', () => {
     fixture.destroy();
 
     expect(service.videos).toEqual([]);
+  });
+
+  it.each<[string, VideoItem, (video: HTMLVideoElement) => void]>([
+    ['has no media path', { filename: 'flut', licence: 'unbekannt', format: 'portrait' }, () => undefined],
+    ['reported an error', { filename: 'flut' }, (video) => video.dispatchEvent(new Event('error'))],
+  ])('answers a tap with the error toast and plays nothing once it %s', async (_name, item, act) => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    // The portrait row is left out of the configuration for the first case.
+    if (item.licence === 'unbekannt') delete templates['systemMediapathMp4Portrait'];
+    const fixture = await drawFixture(item);
+    templates['systemMediapathMp4Portrait'] = '//media.qel.example/hoch/%{FILENAME}_%{FORMAT}.mp4';
+    const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement;
+    act(video);
+    const tap = new MouseEvent('click', { bubbles: true });
+    const stop = vi.spyOn(tap, 'stopPropagation');
+
+    fixture.nativeElement.querySelector('.video-wrapper').dispatchEvent(tap);
+    await vi.waitFor(() => expect(toasts().presented).toEqual([failure]));
+    fixture.detectChanges();
+
+    expect(play).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+    expect(fixture.nativeElement.querySelector('.loadingscreen')).toBeNull();
+  });
+
+  it('starts on a tap: the other videos and the audio pause, it gets its sound, plays and is tracked', async () => {
+    const service = TestBed.inject(VideoService);
+    const other = document.createElement('video');
+    await service.initVideo(other, { filename: 'x', urlTemplate: { id: 'k', value: '//x/%{FILENAME}' } });
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    const item = { id: 'flutvideo', filename: 'flut' };
+    const fixture = await drawFixture(item);
+    const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement;
+    video.muted = true;
+    const tap = new MouseEvent('click', { bubbles: true });
+    const stop = vi.spyOn(tap, 'stopPropagation');
+
+    fixture.nativeElement.querySelector('.video-wrapper').dispatchEvent(tap);
+    await vi.waitFor(() => expect(play).toHaveBeenCalledOnce());
+
+    expect(pause.mock.contexts).toEqual([other, video]);
+    expect(audioPause).toHaveBeenCalledOnce();
+    expect(play.mock.contexts).toEqual([video]);
+    expect(video.muted).toBe(false);
+    expect(stop).toHaveBeenCalled();
+    expect(tracked).toEqual([{ method: 'Media', article: item }]);
+  });
+
+  it('shows the loading screen from play to playing, then hides the cover; its end turns full screen off', async () => {
+    const fixture = await drawFixture({
+      filename: 'flut',
+      format: 'portrait',
+      images: [{ u: 'https://qel.example/bilder/deich_v-contentgross.jpg', imagevariants: ['contentgross'] }],
+    });
+    const host = fixture.nativeElement as HTMLElement;
+    const video = host.querySelector('video') as HTMLVideoElement;
+    const ended = vi.fn();
+    fixture.componentInstance.isEnded.subscribe(ended);
+
+    video.dispatchEvent(new Event('play'));
+    fixture.detectChanges();
+    expect(host.querySelector('.loadingscreen ion-spinner')?.getAttribute('name')).toBe('lines');
+    expect(fullScreen.enable).toHaveBeenCalledWith('portrait-primary');
+
+    video.dispatchEvent(new Event('playing'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(host.querySelector('.loadingscreen')).toBeNull();
+    expect(host.querySelector('img.cover')?.classList.contains('hidden')).toBe(true);
+
+    video.dispatchEvent(new Event('ended'));
+    expect(fullScreen.disable).toHaveBeenCalledOnce();
+    expect(ended).toHaveBeenCalledWith(true);
+  });
+
+  it('shows the cover in a new image variant given later', async () => {
+    const fixture = await drawFixture({
+      filename: 'flut',
+      images: [{ u: 'https://qel.example/bilder/deich_v-contentgross.jpg', imagevariants: ['contentgross', 'quadratmplus'] }],
+    });
+    fixture.componentRef.setInput('imageVariant', 'quadratmplus');
+    fixture.detectChanges();
+
+    expect(fixture.nativeElement.querySelector('img.cover').getAttribute('src')).toBe(
+      'https://qel.example/bilder/deich_v-quadratmplus.jpg',
+    );
   });
 });

@@ -5,10 +5,12 @@ import {
   ElementRef,
   inject,
   input,
+  OnChanges,
   OnDestroy,
   output,
   Renderer2,
   signal,
+  SimpleChanges,
   ViewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
@@ -51,7 +53,7 @@ interface PresentingVideoElement extends HTMLVideoElement {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
 })
-export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
+export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy {
   readonly TAG = 'VideoPlayerComponent';
   debug = false;
 
@@ -96,6 +98,12 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
     void this.initVideo();
   }
 
+  /** A later variant shows the cover in that variant; the first one is set with the view. */
+  ngOnChanges(changes: SimpleChanges): void {
+    const variant = changes['imageVariant'];
+    if (variant && !variant.firstChange) this.initCoverImage();
+  }
+
   ngOnDestroy(): void {
     this.videoService.remove(this.video);
   }
@@ -109,13 +117,15 @@ export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
     if (format === 'portrait') key = VIDEO_TEMPLATE_KEYS.portrait;
     if (item.licence === 'geoblock') key = VIDEO_TEMPLATE_KEYS.geoblock;
     const urlTemplate = item.forceUrl ? undefined : await this.systemConfig.getSystemConfig(key);
-    await this.videoService.initVideo(this.video, {
+    const ready = await this.videoService.initVideo(this.video, {
       forceUrl: !!item.forceUrl,
       filename: item.filename,
       poster: this.coverUrl(),
       urlTemplate,
       formats,
     });
+    // Without a media path the element has no source: a tap answers with the error toast instead of a spinner.
+    if (!ready) this.error.set(true);
     this.isInitialized.emit(true);
     this.initHandlers();
     this.initFullScreenListener();

@@ -15,6 +15,7 @@ describe('VideoService', () => {
   let audio: { stateSubject: BehaviorSubject<{ state: string }>; pause: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    vi.clearAllMocks();
     audio = { stateSubject: new BehaviorSubject({ state: 'PAUSED' }), pause: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -51,11 +52,11 @@ describe('VideoService', () => {
     expect(service.videos).toEqual([templated]);
   });
 
-  it('leaves an element without template or forced URL without source and unregistered', async () => {
+  it('answers false for an element without template or forced URL, and leaves it without source, unregistered', async () => {
     const video = document.createElement('video');
     const config = { filename: 'qel-20260105-flut' };
 
-    expect(await service.initVideo(video, config)).toBe(true);
+    expect(await service.initVideo(video, config)).toBe(false);
     expect(video.hasAttribute('src')).toBe(false);
     expect(service.videos).toEqual([]);
     expect(config).toEqual({ filename: 'qel-20260105-flut', autoPlay: true });
@@ -72,18 +73,55 @@ describe('VideoService', () => {
     expect(service.videos).toEqual([a, b]);
   });
 
-  it('pauses every registered element, and one leaving full screen turns full-screen mode off', async () => {
-    const a = document.createElement('video');
-    const b = document.createElement('video');
-    for (const video of [a, b]) await service.initVideo(video, { filename: 'x', urlTemplate: template });
-    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+  describe('with a video in picture-in-picture', () => {
+    let a: HTMLVideoElement;
+    let b: HTMLVideoElement;
+    let c: HTMLVideoElement;
+    const pause = () => vi.mocked(HTMLMediaElement.prototype.pause).mock.contexts;
 
-    service.pauseAll();
-    expect(pause.mock.contexts).toEqual([a, b]);
+    beforeEach(async () => {
+      [a, b, c] = [0, 1, 2].map(() => document.createElement('video'));
+      for (const video of [a, b, c]) await service.initVideo(video, { filename: 'x', urlTemplate: template });
+      Object.defineProperty(document, 'pictureInPictureElement', { configurable: true, get: () => b });
+      (b as HTMLVideoElement & { webkitPresentationMode?: string }).webkitPresentationMode = 'picture-in-picture';
+    });
 
-    a.dispatchEvent(new Event('fullscreenchange'));
-    expect(pause.mock.contexts).toEqual([a, b, a]);
-    expect(fullScreen.disable).toHaveBeenCalledTimes(1);
+    afterEach(() => delete (document as { pictureInPictureElement?: unknown }).pictureInPictureElement);
+
+    it.each([
+      ['spares it by default', undefined, () => [a, c]],
+      ['spares it when asked to', true, () => [a, c]],
+      ['pauses it too with the flag false', false, () => [a, b, c]],
+    ])('pauseAll %s', (_name, flag: boolean | undefined, paused: () => HTMLVideoElement[]) => {
+      if (flag === undefined) service.pauseAll();
+      else service.pauseAll(flag);
+      expect(pause()).toEqual(paused());
+    });
+
+    it('pauses it alone on request, registered or not', () => {
+      service.remove(b);
+      service.pausePictureInPictureVideo();
+      expect(pause()).toEqual([b]);
+    });
+
+    it('lets it play on when it leaves full screen; another one leaving is paused; full-screen mode goes off for both', () => {
+      b.dispatchEvent(new Event('webkitendfullscreen'));
+      expect(pause()).toEqual([]);
+      a.dispatchEvent(new Event('fullscreenchange'));
+      expect(pause()).toEqual([a]);
+      expect(fullScreen.disable).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('ignores a full-screen change of a registered element while the document still shows one in full screen', async () => {
+    const video = document.createElement('video');
+    await service.initVideo(video, { filename: 'x', urlTemplate: template });
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => video });
+    video.dispatchEvent(new Event('fullscreenchange'));
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+
+    expect(HTMLMediaElement.prototype.pause).not.toHaveBeenCalled();
+    expect(fullScreen.disable).not.toHaveBeenCalled();
   });
 
   it('mutes the registered videos while the audio player plays, without pausing them', async () => {

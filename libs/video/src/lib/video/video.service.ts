@@ -70,10 +70,10 @@ export class VideoService {
 
   /**
    * Sets poster and source. A forced URL is used as it is and not registered; otherwise the source is built
-   * from the template and the element is registered. Without either the element keeps no source: the caller
-   * goes on with its set-up and a later start reports the element's error.
+   * from the template and the element is registered. Without either the element gets no source and the promise
+   * resolves false, so that the caller can treat the video as one that cannot play.
    */
-  async initVideo(video: HTMLVideoElement, config: VideoConfig): Promise<true> {
+  async initVideo(video: HTMLVideoElement, config: VideoConfig): Promise<boolean> {
     if (config.autoPlay === undefined) config.autoPlay = true;
     if (config.poster) video.setAttribute('poster', config.poster);
     if (config.forceUrl) {
@@ -83,7 +83,7 @@ export class VideoService {
     const template = config.urlTemplate?.value;
     if (typeof template !== 'string' || !template) {
       debugLog(this, 'initVideo without template', config.filename);
-      return true;
+      return false;
     }
     video.src = this.prepareSophoraVideoUrl(config.filename ?? '', template, config.formats);
     this.videos.push(video);
