@@ -4,8 +4,8 @@ import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
-import { Article, ArticleService, ModalService, RouteItem } from '@qel/core';
-import { FakeModalStack } from '@qel/core/testing';
+import { Article, ArticleService, Environment, ModalService, RouteItem } from '@qel/core';
+import { FakeModalStack, testEnvironment } from '@qel/core/testing';
 import { videoModalEnterAnimation, videoModalLeaveAnimation } from './video-modal-animations';
 import { VideoModalEntryComponent } from './video-modal-entry.component';
 import { VideoModalComponent } from './video-modal.component';
@@ -39,6 +39,7 @@ describe('VideoModalEntryComponent', () => {
           { path: 'tabs/tab1', component: TabPage, children: [{ path: 'video', component: VideoModalEntryComponent }] },
         ]),
         { provide: AngularDelegate, useValue: {} },
+        { provide: Environment, useValue: testEnvironment() },
         { provide: ArticleService, useValue: { getArticleView } },
         { provide: IonRouterOutlet, useValue: outlet },
       ],
@@ -94,12 +95,30 @@ describe('VideoModalEntryComponent', () => {
     await vi.waitFor(() => expect(outlet.switched).toEqual([false, true]));
   });
 
-  it.each([
-    ['without an item', undefined, undefined],
-    ['when the article can not be had', { id: 'fehlt', u: '/get/video/h|fehlt-app.json' }, undefined],
-  ])('presents nothing %s', async (_name, item: RouteItem | undefined, answer) => {
-    getArticleView.mockResolvedValue(answer);
-    await follow(item);
+  it('presents nothing when the article can not be had', async () => {
+    getArticleView.mockResolvedValue(undefined);
+    await follow({ id: 'fehlt', u: '/get/video/h|fehlt-app.json' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stack.created).toEqual([]);
+    expect(outlet.switched).toEqual([]);
+  });
+
+  it('without an item asks for the article named by the last segment of the address', async () => {
+    await follow();
+    await vi.waitFor(() => expect(stack.open).toHaveLength(1));
+    expect(getArticleView).toHaveBeenCalledWith({
+      url: 'http://localhost:8100/content/artikel/video-app.json',
+      id: 'video',
+    });
+  });
+
+  it('opens no modal for an article that arrives after the next navigation', async () => {
+    let answer: (view: Article) => void = () => undefined;
+    getArticleView.mockReturnValue(new Promise<Article>((resolve) => (answer = resolve)));
+    await follow({ id: 'deichvideo', u: '/get/video/h|deichvideo-app.json' });
+    await TestBed.inject(Router).navigateByUrl('/tabs/tab1');
+
+    answer(view);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stack.created).toEqual([]);
     expect(outlet.switched).toEqual([]);

@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { NavigationStart } from '@angular/router';
 import {
   Article,
   ArticleService,
+  debugLog,
+  Environment,
   Helper,
   ModalEntry,
   ModalEntryComponent,
@@ -10,6 +13,9 @@ import {
 } from '@qel/core';
 import { videoModalEnterAnimation, videoModalLeaveAnimation } from './video-modal-animations';
 import { VideoModalComponent } from './video-modal.component';
+
+/** Article ids as the content service writes them; anything else in an address is not asked for. */
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
  * The route "video" under a page: loads the article of the navigation's item and presents its video in a modal.
@@ -23,7 +29,21 @@ import { VideoModalComponent } from './video-modal.component';
 export class VideoModalEntryComponent extends ModalEntryComponent {
   readonly TAG = 'VideoModalEntryComponent';
 
+  readonly env = inject(Environment);
   private readonly articles = inject(ArticleService);
+  /** Set by the next navigation: an article that arrives after it belongs to a screen the user has left. */
+  private superseded = false;
+
+  constructor() {
+    super();
+    const events = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.superseded = true;
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.superseded = true;
+      events.unsubscribe();
+    });
+  }
 
   protected readonly entry: ModalEntry = {
     page: VideoModalComponent,
@@ -47,9 +67,24 @@ export class VideoModalEntryComponent extends ModalEntryComponent {
     }
   }
 
+  /** The navigation's item, or else the last segment of the current address read as an article id. */
+  private requestOf(item: RouteItem | undefined): { url: string; id: string } | undefined {
+    if (item) {
+      if (item.id === undefined || item.id === null || item.id === '') return undefined;
+      return { url: Helper.getJsonUrl(item.u), id: String(item.id) };
+    }
+    const id = Helper.getAction(this.router.url.split(/[?#]/)[0]);
+    return SAFE_ID.test(id) ? { url: `${this.env.config.contentBaseUrl}${id}-app.json`, id } : undefined;
+  }
+
   private async articleOf(item: RouteItem | undefined): Promise<ModalEntryProps | undefined> {
-    if (item?.id === undefined || item.id === '') return undefined;
-    const view = await this.articles.getArticleView({ url: Helper.getJsonUrl(item.u), id: String(item.id) });
+    const request = this.requestOf(item);
+    if (!request) return undefined;
+    const view = await this.articles.getArticleView(request);
+    if (this.superseded) {
+      debugLog(this, 'article came after the next navigation', request.id);
+      return undefined;
+    }
     if (!view) return undefined;
     // A video page names its file in its media record; the player reads it from the view itself.
     const media = (view as Article & { mediaContent?: unknown }).mediaContent;

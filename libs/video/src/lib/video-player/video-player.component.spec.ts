@@ -198,7 +198,9 @@ describe('VideoPlayerComponent', () => {
   it('shows the cover in a new image variant given later', async () => {
     const fixture = await drawFixture({
       filename: 'flut',
-      images: [{ u: 'https://qel.example/bilder/deich_v-contentgross.jpg', imagevariants: ['contentgross', 'quadratmplus'] }],
+      images: [
+        { u: 'https://qel.example/bilder/deich_v-contentgross.jpg', imagevariants: ['contentgross', 'quadratmplus'] },
+      ],
     });
     fixture.componentRef.setInput('imageVariant', 'quadratmplus');
     fixture.detectChanges();
