@@ -1,2 +1,2 @@
-// This library's test helpers and development hooks, behind @qel/video/testing (none yet).
-export {};
+// This library's test helpers, behind @qel/video/testing.
+export * from './lib/adaptive-video-player/testing/fake-adaptive-streaming';

@@ -1,38 +1,24 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TeaserItem } from '@qel/core';
-import { ADAPTIVE_STREAMING, AdaptiveStreamingPlayer } from '@qel/video';
+import { FullScreenService, TeaserItem } from '@qel/core';
+import { FakeAdaptiveStreaming } from '@qel/video/testing';
 import { drawMediaTeaser, MediaTeaserWorld, setUpMediaTeaserWorld } from '../testing/media-teaser-test-bed';
 import { TeaserVideoLivestreamComponent } from './teaser-video-livestream.component';
 
 describe('TeaserVideoLivestreamComponent', () => {
   const tz = process.env['TZ'];
-  let loads: string[];
+  let streaming: FakeAdaptiveStreaming;
+  const loads = () => streaming.calls.filter((call) => call.startsWith('load ')).map((call) => call.slice(5));
   let world: MediaTeaserWorld;
 
   beforeEach(() => {
-    loads = [];
+    streaming = new FakeAdaptiveStreaming();
     process.env['TZ'] = 'Europe/Berlin';
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-04T08:35:00+01:00'));
-    const player: AdaptiveStreamingPlayer = {
-      attach: async () => undefined,
-      load: async (url: string) => void loads.push(url),
-      unload: async () => undefined,
-      destroy: async () => undefined,
-    };
     world = setUpMediaTeaserWorld();
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ADAPTIVE_STREAMING,
-          useValue: async () => ({
-            installPolyfills: () => undefined,
-            isBrowserSupported: () => true,
-            createPlayer: () => player,
-          }),
-        },
-      ],
+      providers: [streaming.provide(), { provide: FullScreenService, useValue: { enable: vi.fn(), disable: vi.fn() } }],
     });
   });
 
@@ -89,7 +75,7 @@ describe('TeaserVideoLivestreamComponent', () => {
       host(fixture).querySelector<HTMLElement>('.teaser-content')?.click();
       fixture.detectChanges();
       expect(host(fixture).querySelector('.loadingscreen ion-spinner')).not.toBeNull();
-      await vi.waitFor(() => expect(loads).toEqual([url]));
+      await vi.waitFor(() => expect(loads()).toEqual([url]));
 
       host(fixture).querySelector<HTMLElement>('.teaser-content')?.click();
       fixture.detectChanges();
@@ -100,7 +86,7 @@ describe('TeaserVideoLivestreamComponent', () => {
   it('tracks the start once the stream plays, and hides the loading screen', async () => {
     const fixture = await drawMediaTeaser(TeaserVideoLivestreamComponent, stream());
     host(fixture).querySelector<HTMLElement>('.teaser-content')?.click();
-    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
     const video = host(fixture).querySelector('video');
     video?.dispatchEvent(new Event('playing'));
     video?.dispatchEvent(new Event('playing'));

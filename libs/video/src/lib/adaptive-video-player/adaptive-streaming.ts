@@ -6,6 +6,8 @@ export interface AdaptiveStreamingPlayer {
   load(url: string): Promise<void>;
   unload(): Promise<void>;
   destroy(): Promise<void>;
+  /** The element the player is attached to, or null before `attach` and after `destroy`. */
+  getMediaElement(): HTMLMediaElement | null;
 }
 
 /** The library behind it: polyfills, the support check and the player. */

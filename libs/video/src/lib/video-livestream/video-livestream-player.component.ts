@@ -9,22 +9,36 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
-import { Environment, NativePlatformService, TeaserItem, TrackerServiceService, TrackingMethod } from '@qel/core';
+import { IonSpinner, ToastController } from '@ionic/angular/standalone';
+import {
+  debugLog,
+  Environment,
+  NativePlatformService,
+  TeaserItem,
+  TrackerServiceService,
+  TrackingMethod,
+} from '@qel/core';
 import { AdaptiveVideoPlayerComponent } from '../adaptive-video-player/adaptive-video-player.component';
+import { presentVideoErrorToast } from '../video/video-error-toast';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * A live video behind its poster: `play` shows the loading screen and starts the stream; a second `play` while
- * it still loads stops it again. The start of playback is tracked.
+ * it still loads stops it again. The start of playback is tracked; a stream that cannot be loaded takes the loading
+ * screen away and says so.
  */
 @Component({
   selector: 'qel-video-livestream-player',
   template: `<div class="video-wrapper">
     <div class="video-container">
       @if (initialized()) {
-        <qel-adaptive-video-player [videoUrl]="videoUrl()" [posterUrl]="posterUrl()" (videoLoaded)="onLoaded()" />
+        <qel-adaptive-video-player
+          [videoUrl]="videoUrl()"
+          [posterUrl]="posterUrl()"
+          (videoLoaded)="onLoaded()"
+          (videoLoadError)="onLoadError($event)"
+        />
       }
       @if (showLoadingSpinner()) {
         <div class="loadingscreen"><ion-spinner name="lines" aria-label="Video wird geladen" /></div>
@@ -42,9 +56,10 @@ export class VideoLivestreamPlayerComponent implements OnInit, AfterViewInit {
   readonly env = inject(Environment);
   private readonly platform = inject(NativePlatformService);
   private readonly tracking = inject(TrackerServiceService);
+  private readonly toasts = inject(ToastController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  /** The livestream item; set once by the placing teaser. */
+  /** The livestream item; set once by the placing component. */
   @Input() item?: TeaserItem;
 
   readonly posterUrl = signal('');
@@ -72,7 +87,7 @@ export class VideoLivestreamPlayerComponent implements OnInit, AfterViewInit {
     this.posterUrl.set(first && typeof first === 'object' ? text((first as { u?: unknown }).u) : '');
   }
 
-  /** HLS on iOS, DASH everywhere else. */
+  /** HLS on iOS, DASH everywhere else; without a stream address no player is made. */
   initVideoUrl(): void {
     this.videoUrl.set(text(this.platform.isIos() ? this.item?.['http_hls'] : this.item?.['http_dash']));
     this.initialized.set(!!this.videoUrl());
@@ -104,5 +119,21 @@ export class VideoLivestreamPlayerComponent implements OnInit, AfterViewInit {
     if (!this.startRequested) return;
     this.startRequested = false;
     this.tracking.trackSubject.next({ method: TrackingMethod.Media, article: this.item });
+  }
+
+  /** The stream could not be had: no endless spinner, the same word as a broken on-demand video. */
+  protected onLoadError(error: unknown): void {
+    debugLog(this, 'load failed', error);
+    this.startRequested = false;
+    this.showLoadingSpinner.set(false);
+    void this.showError();
+  }
+
+  private async showError(): Promise<void> {
+    try {
+      await presentVideoErrorToast(this.toasts);
+    } catch (error) {
+      debugLog(this, 'showError failed', error);
+    }
   }
 }

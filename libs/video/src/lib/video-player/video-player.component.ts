@@ -29,6 +29,7 @@ import {
 } from '@qel/core';
 import { VideoItem } from '../video/video-config';
 import { VideoService } from '../video/video.service';
+import { presentVideoErrorToast } from '../video/video-error-toast';
 
 /** Media-path template keys of the system configuration. */
 export const VIDEO_TEMPLATE_KEYS = {
@@ -235,14 +236,7 @@ export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy
 
   private async showError(): Promise<void> {
     try {
-      const toast = await this.toasts.create({
-        header: 'Fehler',
-        message: 'Video kann nicht abgespielt werden.',
-        duration: 4000,
-        translucent: true,
-        animated: true,
-      });
-      await toast.present();
+      await presentVideoErrorToast(this.toasts);
     } catch (error) {
       debugLog(this, 'showError failed', error);
     }
