@@ -30,6 +30,8 @@ export * from './lib/content/embed/content-socialembedinfratest.component';
 export * from './lib/content/embed/content-socialembedwahldaten.component';
 export * from './lib/content/embed/content-html.component';
 export * from './lib/content/slideshow/content-slideshow.component';
+export * from './lib/content/video/content-video.component';
+export * from './lib/content/video/content-video-livestream.component';
 export * from './lib/article/article-views';
 export * from './lib/article/article.component';
 export * from './lib/page-bottom/page-bottom.component';

@@ -26,6 +26,8 @@ import { ContentSocialembedtiktokComponent } from './embed/content-socialembedti
 import { ContentSocialembedwahldatenComponent } from './embed/content-socialembedwahldaten.component';
 import { ContentSocialembedyoutubeComponent } from './embed/content-socialembedyoutube.component';
 import { ContentSlideshowComponent } from './slideshow/content-slideshow.component';
+import { ContentVideoComponent } from './video/content-video.component';
+import { ContentVideoLivestreamComponent } from './video/content-video-livestream.component';
 
 /**
  * Content element type → the component that draws it; types are matched exactly, case included. Built on first
@@ -49,6 +51,8 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   socialEmbedWahldaten: ContentSocialembedwahldatenComponent,
   socialEmbedTikTok: ContentSocialembedtiktokComponent,
   socialEmbedGeneric: ContentSocialembedgenericComponent,
+  video: ContentVideoComponent,
+  videoLivestream: ContentVideoLivestreamComponent,
   slideshow: ContentSlideshowComponent,
   html: ContentHtmlComponent,
   story: ContentStoryComponent,
