@@ -22,6 +22,8 @@ const variables = {
   FIREBASE_STORAGE_BUCKET: ['firebaseStorageBucket', String],
   FIREBASE_MESSAGING_SENDER_ID: ['firebaseMessagingSenderId', String],
   FIREBASE_APP_ID: ['firebaseAppId', String],
+  FIREBASE_VIDEO_BUCKET: ['firebaseVideoBucket', String],
+  FIREBASE_UPLOAD_BUCKET: ['firebaseUploadBucket', String],
   INSTAGRAM_EMBED_SCRIPT: ['instagramScriptUrl', String],
   TIKTOK_EMBED_SCRIPT: ['tiktokScriptUrl', String],
   YOUTUBE_EMBED_PREFIX: ['youtubeEmbedPrefix', String],

@@ -13,6 +13,8 @@ export interface BuildSettings {
   firebaseStorageBucket?: string;
   firebaseMessagingSenderId?: string;
   firebaseAppId?: string;
+  firebaseVideoBucket?: string;
+  firebaseUploadBucket?: string;
   instagramScriptUrl?: string;
   tiktokScriptUrl?: string;
   youtubeEmbedPrefix?: string;

@@ -31,6 +31,8 @@ export const environment: Environment = {
     storageBucket: buildSettings.firebaseStorageBucket ?? '',
     messagingSenderId: buildSettings.firebaseMessagingSenderId ?? '',
     appId: buildSettings.firebaseAppId ?? '',
+    videoBucket: buildSettings.firebaseVideoBucket ?? 'qel-kx-demo-video',
+    uploadBucket: buildSettings.firebaseUploadBucket ?? 'qel-kx-demo-eingang',
   },
   tracking: {
     atInternet: {

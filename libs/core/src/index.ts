@@ -83,3 +83,4 @@ export * from './lib/platform/app-version.service';
 export * from './lib/platform/keyboard-accessory-bar.service';
 export * from './lib/platform/clipboard.service';
 export * from './lib/platform/system-settings.service';
+export * from './lib/platform/cloud-storage.service';

@@ -31,3 +31,4 @@ export * from './lib/environment/testing/test-environment';
 export * from './lib/app-setting/testing/memory-app-setting-store';
 export * from './lib/dev-hook/provide-dev-hook';
 export * from './lib/dev-hook/core-dev-hooks';
+export * from './lib/platform/testing/fake-cloud-storage.service';

@@ -71,6 +71,10 @@ export interface FirebaseSettings {
   readonly storageBucket: string;
   readonly messagingSenderId: string;
   readonly appId: string;
+  /** Bucket of the messenger's videos. */
+  readonly videoBucket: string;
+  /** Bucket of every other upload. */
+  readonly uploadBucket: string;
 }
 
 /** An allowed event key: either simply allowed, or allowed with chapter names (which nothing reads). */

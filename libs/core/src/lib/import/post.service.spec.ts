@@ -94,6 +94,24 @@ describe('PostService', () => {
     expect(poster.sends).toHaveLength(2);
   });
 
+  it('a start while a post is running posts once right after it, not a whole interval later', async () => {
+    const poster = await create();
+    poster.jobConfig.url = 'https://content.example/messages';
+    poster.startScheduler();
+    poster.startScheduler();
+    poster.startScheduler();
+    expect(poster.sends).toHaveLength(1);
+
+    poster.sends[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(poster.sends).toHaveLength(2);
+    poster.sends[1]();
+    await vi.advanceTimersByTimeAsync(EVERY_MS - 1);
+    expect(poster.sends).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(poster.sends).toHaveLength(3);
+  });
+
   it('pause stops the timer and resume posts at once', async () => {
     const poster = await create();
     poster.jobConfig.url = 'https://content.example/messages';

@@ -26,6 +26,8 @@ export abstract class PostService implements OnDestroy {
   protected readonly platform = inject(NativePlatformService);
   private timer?: ReturnType<typeof setInterval>;
   private posting = false;
+  /** A start asked for while a post was running: it posts as soon as that one has ended. */
+  private postAgain = false;
   private readonly subscriptions = new Subscription();
 
   baseInit(): void {
@@ -33,10 +35,15 @@ export abstract class PostService implements OnDestroy {
     this.startScheduler();
   }
 
-  /** Posts at once when the URL is set, then on a fresh repeating timer (which posts only while the URL is set). */
+  /**
+   * Posts at once when the URL is set, then on a fresh repeating timer (which posts only while the URL is set). A
+   * start while a post is running posts right after it: whatever started it (a new item) must not wait a whole
+   * interval.
+   */
   startScheduler(): void {
     this.stopScheduler();
-    this.postIfReady();
+    if (this.posting) this.postAgain = true;
+    else this.postIfReady();
     this.timer = setInterval(() => this.postIfReady(), this.jobConfig.every * 1000);
   }
 
@@ -72,13 +79,18 @@ export abstract class PostService implements OnDestroy {
 
   /**
    * Starts `post()` unless one is still running: two overlapping runs would send the same pending items twice.
-   * A skipped turn loses nothing, since the items stay pending for the next one.
+   * A skipped turn of the timer loses nothing, since the items stay pending for the next one.
    */
   private postIfReady(): void {
     if (!this.jobConfig.url || this.posting) return;
     this.posting = true;
     new Promise((resolve) => resolve(this.post()))
       .catch((error: unknown) => debugLog(this, 'post failed', error))
-      .finally(() => (this.posting = false));
+      .finally(() => {
+        this.posting = false;
+        if (!this.postAgain) return;
+        this.postAgain = false;
+        this.postIfReady();
+      });
   }
 }

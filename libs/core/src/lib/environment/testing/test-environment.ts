@@ -57,6 +57,8 @@ const FIXTURE: Environment = {
     storageBucket: '',
     messagingSenderId: '',
     appId: '',
+    videoBucket: 'qel-kx-demo-video',
+    uploadBucket: 'qel-kx-demo-eingang',
   },
   tracking: {
     atInternet: {
