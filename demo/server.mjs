@@ -6,6 +6,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createBackend } from './lib/backend.mjs';
+import { createCloudStorage } from './lib/cloud-storage.mjs';
 import { createContent, hostOf } from './lib/content.mjs';
 import { createEmbeds } from './lib/embeds.mjs';
 import { createHooks } from './lib/hooks.mjs';
@@ -22,7 +23,14 @@ const embedsDir = join(here, 'embeds');
 // while the "broadcaster" fails.
 const SERVICE_PREFIXES = ['/manifest/', '/content/', '/media/'];
 // Headers a test may want to check; everything else is left out of the log.
-const RECORDED_HEADERS = ['content-type', 'origin', 'tbex-token', 'accept'];
+const RECORDED_HEADERS = [
+  'content-type',
+  'origin',
+  'tbex-token',
+  'accept',
+  'x-goog-upload-protocol',
+  'x-goog-upload-command',
+];
 
 /**
  * Starts the service. `now` (milliseconds) drives the radio documents and the back end's time stamps.
@@ -42,13 +50,21 @@ export async function startDemoServer({
     editDocument: (path, text) => hooks.editDocument(path, text),
   });
   const backend = createBackend({ contentDir, now });
+  const cloud = createCloudStorage({ now });
   const hooks = createHooks({
-    onReset: () => backend.reset(),
-    routes: { 'POST /__demo/messenger/history': (body) => backend.addMessengerEntries(body) },
+    onReset: () => {
+      backend.reset();
+      cloud.reset();
+    },
+    routes: {
+      'POST /__demo/messenger/history': (body) => backend.addMessengerEntries(body),
+      'GET /__demo/uploads': () => ({ uploads: cloud.list() }),
+    },
   });
   const embeds = createEmbeds({ embedsDir });
   const app = createStatic(appDir);
-  const isServicePath = (path) => [...SERVICE_PREFIXES, ...backend.paths].some((prefix) => path.startsWith(prefix));
+  const isServicePath = (path) =>
+    [...SERVICE_PREFIXES, ...backend.paths, ...cloud.paths].some((prefix) => path.startsWith(prefix));
 
   const { server, http, https, destroyAll } = await createDualServer((req, res) => {
     handle(req, res).catch((error) => {
@@ -65,8 +81,10 @@ export async function startDemoServer({
     const url = new URL(`http://x${req.url.startsWith('/') ? '' : '/'}${req.url}`);
 
     let body = null;
+    let raw = Buffer.alloc(0);
     try {
-      body = decodeBody(await readBody(req), req.headers['content-type']);
+      raw = await readBody(req);
+      body = decodeBody(raw, req.headers['content-type']);
     } catch (error) {
       return sendJson(res, error.status ?? 400, { error: error.message });
     }
@@ -78,7 +96,8 @@ export async function startDemoServer({
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(RECORDED_HEADERS.filter((h) => h in req.headers).map((h) => [h, req.headers[h]])),
-      body,
+      // Uploaded bytes are not worth keeping in the log: their size is.
+      body: url.pathname.startsWith('/v0/') ? { size: raw.length } : body,
     };
     hooks.record(entry);
     res.on('finish', () => {
@@ -102,6 +121,7 @@ export async function startDemoServer({
     const host = hostOf(req, `localhost:${server.address().port}`);
     if (await content.handle(req, res, url, host, req.socket.encrypted ? 'https' : 'http')) return;
     if (await embeds.handle(req, res, url)) return;
+    if (cloud.handle(req, res, url, raw) !== false) return;
     if (backend.handle(req, res, url, body)) return;
     if (await app.handle(req, res, url)) return;
     notFound(res);

@@ -731,3 +731,102 @@ describe('compression', () => {
     assert.equal(small.headers['content-encoding'], undefined);
   });
 });
+
+describe('cloud storage stand-in', () => {
+  /** The storage SDK as the app uses it, connected to the stand-in as to its emulator. */
+  async function storage(bucket = 'qel-kx-demo-video') {
+    const { deleteApp, initializeApp } = await import('firebase/app');
+    const sdk = await import('firebase/storage');
+    const app = initializeApp({ projectId: 'qel-kx-demo', storageBucket: bucket }, `test-${Math.random()}`);
+    const client = sdk.getStorage(app, `gs://${bucket}`);
+    client.maxUploadRetryTime = 5000;
+    sdk.connectStorageEmulator(client, 'localhost', server.port);
+    return { sdk, client, close: () => deleteApp(app) };
+  }
+
+  const bytes = (size) => Uint8Array.from({ length: size }, (_, i) => i % 251);
+
+  it('takes a clip through the SDK resumably and a small file in one part, with their metadata', async () => {
+    const { sdk, client, close } = await storage();
+    try {
+      const metadata = { contentType: 'video/mp4', contentLanguage: 'de', customMetadata: { userId: '1001' } };
+      const progress = [];
+      const task = sdk.uploadBytesResumable(sdk.ref(client, 'qa/video/a-clip.mp4'), bytes(600_000), metadata);
+      task.on('state_changed', (snapshot) => progress.push(snapshot.bytesTransferred));
+      await task;
+      await sdk.uploadBytes(sdk.ref(client, 'qa/video/klein.mp4'), bytes(1000), metadata);
+
+      const { uploads } = await (await get('/__demo/uploads')).json();
+      assert.deepEqual(
+        uploads.map(({ name, size, protocol, contentLanguage, metadata: custom }) => [
+          name,
+          size,
+          protocol,
+          contentLanguage,
+          custom,
+        ]),
+        [
+          ['qa/video/a-clip.mp4', 600_000, 'resumable', 'de', { userId: '1001' }],
+          ['qa/video/klein.mp4', 1000, 'multipart', 'de', { userId: '1001' }],
+        ],
+      );
+      assert.ok(uploads[0].chunks > 1);
+      assert.equal(progress.at(-1), 600_000);
+
+      const url = await sdk.getDownloadURL(sdk.ref(client, 'qa/video/a-clip.mp4'));
+      const media = await fetch(url);
+      assert.equal(media.headers.get('content-type'), 'video/mp4');
+      assert.deepEqual(new Uint8Array(await media.arrayBuffer()), bytes(600_000));
+      assert.equal((await get(url.replace(/token=[^&]+/, 'token=falsch'))).status, 403);
+    } finally {
+      await close();
+    }
+  });
+
+  it('refuses at once under a 403 fault and lets another origin read the upload headers', async () => {
+    await send('/__demo/fault', 'POST', { path: '/v0/*', kind: 'status', status: 403, times: 1 });
+    const { sdk, client, close } = await storage();
+    try {
+      await assert.rejects(sdk.uploadBytesResumable(sdk.ref(client, 'qa/video/x.mp4'), bytes(300_000)), {
+        code: 'storage/unauthorized',
+      });
+    } finally {
+      await close();
+    }
+    const answer = await get('/v0/b/qel-kx-demo-video/o?name=x', {
+      method: 'POST',
+      headers: {
+        origin: 'https://app.example',
+        'x-goog-upload-protocol': 'resumable',
+        'x-goog-upload-command': 'start',
+        'x-goog-upload-header-content-length': '10',
+      },
+    });
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers.get('x-goog-upload-url'), /upload_id=/);
+    assert.match(answer.headers.get('access-control-expose-headers'), /X-Goog-Upload-URL/);
+  });
+});
+
+describe('automatic replies', () => {
+  const json = async (path, init) => (await get(path, init)).json();
+  it('answers a question with an automatic reply that reaches the history 5 s later', async () => {
+    const post = (text) => {
+      const form = new FormData();
+      form.append('userIdString', '1001');
+      form.append('text', text);
+      return json('/messenger/messages', { method: 'POST', body: form });
+    };
+    assert.equal((await post('Wann ist Ebbe?')).autoresponder, true);
+    assert.equal((await post('Danke')).autoresponder, false);
+    const texts = async () =>
+      Object.values((await json('/messenger/history/1001.json')).history.data).map((entry) => entry.text);
+    assert.deepEqual(await texts(), ['Danke für Ihre Nachricht! Wir melden uns.']);
+    clock += 5000;
+    try {
+      assert.equal((await texts()).length, 2);
+    } finally {
+      clock -= 5000;
+    }
+  });
+});

@@ -33,6 +33,14 @@ export const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Headers the storage SDK reads from the cloud-storage stand-in's answers; another origin may read them only when exposed. */
+const UPLOAD_HEADERS = [
+  'X-Goog-Upload-Status',
+  'X-Goog-Upload-URL',
+  'X-Goog-Upload-Size-Received',
+  'X-Goog-Upload-Chunk-Granularity',
+];
+
 export function contentTypeOf(path) {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -45,6 +53,8 @@ export function corsHeaders(req) {
     // A preflight names the headers it wants; echo them so that any header the app adds is allowed.
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type, Tbex-Token',
     'Access-Control-Max-Age': '600',
+    // The storage SDK steers its uploads by these answer headers.
+    'Access-Control-Expose-Headers': UPLOAD_HEADERS.join(', '),
     Vary: 'Origin',
   };
   // Chromium asks before a page from a public origin may reach a service on localhost or the LAN.

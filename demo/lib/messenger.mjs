@@ -7,6 +7,10 @@ import { fillPlaceholders, hostOf } from './content.mjs';
 import { sendJson } from './http.mjs';
 
 const NEWSROOM = 'Redaktion QEL Brakenmoor';
+/** An automatic reply reaches the history this long after the question. */
+const REPLY_DELAY_S = 5;
+/** Marks the time (milliseconds) from which an entry is in the history; never sent. */
+const SHOWN_FROM = Symbol('shownFrom');
 
 export function createMessenger({ contentDir, now = () => Date.now() }) {
   let histories; // user id -> the newsroom's entries for that user, oldest first
@@ -50,7 +54,8 @@ export function createMessenger({ contentDir, now = () => Date.now() }) {
   function history(req, res, user) {
     if (!isFilled(user)) return bad(res, 'Nutzer fehlt');
     const host = hostOf(req, 'localhost');
-    const text = fillPlaceholders(JSON.stringify(entriesOf(user)), host, req.socket.encrypted ? 'https' : 'http');
+    const due = entriesOf(user).filter((entry) => !(entry[SHOWN_FROM] > now()));
+    const text = fillPlaceholders(JSON.stringify(due), host, req.socket.encrypted ? 'https' : 'http');
     const entries = JSON.parse(text);
     return sendJson(res, 200, { history: { data: Object.fromEntries(entries.map((e) => [String(e.id), e])) } });
   }
@@ -61,19 +66,24 @@ export function createMessenger({ contentDir, now = () => Date.now() }) {
     if (route === 'POST /messenger/messages') {
       const fields = formFields(body);
       if (!fields || !isFilled(fields.userIdString)) return bad(res, 'userIdString fehlt');
-      // The newsroom answers every message; the answer shows up in the user's history.
+      // The newsroom answers every message; the answer shows up in the user's history. A question gets an
+      // automatic reply, announced in the answer and in the history 5 s later.
       const entries = entriesOf(fields.userIdString);
-      const time = seconds();
+      const question = typeof fields.text === 'string' && fields.text.trim().endsWith('?');
+      const time = seconds() + (question ? REPLY_DELAY_S : 0);
       entries.push({
         id: 900000 + entries.length + 1,
         timestamp: time,
         posted: time,
-        text: 'Danke für Ihre Nachricht! Wir melden uns.',
+        text: question
+          ? 'Gute Frage! Die Redaktion schaut nach und antwortet bald.'
+          : 'Danke für Ihre Nachricht! Wir melden uns.',
         messageType: 'text',
         avatar: '',
         avatarName: NEWSROOM,
+        [SHOWN_FROM]: now() + (question ? REPLY_DELAY_S * 1000 : 0),
       });
-      return sendJson(res, 200, { status: 'ok', autoresponder: false });
+      return sendJson(res, 200, { status: 'ok', autoresponder: question });
     }
     if (route === 'POST /messenger/profile')
       return formFields(body) ? sendJson(res, 200, { status: 'ok' }) : bad(res, 'Formular fehlt');
