@@ -6,7 +6,7 @@ import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
 import { provideEnvironment } from '@qel/core';
-import { provideSlidePlayback } from '@qel/teaser';
+import { provideCurrentSlide, provideSlidePlayback } from '@qel/teaser';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 import { devHooks } from './dev-hooks';
@@ -31,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideFormUserId(),
     provideRegisteredUserCheck(),
     provideSlidePlayback(),
+    provideCurrentSlide(),
     // Browser tests reach what has no screen yet through these; production and QA builds have none.
     ...devHooks,
   ],

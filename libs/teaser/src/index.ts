@@ -23,6 +23,7 @@ export * from './lib/teaser-podcast-audio/teaser-podcast-audio.component';
 export * from './lib/teaser-podcast/teaser-podcast.component';
 export * from './lib/teaser-video-livestream/teaser-video-livestream.component';
 export * from './lib/slider/provide-slide-playback';
+export * from './lib/slider/provide-current-slide';
 export * from './lib/slider/slider-silence-toggle.component';
 export * from './lib/slider/teaser-headline-stories.component';
 export * from './lib/story-slide/story-slide';

@@ -73,3 +73,33 @@ export interface FirstVersionMessage {
   route?: unknown;
   context?: unknown;
 }
+
+/** The kinds of attachment a message can carry. */
+export type MessageMediaType = 'imageMessage' | 'videoMessage' | 'voiceMessage';
+
+/** A message's attachment, stored as JSON in the column `media`; exactly one file field, matching `type`. */
+export interface MessageMedia {
+  /** Seconds: when the attachment was made. */
+  id: number;
+  type: MessageMediaType;
+  imageFile?: string;
+  /** The clip; its thumbnail lies beside it under the same name plus ".jpeg". */
+  videoFile?: string;
+  /** On a device the recording's file; in a browser its data URL. */
+  audioFile?: string;
+  /** Voice messages only. */
+  metaData?: { duration: number };
+}
+
+/** How a published message's bubble sits in its run of bubbles; computed for each publication, never stored. */
+export interface MessageView {
+  part: MessageViewPart;
+  /** True when the bubble shows no avatar. */
+  hideAvatar: boolean;
+}
+
+/** A message as the message service publishes it. */
+export type ViewedMessage = Message & { view: MessageView };
+
+/** What `create` takes: message fields, and the one marble bag the message answers. */
+export type MessageDraft = Partial<Message> & { marbleBag?: unknown };

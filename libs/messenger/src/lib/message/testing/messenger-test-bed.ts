@@ -1,16 +1,24 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/standalone';
 import {
   AppLifecycleService,
   ArticleAccessService,
   BuildMode,
+  CloudStorageService,
+  FilesystemService,
   HttpHandlerService,
   Manifest,
   ManifestImportService,
   NativePlatformService,
   NetworkService,
+  RouterService,
+  AppTheme,
 } from '@qel/core';
 import {
   FakeAppLifecycleService,
+  FakeCloudStorageService,
+  FakeFilesystemService,
   FakeHttpHandlerService,
   FakeNativePlatformService,
   FakeNetworkService,
@@ -18,9 +26,11 @@ import {
   provideTestDatabase,
   testEnvironment,
 } from '@qel/core/testing';
+import { FakeToastController } from '@qel/ui/testing';
 import { PeltoUserId, UserService } from '@qel/account';
 import { emptyPushMessage, PushMessage, PushService } from '@qel/push';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { CurrentSlide } from '../current-slide';
 import { MessageAccessService } from '../message-access.service';
 
 export const PAGE_URL = 'https://cms.example/messenger/seite.json';
@@ -39,10 +49,17 @@ export const messengerPage = (overrides: Record<string, unknown> = {}) => ({
 export const historyUrl = (user: string | number) =>
   user === '' ? 'https://h.example/messenger/history/' : `https://h.example/messenger/history/${user}/${user}.json`;
 
+/** Where the user is, for a message's context: the router's address, or a stories slide on screen. */
+export interface FakeWhereabouts {
+  url: string;
+  storiesOpened: boolean;
+  slideId?: string;
+}
+
 /**
- * The messenger's importers on real SQL with the platform, the network, the user id, push and the manifest
- * faked: documents are answered from `documents` by URL, a history without one is empty, any other address
- * fails as "http".
+ * The messenger's services on real SQL with the platform, the network, the user id, push, the manifest, the
+ * router, the file system, cloud storage and toasts faked: documents are answered from `documents` by URL, a
+ * history without one is empty, any other address fails as "http"; posts stay open until the test settles them.
  */
 export class MessengerTestBed {
   readonly userIds = new ReplaySubject<PeltoUserId>(1);
@@ -50,20 +67,27 @@ export class MessengerTestBed {
   readonly manifest = new ReplaySubject<Manifest>(1);
   readonly http = new FakeHttpHandlerService();
   readonly documents = new Map<string, unknown>();
+  readonly where: FakeWhereabouts = { url: '/tabs/tab1', storiesOpened: false };
+  readonly files = new FakeFilesystemService();
+  readonly cloud = new FakeCloudStorageService();
+  readonly toasts = new FakeToastController();
+  readonly platform = new FakeNativePlatformService();
 
   constructor(
     mode: BuildMode = 'release',
     readonly opener = new MemoryDbOpener(),
+    theme: AppTheme = 'varunde',
   ) {
     this.http.reply = (url) => {
       if (this.documents.has(url)) return Promise.resolve(structuredClone(this.documents.get(url)));
       return url.startsWith(historyUrl('')) ? Promise.resolve({ history: { data: {} } }) : Promise.reject('http');
     };
     const entries: Manifest = { messenger: { u: PAGE_URL } } as unknown as Manifest;
+    const where = this.where;
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        ...provideTestDatabase(opener, testEnvironment({ config: { mode } })),
+        ...provideTestDatabase(opener, testEnvironment({ config: { mode, theme } })),
         { provide: UserService, useValue: { peltoUserIdSubject: this.userIds } },
         { provide: PushService, useValue: { pushSubject: this.push, destroyPushSubject: new BehaviorSubject(false) } },
         { provide: HttpHandlerService, useValue: this.http },
@@ -73,7 +97,20 @@ export class MessengerTestBed {
         },
         { provide: NetworkService, useValue: new FakeNetworkService() },
         { provide: AppLifecycleService, useValue: new FakeAppLifecycleService() },
-        { provide: NativePlatformService, useClass: FakeNativePlatformService },
+        { provide: NativePlatformService, useValue: this.platform },
+        { provide: FilesystemService, useValue: this.files },
+        { provide: CloudStorageService, useValue: this.cloud },
+        { provide: ToastController, useValue: this.toasts },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return where.url;
+            },
+          },
+        },
+        { provide: RouterService, useValue: { storiesOpened: () => where.storiesOpened } },
+        { provide: CurrentSlide, useValue: { getCurrentItemId: () => where.slideId } },
       ],
     });
   }
