@@ -1,32 +1,13 @@
 import { expect, Page } from '@playwright/test';
 import type { Message } from '@qel/messenger';
-import { DemoService, withDemo } from './support/demo';
-import { devHook, waitForDevHooks } from './support/dev-hooks';
+import { withDemo } from './support/demo';
+import { devHook } from './support/dev-hooks';
+import { openMessengerApp as openApp, registerThroughMessenger, storedMessages } from './support/messenger';
 
-async function openApp(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await waitForDevHooks(page, 'qelMessengerDevHook');
-}
-
-/** An unregistered user opens the messenger from the menu tab and registers with the PIN the demo mailed. */
-async function registerThroughMessenger(page: Page, demo: DemoService, address: string): Promise<void> {
-  await page.locator('ion-tab-button').nth(4).click();
-  await page.locator('qel-tab5 ion-item', { hasText: 'Schreiben Sie uns' }).click();
-  const registration = page.locator('qel-registration-modal');
-  await registration.locator('qel-form-input input').fill(address);
-  await registration.locator('qel-button', { hasText: 'Registrieren' }).click();
-  await expect.poll(async () => (await demo.outbox(address)).length).toBe(1);
-  const [mail] = await demo.outbox(address);
-  await registration.locator('qel-form-input input').fill(mail.pin);
-  await registration.locator('qel-button', { hasText: 'Überprüfen' }).click();
-  await expect(registration).toHaveCount(0);
-}
-
-/** The stored messages (until the chat screen shows them), by id. */
-async function storedMessages(page: Page): Promise<Record<string, Message>> {
-  const messages = await devHook(page, 'qelMessengerDevHook').messages();
-  if (!Array.isArray(messages)) throw new Error(messages.error);
-  return Object.fromEntries(messages.map((message) => [message.id, message]));
+/** The stored messages but the welcome message. */
+async function historyMessages(page: Page): Promise<Record<string, Message>> {
+  const messages = Object.entries(await storedMessages(page));
+  return Object.fromEntries(messages.filter(([, message]) => message.messageType !== 'welcome'));
 }
 
 withDemo.describe('messenger history', () => {
@@ -40,10 +21,12 @@ withDemo.describe('messenger history', () => {
     const [request] = await demo.requests('/messenger/history/');
 
     // Release mode: the entry eight days old and the one without `posted` are left out; "00812" is stored as "812".
+    // Beside them the newsroom's welcome, under an id of its own.
     await expect
-      .poll(async () => Object.keys(await storedMessages(page)).sort())
+      .poll(async () => Object.keys(await historyMessages(page)).sort())
       .toEqual(['100001', '100003', '100004', '100007', '812']);
     const messages = await storedMessages(page);
+    expect(Object.values(messages).filter((message) => message.messageType === 'welcome')).toHaveLength(1);
     expect(Object.values(messages).every((message) => message.status === 'received')).toBe(true);
     expect(messages['100001'].avatar).toBe(`https://localhost:${demo.port}/media/bilder/leuchtturm_v-quadratmplus.jpg`);
     expect(messages['812'].text).toBe(
@@ -66,6 +49,6 @@ withDemo.describe('messenger history', () => {
     await page.reload();
     await openApp(page, demo.url);
     await expect.poll(async () => devHook(page, 'qelMessengerDevHook').update()).toBeGreaterThan(0);
-    expect(Object.keys(await storedMessages(page))).toHaveLength(6);
+    expect(Object.keys(await historyMessages(page))).toHaveLength(6);
   });
 });

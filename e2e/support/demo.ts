@@ -34,6 +34,18 @@ export interface DemoMail {
 }
 
 /** A demo service of a test's own: its request log, faults, document edits and outbox belong to that test. */
+/** An object stored by the cloud-storage stand-in. */
+export interface DemoUpload {
+  bucket: string;
+  name: string;
+  size: number;
+  contentType: string;
+  contentLanguage?: string;
+  metadata: Record<string, string>;
+  protocol: 'multipart' | 'resumable';
+  chunks: number;
+}
+
 export class DemoService {
   constructor(
     private readonly server: DemoServer,
@@ -96,6 +108,11 @@ export class DemoService {
   /** Puts entries (message fields, placeholders allowed) into the user's messenger history. */
   async addHistory(user: string, entries: Record<string, unknown>[]): Promise<void> {
     await this.expectOk(this.request.post(`${this.url}__demo/messenger/history`, { data: { user, entries } }));
+  }
+
+  /** The objects the cloud-storage stand-in holds, oldest first. */
+  async uploads(): Promise<DemoUpload[]> {
+    return (await (await this.expectOk(this.request.get(`${this.url}__demo/uploads`))).json()).uploads;
   }
 
   /** The PINs sent, oldest first; with `to`, those mailed to that address. */
