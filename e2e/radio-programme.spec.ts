@@ -159,7 +159,7 @@ withDemo.describe('programme guide', () => {
       programs: { h1: string; broadcastdates?: { start: number; end: number }[] }[];
     }>(`/content/radio/programm_date-${localDate(Date.now() / 1000)}_station-${STATION}.json`);
     await page.goto(`${demo.url}#/ui-kit/radio`);
-    const selector = page.locator('qel-playlist-epg-selector');
+    const selector = page.locator('.qa-guide qel-playlist-epg-selector');
     await expect(selector.locator('.epg-pane')).toHaveClass(/hideEpg/);
 
     await selector.locator('ion-segment-button[value="epg"]').click();
@@ -176,5 +176,10 @@ withDemo.describe('programme guide', () => {
       else await expect(row.locator('.time')).toHaveCount(0);
     }
     expect(guide.programs.filter((show) => !show.broadcastdates)).toHaveLength(1);
+
+    // The radio block that asks for the guide shows it under "Was lief wann?".
+    const block = page.locator('.qa-radio-block qel-radio-player');
+    await expect(block.locator('.epg-heading')).toHaveText('Was lief wann?');
+    await expect(block.locator('qel-playlist-epg-selector ion-segment-button')).toHaveText(['Titelliste', 'Programm']);
   });
 });

@@ -11,4 +11,6 @@ export * from './lib/radio-live.module';
 export * from './lib/qa/radio-qa.route';
 export * from './lib/radio-playpause/radio-playpause.component';
 export * from './lib/radio-player/radio-player.component';
-export * from './lib/radio-playpause/radio-playpause.component';
+export * from './lib/radio-stream-selection/radio-stream-selection.component';
+export * from './lib/radio-player-modal/radio-player-modal.component';
+export * from './lib/radio.module';

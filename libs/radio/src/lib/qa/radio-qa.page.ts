@@ -2,20 +2,29 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { PlaylistEpgSelectorComponent } from '../playlist-epg-selector/playlist-epg-selector.component';
 import { PlaylistLiveComponent } from '../playlist-live/playlist-live.component';
+import { RadioPlayerComponent } from '../radio-player/radio-player.component';
 
-/** Shows the switcher between title list and programme guide and the animated live list. */
+/** The live radio views no screen places: the animated live list, the guide switcher and the block with it. */
 @Component({
   selector: 'qel-radio-qa',
   template: `
     <ion-content class="ion-padding">
-      <h2>Live-Liste</h2>
-      <qel-playlist-live />
-      <h2>Was lief wann?</h2>
-      <qel-playlist-epg-selector />
+      <section class="qa-live-list">
+        <h2>Live-Liste</h2>
+        <qel-playlist-live />
+      </section>
+      <section class="qa-guide">
+        <h2>Titelliste und Programm</h2>
+        <qel-playlist-epg-selector />
+      </section>
+      <section class="qa-radio-block">
+        <h2>Radio-Block mit Programm</h2>
+        <qel-radio-player [enableEpg]="true" />
+      </section>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PlaylistLiveComponent, PlaylistEpgSelectorComponent],
+  imports: [IonContent, PlaylistLiveComponent, PlaylistEpgSelectorComponent, RadioPlayerComponent],
 })
 export class RadioQaPage {
   readonly TAG = 'RadioQaPage';
