@@ -130,6 +130,25 @@ describe('documents', () => {
     }
   });
 
+  it('serves media files in byte ranges, so that players can seek', async () => {
+    const path = '/media/audio/qel1-20260105-pausenzeichen.mp3';
+    const whole = await get(path);
+    const size = (await whole.arrayBuffer()).byteLength;
+    assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+    for (const [range, status, contentRange, length] of [
+      ['bytes=10-19', 206, `bytes 10-19/${size}`, 10],
+      ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`, size - 100],
+      ['bytes=-5', 206, `bytes ${size - 5}-${size - 1}/${size}`, 5],
+      [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+      ['Zeilen=1-2', 200, null, size],
+    ]) {
+      const answer = await get(path, { headers: { Range: range } });
+      assert.equal(answer.status, status, range);
+      assert.equal(answer.headers.get('content-range'), contentRange, range);
+      assert.equal((await answer.arrayBuffer()).byteLength, length, range);
+    }
+  });
+
   it('has a menu whose MainMenu names the four tab pages and the menu tab', async () => {
     const menu = await (await get('/content/menu.json')).json();
     assert.deepEqual(

@@ -49,7 +49,17 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now(), ed
     const body = await readFileIfAny(file);
     if (!body) return notFound(res);
     if (json) return sendDocument(res, edit(body.toString('utf8')), host, scheme);
-    send(res, 200, head ? undefined : body, contentTypeOf(file), { 'Content-Length': body.length });
+    // Media elements seek only in files served in ranges.
+    const range = byteRange(res.req?.headers.range, body.length);
+    if (range === null) {
+      res.writeHead(416, { 'Content-Range': `bytes */${body.length}` });
+      return res.end();
+    }
+    const [start, end] = range ?? [0, body.length - 1];
+    const part = range ? body.subarray(start, end + 1) : body;
+    const headers = { 'Content-Length': part.length, 'Accept-Ranges': 'bytes' };
+    if (range) headers['Content-Range'] = `bytes ${start}-${end}/${body.length}`;
+    send(res, range ? 206 : 200, head ? undefined : part, contentTypeOf(file), headers);
   }
 
   /**
@@ -94,4 +104,24 @@ export function createContent({ contentDir, mediaDir, now = () => Date.now(), ed
   }
 
   return { handle };
+}
+
+/**
+ * The bytes a "Range: bytes=a-b" header asks for, as [first, last], held within the file; undefined for no header
+ * or one of another form (the whole file is sent); null when the range lies outside the file.
+ */
+export function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start;
+  let end;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return null;
+  return [start, end];
 }

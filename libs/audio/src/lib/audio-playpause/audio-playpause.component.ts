@@ -1,34 +1,62 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ButtonComponent } from '@qel/ui';
-import { PlaypauseButton } from './playpause-button';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { Subscription } from 'rxjs';
+import { AudioTimeInfoComponent } from '../audio-time-info/audio-time-info.component';
 import { AudioService } from '../type-services/audio.service';
+import { ownState, togglePlayPause } from './playpause-rule';
 
-/** Play and pause of a single audio, following `AudioService`. */
+/**
+ * Play and pause of a single audio, following `AudioService`. It runs the time text of its base, and with the
+ * variant "timeInfo" the button carries it as label: the length while paused, the position otherwise.
+ */
 @Component({
   selector: 'qel-audio-playpause',
-  templateUrl: './playpause-button.html',
+  template: `<qel-button
+    [variant]="buttonVariant()"
+    [size]="size()"
+    [color]="color()"
+    [iconSrc]="icon()"
+    [label]="label()"
+    [ariaLabel]="ariaLabel()"
+    (click)="togglePlayPause($event)"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent],
 })
-export class AudioPlaypauseComponent extends PlaypauseButton {
-  readonly TAG = 'AudioPlaypauseComponent';
+export class AudioPlaypauseComponent extends AudioTimeInfoComponent {
+  override readonly TAG: string = 'AudioPlaypauseComponent';
 
   private readonly audio = inject(AudioService);
 
-  /** "timeInfo" labels the button with the time text, which comes with the audio widgets. */
+  /** "timeInfo" labels the button with the time text. */
   readonly variant = input<string>();
   /** The icon variant: "envelope" shows the equaliser while playing. */
   readonly stateVariant = input<string>();
+  readonly buttonVariant = input<ButtonVariant>('default');
+  readonly size = input<ButtonSize>('default');
+  readonly color = input<UiColor>('primary');
 
-  protected stateChannel() {
-    return this.audio.stateSubject;
+  protected readonly icon = computed(() => this.playerService.getIconByState(this.state(), this.stateVariant() ?? ''));
+  protected readonly label = computed(() => (this.variant() === 'timeInfo' ? this.timeInfo() : undefined));
+  protected readonly ariaLabel = computed(() => (this.state() === 'PAUSED' ? 'Abspielen' : 'Pausieren'));
+
+  private stateSubscription?: Subscription;
+
+  override ngOnInit(): void {
+    this.init();
+    this.stateSubscription = this.audio.stateSubject.subscribe((report) => {
+      this.state.set(ownState(report, this.mediaItem()));
+      if (!this.isScrubbing()) this.update();
+    });
   }
 
-  protected target() {
-    return this.audio;
+  override ngOnDestroy(): void {
+    this.destroy();
+    this.stateSubscription?.unsubscribe();
   }
 
-  protected override iconVariant(): string {
-    return this.stateVariant() ?? '';
+  togglePlayPause(event?: Event): void {
+    event?.stopPropagation();
+    togglePlayPause(this, this.state(), this.audio, this.mediaItem());
   }
 }

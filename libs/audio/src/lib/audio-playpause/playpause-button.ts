@@ -9,17 +9,14 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { debugLog, Environment } from '@qel/core';
+import { Environment } from '@qel/core';
 import { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { Observable, Subscription } from 'rxjs';
 import { AudioPlayerService } from '../player/audio-player.service';
 import { MediaItem, PlayerState, StateObject } from '../player/media-item';
+import { ownState, PlayPauseTarget, togglePlayPause } from './playpause-rule';
 
-/** The two calls a play/pause button makes of its type service. */
-export interface PlayPauseTarget {
-  play(item?: MediaItem): Promise<void>;
-  pause(): void;
-}
+export type { PlayPauseTarget } from './playpause-rule';
 
 /**
  * What every play/pause button does: it shows the state of its own item (the published state when the ids
@@ -56,10 +53,7 @@ export abstract class PlaypauseButton implements OnInit, AfterViewInit, OnDestro
   }
 
   ngOnInit(): void {
-    this.subscription = this.stateChannel().subscribe(({ state, mediaItem }) => {
-      const own = this.mediaItem();
-      this.state.set(own && mediaItem?.id === own.id ? state : 'PAUSED');
-    });
+    this.subscription = this.stateChannel().subscribe((report) => this.state.set(ownState(report, this.mediaItem())));
   }
 
   ngAfterViewInit(): void {
@@ -73,13 +67,6 @@ export abstract class PlaypauseButton implements OnInit, AfterViewInit, OnDestro
   /** Not awaited: the button changes only when the channel publishes. */
   togglePlayPause(event?: Event): void {
     event?.stopPropagation();
-    const target = this.target();
-    if (this.state() === 'PAUSED') {
-      debugLog(this, 'play', this.mediaItem()?.id);
-      target.play(this.mediaItem()).catch((error: unknown) => debugLog(this, 'play failed', error));
-    } else {
-      debugLog(this, 'pause', this.mediaItem()?.id);
-      target.pause();
-    }
+    togglePlayPause(this, this.state(), this.target(), this.mediaItem());
   }
 }

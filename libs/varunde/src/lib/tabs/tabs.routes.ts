@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { provideOverlayPlayerStatus } from '@qel/audio';
+import { audioQaRoute, provideOverlayPlayerStatus } from '@qel/audio';
 import { contentQaRoute } from '@qel/article';
 import { formQaRoutes, imageQaRoute, uiGalleryRoute } from '@qel/ui';
 import { provideMessengerData } from '@qel/messenger';
@@ -32,6 +32,8 @@ export const tabsRoutes: Routes = [
   contentQaRoute,
   // QA page of the radio views no screen places (development builds and the QA edition).
   radioQaRoute,
+  // QA page of the audio control widgets (development builds and the QA edition).
+  audioQaRoute,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   // An article page outside the tabs, for links followed where no tab is shown.
   {
