@@ -5,7 +5,9 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
+import { provideAudioChallengeModalRoot } from '@qel/audio-challenge';
 import { provideEnvironment } from '@qel/core';
+import { providePollModalRoot } from '@qel/poll';
 import { provideCurrentSlide, provideSlidePlayback } from '@qel/teaser';
 import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
@@ -32,6 +34,8 @@ export const appConfig: ApplicationConfig = {
     provideRegisteredUserCheck(),
     provideSlidePlayback(),
     provideCurrentSlide(),
+    providePollModalRoot(),
+    provideAudioChallengeModalRoot(),
     // Browser tests reach what has no screen yet through these; production and QA builds have none.
     ...devHooks,
   ],

@@ -15,3 +15,8 @@ export * from './lib/marble-bag/throw-extras';
 export * from './lib/form/form.component';
 export * from './lib/buttons/slide-playback';
 export * from './lib/buttons/like.component';
+export * from './lib/buttons/modal-roots';
+export * from './lib/buttons/poll-button.module';
+export * from './lib/buttons/audio-challenge-button.module';
+export * from './lib/buttons/video-challenge-button.module';
+export * from './lib/buttons/hashtag-button.component';

@@ -1,7 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MarbleBag } from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { MarbleBagButton } from './marble-bag-button';
+import { AUDIO_CHALLENGE_MODAL_ROOT } from './modal-roots';
+
+/** The modal id of the audio challenge; the recording view inside knows its modal by it. */
+const AUDIO_MODAL_ID = 'audio';
 
 /** "Sprachnachricht": opens the recording modal of an audio challenge for a registered user. */
 @Component({
@@ -20,21 +24,20 @@ import { MarbleBagButton } from './marble-bag-button';
 export class AudioChallengeButtonComponent extends MarbleBagButton {
   readonly TAG = 'AudioChallengeButtonComponent';
 
+  private readonly modalRoot = inject(AUDIO_CHALLENGE_MODAL_ROOT, { optional: true }) ?? undefined;
+
+  /** The teaser item that carries the bag; handed on to the modal page. */
   readonly item = input<unknown>();
   /** The audio-challenge bag. */
   readonly marbleBag = input<MarbleBag>();
   readonly label = input('Sprachnachricht');
 
   presentAudioChallengeModal(event?: Event): Promise<boolean> {
-    const bag = this.marbleBag();
     return this.openModal(
       {
-        modalId: 'audio',
-        cssClass: 'audio-challenge-modal',
-        title: 'Sprachnachricht',
-        bagId: bag?.id,
-        marbleBag: bag,
-        item: this.item(),
+        root: this.modalRoot,
+        id: AUDIO_MODAL_ID,
+        data: { marbleBag: this.marbleBag(), item: this.item(), modalId: AUDIO_MODAL_ID },
       },
       event,
     );

@@ -1,24 +1,24 @@
 import { Directive, inject, input } from '@angular/core';
-import { debugLog, Environment, MarbleBag, ModalService } from '@qel/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { debugLog, Environment, ModalBaseComponent, ModalService } from '@qel/core';
 import type { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
-import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
+import { ModalRootLoader } from './modal-roots';
 import { RegisteredUserCheck } from './registered-user-check';
 import { SlidePlayback } from './slide-playback';
 
-/** What a marble-bag modal is opened with. */
+/** What one of the buttons opens: the modal's root page, the data it is handed and, for some, the modal's id. */
 export interface MarbleBagModalRequest {
-  /** The modal's id in the modal service. */
-  modalId: string;
-  cssClass: string;
-  title: string;
-  bagId?: string;
-  marbleBag?: MarbleBag;
-  item?: unknown;
+  root: ModalRootLoader | undefined;
+  data: Record<string, unknown>;
+  id?: string;
 }
 
 /**
- * The common part of the buttons that open a marble bag's modal: the registered-user check first, then the
- * modal through the modal service. A refused check opens nothing.
+ * The opening pattern of the poll and challenge buttons: the tap kept from the slide or teaser behind, the
+ * registered-user check, then the modal with its root page inside the modal host; the slide's video paused once
+ * the modal is shown and played again when it has been dismissed, whatever closed it. A refused check opens
+ * nothing and leaves the slide alone.
  */
 @Directive()
 export abstract class MarbleBagButton {
@@ -29,6 +29,8 @@ export abstract class MarbleBagButton {
   private readonly guard = inject(RegisteredUserCheck);
   private readonly modals = inject(ModalService);
   private readonly slides = inject(SlidePlayback);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly buttonVariant = input<ButtonVariant>('default');
   readonly size = input<ButtonSize>('default');
@@ -37,37 +39,34 @@ export abstract class MarbleBagButton {
   readonly sliderId = input<string>();
   readonly sliderItem = input<unknown>();
 
-  /** Resolves true when the modal was opened and has been dismissed again. */
+  /** Resolves true once the modal has been opened and dismissed again; false when nothing opened. */
   protected async openModal(request: MarbleBagModalRequest, event?: Event): Promise<boolean> {
     event?.stopPropagation();
-    if (!(await this.guard.canActivate())) {
-      debugLog(this, 'openModal refused', request.modalId);
+    if (!(await this.guard.canActivate(this.route?.snapshot))) {
+      debugLog(this, 'openModal refused');
       return false;
     }
+    let modal: HTMLIonModalElement;
     try {
-      const modal = await this.modals.create({
-        component: MarbleBagModalPage,
-        id: request.modalId,
-        cssClass: request.cssClass,
-        componentProps: {
-          id: request.bagId,
-          marbleBag: request.marbleBag,
-          title: request.title,
-          item: request.item,
-        },
+      if (!request.root) throw new Error('no modal root');
+      const modalRoot = await request.root();
+      modal = await this.modals.create({
+        presentingElement: this.outlet?.nativeEl,
+        mode: 'ios',
+        showBackdrop: true,
+        component: ModalBaseComponent,
+        componentProps: { modalRoot, data: request.data },
+        ...(request.id ? { id: request.id } : {}),
       });
-      const slide = this.sliderId() && this.sliderItem() ? this.sliderItem() : undefined;
       await modal.present();
-      if (slide) this.slides.pauseSliderItem(slide);
-      try {
-        await modal.onDidDismiss();
-      } finally {
-        if (slide) this.slides.playSliderItem(slide);
-      }
-      return true;
     } catch (error) {
-      debugLog(this, 'openModal failed', request.modalId, error);
+      debugLog(this, 'openModal failed', error);
       return false;
     }
+    const slide = this.sliderId() && this.sliderItem() ? this.sliderItem() : undefined;
+    if (slide) this.slides.pauseSliderItem(slide);
+    await modal.onDidDismiss();
+    if (slide) this.slides.playSliderItem(slide);
+    return true;
   }
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ButtonComponent } from '@qel/ui';
 import { MarbleBagButton } from './marble-bag-button';
+import { POLL_MODAL_ROOT } from './modal-roots';
 
-/** "Abstimmen": opens the poll of a bag for a registered user. */
+/** "Abstimmen": opens the poll of a bag in its modal for a registered user. */
 @Component({
   selector: 'qel-poll-button',
   template: `<qel-button
@@ -19,15 +20,16 @@ import { MarbleBagButton } from './marble-bag-button';
 export class PollButtonComponent extends MarbleBagButton {
   readonly TAG = 'PollButtonComponent';
 
+  private readonly modalRoot = inject(POLL_MODAL_ROOT, { optional: true }) ?? undefined;
+
+  /** The teaser item; handed on to the modal page, which shows its text until the user has voted. */
   readonly item = input<unknown>();
   /** The poll bag's id. */
   readonly id = input<string>();
   readonly label = input('Abstimmen');
 
+  /** Also called without an event, by a list teaser tapped as a whole. */
   presentPollModal(event?: Event): Promise<boolean> {
-    return this.openModal(
-      { modalId: 'poll', cssClass: 'poll-modal', title: 'Abstimmen', bagId: this.id(), item: this.item() },
-      event,
-    );
+    return this.openModal({ root: this.modalRoot, data: { marbleBagId: this.id(), item: this.item() } }, event);
   }
 }

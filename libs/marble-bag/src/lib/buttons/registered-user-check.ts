@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { ActivatedRouteSnapshot } from '@angular/router';
 
 /** Without the app's check every participation modal stays closed. */
 function refuseAll(): RegisteredUserCheck {
@@ -17,6 +18,6 @@ function refuseAll(): RegisteredUserCheck {
  */
 @Injectable({ providedIn: 'root', useFactory: refuseAll })
 export abstract class RegisteredUserCheck {
-  /** True only for a registered user who has accepted the privacy policy; never rejects. */
-  abstract canActivate(): Promise<boolean>;
+  /** True only for a registered user who has accepted the privacy policy; never rejects. The route is only logged. */
+  abstract canActivate(route?: ActivatedRouteSnapshot): Promise<boolean>;
 }

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ButtonComponent } from '@qel/ui';
+import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { MarbleBagButton } from './marble-bag-button';
+import { ModalRootLoader } from './modal-roots';
 
-/** "Video Challenge": opens the marble-bag modal of a video challenge for a registered user. */
+const marbleBagModalRoot: ModalRootLoader = async () => MarbleBagModalPage;
+
+/**
+ * "Video Challenge": opens the marble-bag modal of a video challenge for a registered user, in every build mode
+ * (in "release" the modal shows no challenge view).
+ */
 @Component({
   selector: 'qel-video-challenge-button',
   template: `<qel-button
@@ -24,9 +31,6 @@ export class VideoChallengeButtonComponent extends MarbleBagButton {
   readonly label = input('Video Challenge');
 
   presentModal(event?: Event): Promise<boolean> {
-    return this.openModal(
-      { modalId: 'marbleBag', cssClass: 'marble-bag-modal', title: 'Video Challenge', bagId: this.id() },
-      event,
-    );
+    return this.openModal({ root: marbleBagModalRoot, data: { marbleBagId: this.id() } }, event);
   }
 }

@@ -35,6 +35,8 @@ export class MarbleBagModalPage implements OnInit {
   readonly env = inject(Environment);
   private readonly marbleBags = inject(MarbleBagService);
 
+  /** The bag's id as the video challenge button hands it over in the modal's data. */
+  @Input() marbleBagId?: string;
   /** The bag's id, read when the bag itself is not given. */
   @Input() id?: string;
   @Input() marbleBag?: MarbleBag;
@@ -49,7 +51,7 @@ export class MarbleBagModalPage implements OnInit {
       return;
     }
     try {
-      this.bag.set(await this.marbleBags.getFirst(this.id));
+      this.bag.set(await this.marbleBags.getFirst(this.marbleBagId ?? this.id));
     } catch (error) {
       debugLog(this, 'ngOnInit failed', error);
     }

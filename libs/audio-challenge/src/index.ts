@@ -1,0 +1,2 @@
+// The audio challenge modal page itself is loaded on first use, through the provider below.
+export * from './lib/audio-challenge-modal/provide-audio-challenge-modal-root';
