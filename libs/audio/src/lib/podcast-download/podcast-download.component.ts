@@ -64,7 +64,13 @@ export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestro
   private destroyed = false;
 
   ngOnInit(): void {
-    this.subscription = this.podcasts.downloadProgressSubject.subscribe((status) => this.onStatus(status));
+    let replayed = true;
+    this.subscription = this.podcasts.downloadProgressSubject.subscribe((status) => {
+      // The channel hands a new button the last status at once. Only a download still under way counts then: of
+      // one that ended, the file check below tells what is stored now (the file may have gone since).
+      if (!replayed || (!status.error && !status.wroteToFilesystem)) this.onStatus(status);
+    });
+    replayed = false;
     this.setIcon();
     const item = this.mediaItem();
     if (!item) return;
@@ -108,18 +114,21 @@ export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestro
     if (!item || this.isDownloading) return;
     this.isDownloading = true;
     this.setIcon();
-    this.bookmarks
+    const added = this.bookmarks
       .addBookmark({ id: item.id, type: 'podcastDownload', mediaItem: item })
       .catch((error: unknown) => debugLog(this, 'addBookmark failed', error));
     this.podcasts
       .download(item)
       // An address that isn't one downloads nothing: nothing to keep a bookmark for.
-      .then((path) => (path ? undefined : this.downloadFailed(item, 'no address')))
-      .catch((error: unknown) => this.downloadFailed(item, error));
+      .then((path) => (path ? undefined : this.downloadFailed(item, 'no address', added)))
+      .catch((error: unknown) => this.downloadFailed(item, error, added));
   }
 
-  /** The bookmark of the start goes again, and the user learns that the episode isn't stored. */
-  private async downloadFailed(item: MediaItem, error: unknown): Promise<void> {
+  /**
+   * The bookmark of the start goes again (once it is stored: a refusal can come before it), and the user learns
+   * that the episode isn't stored.
+   */
+  private async downloadFailed(item: MediaItem, error: unknown, added: Promise<unknown>): Promise<void> {
     console.warn(`${this.TAG} download failed`, item.id, error instanceof Error ? error.message : error);
     this.isDownloading = false;
     this.isDownloaded = false;
@@ -127,6 +136,7 @@ export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestro
     this.deleteAfterWriting = false;
     this.setIcon();
     try {
+      await added;
       await this.bookmarks.removeBookmark(item.id, 'podcastDownload');
       const toast = await this.toasts.create({ ...DOWNLOAD_FAILED_TOAST, duration: 4000, position: 'bottom' });
       await toast.present();
@@ -139,9 +149,12 @@ export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestro
     const item = this.mediaItem();
     if (!item || status.options.id !== item.id) return;
     if (status.error) {
-      // Every button of the episode leaves "fetching"; the one that started it drops the bookmark.
+      // Every button of the episode leaves "fetching" for what is stored; the one that started it drops the
+      // bookmark.
       this.isDownloading = false;
+      this.deleteAfterWriting = false;
       this.setIcon();
+      void this.recheck(item);
       return;
     }
     if (this.deleteAfterWriting && status.downloaded && status.wroteToFilesystem) {
@@ -154,6 +167,19 @@ export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestro
     }
     this.isWritedToFilesystem = !!status.wroteToFilesystem;
     this.setIcon();
+  }
+
+  /** An older copy stays when a new download fails: the file system says which. */
+  private async recheck(item: MediaItem): Promise<void> {
+    try {
+      const stored = await this.podcasts.isPodcastDownloaded(item);
+      if (this.destroyed || this.isDownloading) return;
+      this.isDownloaded = stored;
+      this.isWritedToFilesystem = stored;
+      this.setIcon();
+    } catch (error) {
+      debugLog(this, 'recheck failed', error);
+    }
   }
 
   private async remove(): Promise<void> {

@@ -1,6 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { DataFileService, debugLog, DownloadOptions, DownloadService, DownloadStatus, isSafeFileName } from '@qel/core';
+import {
+  DataFileService,
+  debugLog,
+  DownloadOptions,
+  DownloadService,
+  DownloadStatus,
+  isSafeFileName,
+  NativePlatformService,
+} from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
+import { BookmarkService } from '../bookmark/bookmark.service';
 import { isOfKind, MediaItem } from '../player/media-item';
 import { AudioTypeService } from '../type-services/audio-type.service';
 
@@ -15,6 +24,11 @@ export class PodcastService extends AudioTypeService {
 
   private readonly files = inject(DataFileService);
   private readonly downloads = inject(DownloadService);
+  private readonly platform = inject(NativePlatformService);
+  private readonly bookmarks = inject(BookmarkService);
+
+  /** In a browser: the object URL made of each stored episode's file, by episode id. */
+  private readonly objectUrls = new Map<string, string>();
 
   /** The directory of the offline copies, relative to the app's data directory. */
   readonly podcastDirectory = 'podcast';
@@ -38,15 +52,50 @@ export class PodcastService extends AudioTypeService {
     return this.isActive;
   }
 
-  /** An episode with a stored copy plays the copy; without one it plays from its address. */
+  /**
+   * An episode with a stored copy plays the copy; without one it plays from its address. The copy's address is
+   * also written into the object the engine holds for the id, since the engine plays that object whichever card
+   * hands it an item.
+   */
   override async play(item?: MediaItem): Promise<void> {
-    if (item && isOfKind(item, this.kind)) item.localUrl = await this.localUrlOf(item.id);
+    if (item && isOfKind(item, this.kind)) {
+      const localUrl = await this.localUrlOf(item.id);
+      item.localUrl = localUrl;
+      const registered = this.audioPlayer.mediaItems[item.id];
+      if (registered && registered !== item) registered.localUrl = localUrl;
+    }
     await super.play(item);
   }
 
+  /**
+   * A device plays the file's address; a browser keeps the file in IndexedDB, which an audio element can't read,
+   * so it plays an object URL of the file's contents, made once per stored copy.
+   */
   private async localUrlOf(id: string): Promise<string | undefined> {
     const path = this.episodePath(id);
-    return path && (await this.files.exists(path)) ? this.files.getUrl(path) : undefined;
+    if (!path || !(await this.files.exists(path))) {
+      this.forgetObjectUrl(id);
+      return undefined;
+    }
+    if (this.platform.isNative()) return this.files.getUrl(path);
+    const known = this.objectUrls.get(id);
+    if (known) return known;
+    try {
+      const url = URL.createObjectURL(await this.files.readBlob(path, 'audio/mpeg'));
+      this.objectUrls.set(id, url);
+      return url;
+    } catch (error) {
+      debugLog(this, 'localUrlOf failed', id, error);
+      return undefined;
+    }
+  }
+
+  /** A replaced or deleted copy's object URL is given up, so that its contents can go. */
+  private forgetObjectUrl(id: string): void {
+    const url = this.objectUrls.get(id);
+    if (!url) return;
+    this.objectUrls.delete(id);
+    URL.revokeObjectURL(url);
   }
 
   /** The episode file's path in the data directory; none for an id that can't make a safe file name. */
@@ -65,8 +114,11 @@ export class PodcastService extends AudioTypeService {
    * the file's path, or no value for an address that isn't one; rejects when the transfer or the write fails.
    */
   async download(item: MediaItem): Promise<string | undefined> {
+    // The file is named by the id: an id that can't name a file stays out of the file system.
+    if (!this.episodePath(item.id)) throw new Error('unsafe file name');
     const options: DownloadOptions = { directory: this.podcastDirectory, filename: `${item.id}.mp3`, id: item.id };
     const result = await this.downloads.download(item.url, options);
+    this.forgetObjectUrl(item.id);
     if (result) await this.checkPodcastDirectory();
     return result;
   }
@@ -74,7 +126,9 @@ export class PodcastService extends AudioTypeService {
   /** Deletes the episode file when there is one. */
   async removePodcast(item: MediaItem): Promise<void> {
     const path = this.episodePath(item.id);
-    if (path) await this.files.deleteFile(path);
+    if (!path) return;
+    await this.files.deleteFile(path);
+    this.forgetObjectUrl(item.id);
   }
 
   /** Publishes whether the directory is empty; a directory that can't be read counts as empty. */
@@ -90,14 +144,23 @@ export class PodcastService extends AudioTypeService {
   }
 
   /**
-   * Deletes every file of the directory, one after the other; bookmarks stay. Rejects when the directory isn't
-   * there or a file can't be deleted; the directory is checked again either way, so the channel tells what is left.
+   * Deletes every file of the directory, one after the other, and the download bookmark of each episode deleted;
+   * bookmarked podcasts stay. Rejects when the directory isn't there or a file can't be deleted; the directory is
+   * checked again either way, so the channel tells what is left.
    */
   async removeAllPodcasts(): Promise<void> {
     const names = await this.episodeFiles();
     await this.checkPodcastDirectory();
+    const downloadIds = new Set((await this.bookmarks.getBookmarks('podcastDownload')).map((row) => row.id));
     try {
-      for (const name of names) await this.files.deleteFile(`${this.podcastDirectory}/${name}`);
+      for (const name of names) {
+        await this.files.deleteFile(`${this.podcastDirectory}/${name}`);
+        const id = name.endsWith('.mp3') ? name.slice(0, -'.mp3'.length) : undefined;
+        if (!id) continue;
+        this.forgetObjectUrl(id);
+        // Only a download bookmark goes: a bookmarked podcast of the same id is the user's own list.
+        if (downloadIds.has(id)) await this.bookmarks.removeBookmark(id, 'podcastDownload');
+      }
       debugLog(this, 'removeAllPodcasts', names.length);
     } finally {
       await this.checkPodcastDirectory();

@@ -55,6 +55,12 @@ export class DataFileService {
     return this.filesystem.readdir(this.ref(path));
   }
 
+  /** The file's contents as a blob of the type given; rejects when there is no such file. */
+  async readBlob(path: string, type = ''): Promise<Blob> {
+    const bytes = await this.filesystem.readBytes(this.ref(path));
+    return new Blob([bytes as BlobPart], { type });
+  }
+
   /** Writes (or overwrites) the blob, creating missing directories. */
   async writeBlob(path: string, blob: Blob): Promise<void> {
     await this.filesystem.writeBlob(this.ref(path), blob, true);
