@@ -16,9 +16,23 @@ import { AudioModalEntryComponent } from './audio-modal-entry.component';
 @Component({ template: '<router-outlet />', imports: [RouterOutlet] })
 class TabPage {}
 
-/** A type service as the entry uses it: its state channel, play and pause. */
-function fakeKind() {
-  return { stateSubject: new BehaviorSubject<ReportedState>({ state: 'PAUSED' }), play: vi.fn(), pause: vi.fn() };
+/** Every play and pause of the fakes, in order, as "kind call id". */
+let log: string[] = [];
+
+/** A type service as the entry uses it: its state channel, which follows its calls, play and pause. */
+function fakeKind(kind: string) {
+  const stateSubject = new BehaviorSubject<ReportedState>({ state: 'PAUSED' });
+  return {
+    stateSubject,
+    play: vi.fn(async (item: MediaItem) => {
+      log.push(`${kind} play ${item.id}`);
+      stateSubject.next({ state: 'PLAY', mediaItem: item });
+    }),
+    pause: vi.fn(() => {
+      log.push(`${kind} pause`);
+      stateSubject.next({ ...stateSubject.value, state: 'PAUSED' });
+    }),
+  };
 }
 
 const IMAGE = { u: 'http://demo.example/media/bilder/moor_v-contentgross.jpg' };
@@ -51,18 +65,24 @@ describe('AudioModalEntryComponent', () => {
   let audio: ReturnType<typeof fakeKind>;
   let podcasts: ReturnType<typeof fakeKind>;
   const getArticleView = vi.fn();
-  const getAudioUrl = vi.fn(async (name: string) => `https://demo.example/media/audio/${name}`);
+  const getAudioUrl = vi.fn(async (name?: string) => (name ? `https://demo.example/media/audio/${name}` : undefined));
 
   beforeEach(() => {
-    audio = fakeKind();
-    podcasts = fakeKind();
+    log = [];
+    audio = fakeKind('audio');
+    podcasts = fakeKind('podcast');
     getArticleView.mockReset();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
           { path: 'tabs/tab1', component: TabPage, children: [{ path: 'audio', component: AudioModalEntryComponent }] },
         ]),
-        { provide: Environment, useValue: testEnvironment({ config: { station: 'qel1kastelmor' } }) },
+        {
+          provide: Environment,
+          useValue: testEnvironment({
+            config: { station: 'qel1kastelmor', contentBaseUrl: 'https://qel.example/artikel/' },
+          }),
+        },
         { provide: ArticleService, useValue: { getArticleView, getAudioUrl } },
         { provide: AudioService, useValue: audio },
         { provide: PodcastService, useValue: podcasts },
@@ -70,10 +90,16 @@ describe('AudioModalEntryComponent', () => {
     });
   });
 
+  let harness: RouterTestingHarness | undefined;
+  beforeEach(() => (harness = undefined));
+
+  /** A tap on the link: the entry route opened anew from the tab page. */
   async function follow(article: Article | undefined, item?: RouteItem): Promise<void> {
     getArticleView.mockResolvedValue(article);
-    const harness = await RouterTestingHarness.create('/tabs/tab1');
-    await TestBed.inject(Router).navigateByUrl('/tabs/tab1/audio', { state: item ? { item } : {} });
+    harness ??= await RouterTestingHarness.create('/tabs/tab1');
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/tabs/tab1');
+    await router.navigateByUrl('/tabs/tab1/audio', { state: item ? { item } : {} });
     harness.detectChanges();
     await harness.fixture.whenStable();
   }
@@ -140,12 +166,45 @@ describe('AudioModalEntryComponent', () => {
     expect(audio[call === 'play' ? 'pause' : 'play']).not.toHaveBeenCalled();
   });
 
+  it('starts, pauses and starts again on three taps of the same link', async () => {
+    for (let tap = 0; tap < 3; tap++) {
+      await follow(INTERVIEW, linkOf(INTERVIEW));
+      await vi.waitFor(() => expect(log).toHaveLength(tap + 1));
+    }
+    expect(log).toEqual(['audio play interviewbruening', 'audio pause', 'audio play interviewbruening']);
+  });
+
+  it('without a navigation item reads the article named by the address from the content site', async () => {
+    await follow(INTERVIEW);
+    await vi.waitFor(() => expect(audio.play).toHaveBeenCalledTimes(1));
+    expect(getArticleView).toHaveBeenCalledWith({ url: 'https://qel.example/artikel/audio-app.json', id: 'audio' });
+  });
+
   it.each([
-    ['without an item', INTERVIEW, undefined],
-    ['when the article can not be had', undefined, linkOf(INTERVIEW)],
-  ])('plays nothing %s', async (_name, article, item) => {
-    await follow(article, item);
+    ['when the article can not be had', undefined],
+    ['for an article without audio', { ...INTERVIEW, mediaContent: undefined } as Article],
+    ['for an article without a file name', { ...INTERVIEW, mediaContent: { duration: '03:00' } } as Article],
+  ])('plays nothing %s', async (_name, article) => {
+    await follow(article, linkOf(INTERVIEW));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([audio.play, audio.pause, podcasts.play, podcasts.pause].flatMap((fn) => fn.mock.calls)).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  it('an article that comes only after the next navigation starts nothing', async () => {
+    let answer: (article: Article) => void = () => undefined;
+    getArticleView.mockReturnValue(new Promise<Article>((resolve) => (answer = resolve)));
+    const harness = await RouterTestingHarness.create('/tabs/tab1');
+    await TestBed.inject(Router).navigateByUrl('/tabs/tab1/audio', { state: { item: linkOf(INTERVIEW) } });
+    harness.detectChanges();
+    await TestBed.inject(Router).navigateByUrl('/tabs/tab1');
+    answer(INTERVIEW);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([]);
+  });
+
+  it('an article without a length text gives the length 0', async () => {
+    const entry = TestBed.runInInjectionContext(() => new AudioModalEntryComponent());
+    const item = await entry.getMediaItem({ ...INTERVIEW, mediaContent: { filename: 'a.mp3' } } as Article);
+    expect(item.duration).toBe(0);
   });
 });

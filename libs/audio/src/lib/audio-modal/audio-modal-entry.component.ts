@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Article, ArticleService, debugLog, Environment, Helper, RouteEntryComponent } from '@qel/core';
 import { MediaItem, MediaItemImage } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';
@@ -18,14 +18,15 @@ const record = (value: unknown): Record<string, unknown> =>
 
 /**
  * The route "audio" under a page: plays the audio of the navigation item's article, or pauses it when it is the
- * one playing. It opens nothing; the mini player shows what plays.
+ * one playing. It opens nothing; the mini player shows what plays. Without a navigation item it reads the
+ * article named by the address's last part from the content site.
  */
 @Component({
   selector: 'qel-audio-modal-entry',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AudioModalEntryComponent extends RouteEntryComponent {
+export class AudioModalEntryComponent extends RouteEntryComponent implements OnDestroy {
   readonly TAG = 'AudioModalEntryComponent';
 
   readonly env = inject(Environment);
@@ -33,12 +34,20 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
   private readonly audio = inject(AudioService);
   private readonly podcasts = inject(PodcastService);
 
+  /** The next navigation ends the entry: an article that comes only after it starts nothing. */
+  private destroyed = false;
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
   protected async open(): Promise<void> {
-    const item = this.item;
-    if (item?.id === undefined || item.id === '') return;
-    const article = await this.articles.getArticleView({ url: Helper.getJsonUrl(item.u), id: String(item.id) });
-    if (!article) return;
+    const { id, url } = this.link();
+    if (!id) return;
+    const article = await this.articles.getArticleView({ url, id });
+    if (!article || this.destroyed) return;
     const mediaItem = await this.getMediaItem(article);
+    if (this.destroyed) return;
     const service = mediaItem.player === 'podcast' ? this.podcasts : this.audio;
     const { state, mediaItem: playing } = service.stateSubject.getValue();
     if (state === 'PLAY' && playing?.id === mediaItem.id) {
@@ -46,8 +55,21 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
       service.pause();
       return;
     }
+    // An article without an audio file has nothing to play; handing it on would stop what plays now.
+    if (!mediaItem.url) {
+      debugLog(this, 'no audio file', mediaItem.id);
+      return;
+    }
     debugLog(this, 'play', mediaItem.id);
     await service.play(mediaItem);
+  }
+
+  /** The navigation item's id and document, else the address's last part in the content site's folder. */
+  private link(): { id: string; url: string } {
+    const item = this.item;
+    if (item) return { id: item.id === undefined ? '' : String(item.id), url: Helper.getJsonUrl(item.u) };
+    const id = Helper.getAction(this.router.url);
+    return { id, url: id ? `${this.env.config.contentBaseUrl}${id}-app.json` : '' };
   }
 
   /** A podcast episode when the article names its series, else a single audio. */
@@ -55,6 +77,10 @@ export class AudioModalEntryComponent extends RouteEntryComponent {
     const media = record(article.mediaContent);
     const url = await this.articles.getAudioUrl(text(media['filename']));
     const duration = Helper.minuteStringToSeconds(text(media['duration']) ?? '');
+    // The player's cover of a single audio is made in this variant.
+    const firstImage: unknown = list(article.images)?.[0];
+    if (firstImage && typeof firstImage === 'object')
+      (firstImage as Record<string, unknown>)['variants'] = 'quadratmplus';
     const common = {
       id: article.id,
       station: this.env.config.station,
