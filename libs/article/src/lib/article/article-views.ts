@@ -5,6 +5,8 @@ import { FilterComponent } from '../page-views/filter/filter.component';
 import { IndexComponent } from '../page-views/index/index.component';
 import { StoriesComponent } from '../page-views/stories/stories.component';
 import { PageComponent } from '../page-views/page/page.component';
+import { PodcastComponent } from '../page-views/podcast/podcast.component';
+import { PodcastAreaComponent } from '../page-views/podcast-area/podcast-area.component';
 import { TopicComponent } from '../page-views/topic/topic.component';
 
 /** What every page view takes: the article view it draws. */
@@ -51,4 +53,6 @@ export const ARTICLE_VIEW_COMPONENTS: ComponentTable<ArticleView> = {
   stories: StoriesComponent,
   topic: TopicComponent,
   filter: FilterComponent,
+  podcast: PodcastComponent,
+  podcastArea: PodcastAreaComponent,
 };

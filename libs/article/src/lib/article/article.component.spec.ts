@@ -48,7 +48,7 @@ describe('ArticleComponent', () => {
 
   it.each([
     ['a type outside the table', { id: 'x', type: 'link' }],
-    ['a view whose component is still to come', { id: 'x', type: 'podcast' }],
+    ['a view whose component is still to come', { id: 'x', type: 'event' }],
   ])('draws an empty wrapper for %s', (_name, item: Article) => {
     expect(wrapper(show(item)).children).toHaveLength(0);
   });
