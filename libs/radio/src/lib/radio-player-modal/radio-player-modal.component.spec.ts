@@ -132,7 +132,7 @@ describe('RadioPlayerModalComponent', () => {
     const touch = new Event('touchstart', { bubbles: true });
     const outside = vi.fn();
     host.addEventListener('touchstart', outside);
-    host.querySelector('qel-image')?.dispatchEvent(touch);
+    host.querySelector('.show-picture')?.dispatchEvent(touch);
     await Promise.resolve();
     expect(radio.calls).toEqual(['enable', 'dismiss', 'openLive']);
     expect(outside).not.toHaveBeenCalled();

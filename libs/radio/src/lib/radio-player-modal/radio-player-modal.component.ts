@@ -43,13 +43,10 @@ import { RadioStreamSelectionComponent } from '../radio-stream-selection/radio-s
       <div class="show">
         <div class="frame">
           @if (showImage(); as image) {
-            <qel-image
-              class="picture rounded ion-activatable"
-              variant="contentgross"
-              [image]="image"
-              [lightbox]="false"
-              (touchstart)="openLive($event)"
-            />
+            <!-- The picture lets taps through to what holds it. -->
+            <div class="show-picture ion-activatable" (touchstart)="openLive($event)">
+              <qel-image class="rounded" variant="contentgross" [image]="image" [lightbox]="false" />
+            </div>
           }
           @if (theme === 'varunde') {
             <div class="gradient"></div>
