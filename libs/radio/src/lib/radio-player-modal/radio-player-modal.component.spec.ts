@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { OverlayPlayerService, RadioStreamService } from '@qel/audio';
+import { AudioPlayer, OverlayPlayerService, RadioStreamService } from '@qel/audio';
 import {
   AppTheme,
   Environment,
@@ -59,6 +59,7 @@ describe('RadioPlayerModalComponent', () => {
         { provide: NavController, useValue: { back: () => undefined } },
         { provide: ModalController, useValue: { dismiss: async () => calls.push('top bar dismiss') } },
         { provide: AngularDelegate, useValue: {} },
+        { provide: AudioPlayer, useValue: { selectPlaybackOutput: () => calls.push('selectPlaybackOutput') } },
       ],
     });
     const fixture = TestBed.createComponent(RadioPlayerModalComponent);
@@ -195,6 +196,10 @@ describe('RadioPlayerModalComponent', () => {
     radio.report('PLAY', 'qel1grauhafen');
 
     expect(fixture.componentInstance.shareConfig()).toEqual(expected);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.buttons qel-share')).not.toBeNull();
+    const buttons = (fixture.nativeElement as HTMLElement).querySelector('.buttons');
+    expect([...(buttons?.children ?? [])].map((button) => [button.tagName.toLowerCase(), button.className])).toEqual([
+      ['qel-share', 'theme-varunde'],
+      ['qel-audio-playback-output', 'small theme-varunde'],
+    ]);
   });
 });

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { MediaItem, OverlayPlayerService, RadioStreamService } from '@qel/audio';
+import { AudioPlaybackOutputComponent, MediaItem, OverlayPlayerService, RadioStreamService } from '@qel/audio';
 import { debugLog, Environment, ModalService, RouterService, SystemConfigAccessService } from '@qel/core';
 import { defaultShow, defaultSong, PlaylistElementComponent, Show, Song } from '@qel/playlist';
 import { ImageComponent, ImageRecord, ShareComponent, ShareConfig, TopBarComponent } from '@qel/ui';
@@ -66,6 +66,7 @@ import { RadioStreamSelectionComponent } from '../radio-stream-selection/radio-s
       </div>
       <div class="buttons">
         <qel-share buttonVariant="outline" [shareConfig]="shareConfig()" />
+        <qel-audio-playback-output class="small" buttonVariant="outline" />
       </div>
     </ion-content>
   `,
@@ -79,6 +80,7 @@ import { RadioStreamSelectionComponent } from '../radio-stream-selection/radio-s
     RadioPlaypauseComponent,
     RadioStreamSelectionComponent,
     ShareComponent,
+    AudioPlaybackOutputComponent,
   ],
 })
 export class RadioPlayerModalComponent implements OnInit, AfterViewInit, OnDestroy {
