@@ -1,2 +1,2 @@
-// This library's test helpers and development hooks, behind @qel/marble-bag/testing (none yet).
-export {};
+// This library's test helpers, behind @qel/marble-bag/testing.
+export * from './lib/testing/fake-marble-bag.service';

@@ -1,0 +1,42 @@
+import { inject, Injectable } from '@angular/core';
+import { debugLog, Helper, Marble, MarbleBag } from '@qel/core';
+import { MarbleBagMessages } from './marble-bag-messages';
+import { ThrowAudio, ThrowVideo } from './throw-extras';
+
+/** Turns challenge and keyword answers into the user's messenger messages. */
+@Injectable({ providedIn: 'root' })
+export class MessengerActionService {
+  readonly TAG = 'MessengerActionService';
+  debug = false;
+
+  private readonly messages = inject(MarbleBagMessages);
+
+  /** Starts the video message of the clip; a failure is only logged. */
+  videoChallenge(localVideo: ThrowVideo, bag: MarbleBag): void {
+    const media = { id: Helper.getTimeStamp(), videoFile: localVideo.fullPath, type: 'videoMessage' };
+    this.messages
+      .create({ media, messageType: bag.type, marbleBagIds: [String(bag.id)] })
+      .catch((error: unknown) => debugLog(this, 'videoChallenge failed', error));
+  }
+
+  /** Starts a text message of the keyword: the marble route's last part, as it stands. */
+  keyword(marble: Marble, bag: MarbleBag): void {
+    const route = marble.route ?? '';
+    const now = Helper.getTimeStamp();
+    this.messages
+      .create({
+        id: now,
+        text: route.substring(route.lastIndexOf('/') + 1),
+        messageType: bag.type,
+        marbleBagIds: [String(bag.id)],
+        timestamp: now,
+      })
+      .catch((error: unknown) => debugLog(this, 'keyword failed', error));
+  }
+
+  /** Resolves once the voice message is created; rejects when it can't be. */
+  async audioChallenge(extras: { localAudio?: ThrowAudio }, bag: MarbleBag): Promise<void> {
+    const processed = await this.messages.processLocalMessageMedia({ localAudio: extras.localAudio });
+    await this.messages.create({ ...processed, messageType: bag.type, marbleBagIds: [String(bag.id)] });
+  }
+}
