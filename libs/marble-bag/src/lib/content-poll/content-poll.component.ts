@@ -22,7 +22,7 @@ import { MarbleBagService } from '../marble-bag/marble-bag.service';
           <h3 class="headline">{{ item?.h1 }}</h3>
         }
         <h2 class="question">{{ poll.text }}</h2>
-        <qel-marble-bag [marbleBag]="poll" />
+        <qel-marble-bag [item]="poll" />
         @if (!poll.status && item?.text) {
           <p class="text">{{ item?.text }}</p>
         }
@@ -53,7 +53,7 @@ export class ContentPollComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.marbleBag.set(await this.marbleBags.getFirst(this.item?.marbleBagIds));
+      this.marbleBag.set(await this.marbleBags.getByMarbleBagIds(this.item?.marbleBagIds));
     } catch (error) {
       debugLog(this, 'initMarbleBag failed', error);
     }

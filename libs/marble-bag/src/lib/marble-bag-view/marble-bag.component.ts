@@ -1,39 +1,62 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { Environment, hostClasses, MarbleBag } from '@qel/core';
+import { MarbleBagKeywordComponent } from '../keyword/marble-bag-keyword.component';
+import { MarbleBagPollComponent } from '../poll/marble-bag-poll.component';
 
-/** The answer options of a marble bag, in their order. Answering them comes with the poll screens. */
+/** The view that shows a bag, by its type; types without one show nothing. */
+export const MARBLE_BAG_VIEWS: Readonly<Record<string, 'poll' | 'keyword'>> = {
+  poll: 'poll',
+  keyword: 'keyword',
+  treebot: 'keyword',
+};
+
+/**
+ * One marble bag wherever it is placed (article content, the poll and marble bag modals, message bubbles), drawn
+ * by the view of its type. Answers given through it go to `throw` with this same record.
+ */
 @Component({
   selector: 'qel-marble-bag',
   template: `
-    <ul class="marbles">
-      @for (marble of marbles(); track $index) {
-        <li class="marble">{{ marble.label }}</li>
+    @if (item(); as bag) {
+      @switch (view(bag)) {
+        @case ('poll') {
+          <qel-marble-bag-poll [item]="bag" />
+        }
+        @case ('keyword') {
+          <qel-marble-bag-keyword [item]="bag" [text]="text()" [showResult]="showResult()" />
+        }
       }
-    </ul>
+    }
   `,
   styles: `
-    .marbles {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-    .marble {
-      padding: 8px 0;
+    :host {
+      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MarbleBagPollComponent, MarbleBagKeywordComponent],
   host: { '[class]': 'hostClass' },
 })
-export class MarbleBagComponent {
+export class MarbleBagComponent implements OnInit {
   readonly TAG = 'MarbleBagComponent';
   debug = false;
 
   readonly env = inject(Environment);
-  readonly marbleBag = input<MarbleBag>();
+  readonly item = input<MarbleBag>();
+  /** A text of the enclosing message, HTML: the messenger bubble passes the message's text. */
+  readonly text = input<string>();
+  /** False in a newsroom message's bubble: its answer buttons stay. */
+  readonly showResult = input(true);
 
-  protected readonly marbles = computed(() => {
-    const marbles = this.marbleBag()?.marbles;
-    return Array.isArray(marbles) ? marbles : [];
-  });
   protected readonly hostClass = hostClasses({ theme: this.env.config.theme });
+
+  ngOnInit(): void {
+    // No video challenge is offered in a release build.
+    const bag = this.item();
+    if (this.env.config.mode === 'release' && bag?.type === 'videoChallenge') bag.type = 'unknown';
+  }
+
+  protected view(bag: MarbleBag): string | undefined {
+    return MARBLE_BAG_VIEWS[String(bag.type)];
+  }
 }
