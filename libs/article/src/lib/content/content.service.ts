@@ -7,6 +7,7 @@ import { ContentBoxumbruchComponent } from './boxumbruch/content-boxumbruch.comp
 import { ContentCorrectionComponent } from './correction/content-correction.component';
 import { ContentDownloadComponent } from './download/content-download.component';
 import { ContentEventComponent } from './event/content-event.component';
+import { ContentFormComponent } from './form/content-form.component';
 import { ContentFaqfrageComponent } from './faqfrage/content-faqfrage.component';
 import { ContentH3Component } from './h3/content-h3.component';
 import { ContentIntroComponent } from './intro/content-intro.component';
@@ -58,6 +59,7 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   story: ContentStoryComponent,
   download: ContentDownloadComponent,
   event: ContentEventComponent,
+  form: ContentFormComponent,
   marbleBag: ContentMarbleBagComponent,
   relatedStoriesBox: ContentRelatedStoriesBoxComponent,
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MarbleBag, MarbleBagService } from '@qel/marble-bag';
+import { FakeMarbleBagService } from '@qel/marble-bag/testing';
 import { drawContent, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentMarbleBagComponent', () => {
@@ -13,7 +14,9 @@ describe('ContentMarbleBagComponent', () => {
         ...provideContentTesting(),
         {
           provide: MarbleBagService,
-          useValue: { getByMarbleBagIds: async (ids: unknown) => (asked.push(ids), stored) },
+          useValue: Object.assign(new FakeMarbleBagService(), {
+            getByMarbleBagIds: async (ids: unknown) => (asked.push(ids), stored),
+          }),
         },
       ],
     });

@@ -24,7 +24,7 @@ import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-ti
         @if (text()) {
           <p class="text">{{ text() }}</p>
         }
-        <qel-marble-bag [marbleBag]="bag" />
+        <qel-marble-bag [item]="bag" />
       </div>
     }
   `,
