@@ -1,12 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
 
-/** The head of an article as the content QA page draws it. */
+/** The head of an article on the story route of tab 1. */
 async function openHead(page: Page, id: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await new AppShell(page).open(`/ui-kit/artikel/${id}`);
-  const head = page.locator('qel-content-qa qel-content > qel-content-intro');
+  await new AppShell(page).open(`/tabs/tab1/article/${id}`);
+  const head = page.locator('qel-article-page qel-article qel-content > qel-content-intro');
   await expect(head.locator('h1.headline')).toBeVisible();
   return { head, errors };
 }

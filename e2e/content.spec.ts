@@ -2,7 +2,10 @@ import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { AppShell } from './support/app';
 
-/** The demo's article of text and structure elements, drawn by the content QA page. */
+/** The article page in view; the one it was opened from stays, hidden, below it. */
+const ARTICLE_PAGE = 'qel-article-page:not(.ion-page-hidden)';
+
+/** The demo's article of text and structure elements, on the story route of tab 1. */
 class ContentPage {
   readonly errors: string[] = [];
   readonly shell: AppShell;
@@ -16,12 +19,12 @@ class ContentPage {
   }
 
   async open(id = 'deichschau'): Promise<void> {
-    await this.shell.open(`/ui-kit/artikel/${id}`);
+    await this.shell.open(`/tabs/tab1/article/${id}`);
     await expect(this.element('qel-content-h3').last()).toBeVisible();
   }
 
   element(selector: string): Locator {
-    return this.page.locator(`qel-content-qa qel-content > ${selector}`);
+    return this.page.locator(`${ARTICLE_PAGE} qel-article qel-content > ${selector}`);
   }
 
   link(text: string): Locator {
@@ -39,7 +42,7 @@ class ContentPage {
 
   /** Distance of the element's top from the top of the scrolling area. */
   async offsetFromTop(element: Locator): Promise<number> {
-    const area = await this.page.locator('qel-content-qa ion-content').boundingBox();
+    const area = await this.page.locator(`${ARTICLE_PAGE} ion-content`).boundingBox();
     const box = await element.boundingBox();
     if (!area || !box) throw new Error('not on screen');
     return Math.round(box.y - area.y);
@@ -87,8 +90,9 @@ test.describe('text and structure elements of an article', () => {
     await expect(content.link('Brakebrücke')).not.toHaveClass(/extern-link/);
     await content.link('Brakebrücke').click();
 
-    await expect.poll(() => content.shell.route()).toBe('#/article/brakebruecke');
-    const articlePage = page.locator('qel-article-page:not(.ion-page-hidden)');
+    await expect.poll(() => content.shell.route()).toBe('#/tabs/tab1/article/brakebruecke');
+    // The new page stands above the one it was opened from.
+    const articlePage = page.locator('qel-article-page').last();
     await expect(articlePage).toHaveClass(/\bpage-story\b/);
     await expect(articlePage.locator('qel-article')).toBeAttached();
     expect(asked).toContain('brakebruecke');
@@ -102,7 +106,7 @@ test.describe('text and structure elements of an article', () => {
     await content.link('häufigen Fragen').click();
 
     await expect.poll(() => content.offsetFromTop(target)).toBe(0);
-    expect(await content.shell.route()).toBe('#/ui-kit/artikel/deichschau');
+    expect(await content.shell.route()).toBe('#/tabs/tab1/article/deichschau');
   });
 
   test('extern links are marked and open a new window, the app staying where it is', async ({ context }) => {
@@ -112,7 +116,7 @@ test.describe('text and structure elements of an article', () => {
     const opened = await openedBy(context, () => content.link('Deichverband Grauhafen').click());
 
     expect(opened).toBe('https://www.qel-brakenmoor.example/deichverband');
-    expect(await content.shell.route()).toBe('#/ui-kit/artikel/deichschau');
+    expect(await content.shell.route()).toBe('#/tabs/tab1/article/deichschau');
   });
 
   test('a box break keeps one panel open, a FAQ many, and "kompakt" starts closed', async () => {

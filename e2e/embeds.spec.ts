@@ -28,11 +28,11 @@ function errorsOf(page: Page): string[] {
   return errors;
 }
 
-// The content QA page draws an article's elements as its page view does.
-const articlePage = (page: Page) => page.locator('qel-content-qa');
+// The article on the story route of tab 1.
+const articlePage = (page: Page) => page.locator('qel-article-page qel-article');
 
 async function openArticle(page: Page, demo: DemoService, id: string): Promise<void> {
-  await page.goto(`${demo.url}#/ui-kit/artikel/${id}`);
+  await page.goto(`${demo.url}#/tabs/tab1/article/${id}`);
   await expect(articlePage(page).locator('qel-content').first()).toBeAttached();
 }
 
@@ -56,6 +56,8 @@ withDemo.describe('gallery', () => {
     async ({ page, demo }) => {
       const errors = errorsOf(page);
       await openArticle(page, demo, 'sturmbilder');
+      // The page's own view is the one event.
+      await expect.poll(() => trackedEvents(demo)).toEqual(['page.display']);
       const gallery = articlePage(page).locator('qel-content-slideshow');
       await expect(gallery.locator('.headline')).toHaveText('Der Sturm in Bildern');
       const slides = gallery.locator('.swiper-slide');
@@ -89,7 +91,7 @@ withDemo.describe('gallery', () => {
       const viewer = page.locator('qel-image-viewer');
       await expect(viewer.locator('.caption').first()).toHaveText('© Hafenamt Grauhafen Foto: Lene Brakhage');
       // Swiping and opening the viewer put nothing on the tracking channel.
-      expect(await trackedEvents(demo)).toEqual([]);
+      expect(await trackedEvents(demo)).toEqual(['page.display']);
       expect(errors).toEqual([]);
     },
   );
