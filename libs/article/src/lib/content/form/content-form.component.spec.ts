@@ -66,7 +66,7 @@ describe('ContentFormComponent', () => {
         ...provideContentTesting(router),
         { provide: Environment, useValue: testEnvironment({ config: { theme } }) },
         ...provideFakeMarbleBags(bags),
-        { provide: ARTICLE_MODAL_ROOT, useValue: ModalRoot },
+        { provide: ARTICLE_MODAL_ROOT, useValue: async () => ModalRoot },
         {
           provide: ArticleService,
           useValue: { getArticleView: async ({ id }: { id: string }) => structuredClone(pages.get(id)) },

@@ -130,7 +130,10 @@ export class ContentFormComponent implements OnInit, AfterViewInit, OnDestroy {
         cssClass: 'article-modal',
         mode: 'ios',
         component: ModalBaseComponent,
-        componentProps: { modalRoot: this.articleModalRoot, data: { id: marble.cmsid, route: marble.route } },
+        componentProps: {
+          modalRoot: await this.articleModalRoot(),
+          data: { id: marble.cmsid, route: marble.route },
+        },
         showBackdrop: true,
       });
       await modal.present();
