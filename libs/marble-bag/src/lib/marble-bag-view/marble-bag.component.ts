@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { Environment, hostClasses, MarbleBag } from '@qel/core';
 import { MarbleBagKeywordComponent } from '../keyword/marble-bag-keyword.component';
 import { MarbleBagPollComponent } from '../poll/marble-bag-poll.component';
@@ -17,7 +17,7 @@ export const MARBLE_BAG_VIEWS: Readonly<Record<string, 'poll' | 'keyword'>> = {
 @Component({
   selector: 'qel-marble-bag',
   template: `
-    @if (item(); as bag) {
+    @if (bag(); as bag) {
       @switch (view(bag)) {
         @case ('poll') {
           <qel-marble-bag-poll [item]="bag" />
@@ -43,16 +43,19 @@ export class MarbleBagComponent implements OnInit {
 
   readonly env = inject(Environment);
   readonly item = input<MarbleBag>();
+  /** The bag under its older name, for openers that still pass it so. */
+  readonly marbleBag = input<MarbleBag>();
   /** A text of the enclosing message, HTML: the messenger bubble passes the message's text. */
   readonly text = input<string>();
   /** False in a newsroom message's bubble: its answer buttons stay. */
   readonly showResult = input(true);
 
+  protected readonly bag = computed(() => this.item() ?? this.marbleBag());
   protected readonly hostClass = hostClasses({ theme: this.env.config.theme });
 
   ngOnInit(): void {
     // No video challenge is offered in a release build.
-    const bag = this.item();
+    const bag = this.bag();
     if (this.env.config.mode === 'release' && bag?.type === 'videoChallenge') bag.type = 'unknown';
   }
 
