@@ -26,6 +26,8 @@ export * from './lib/slider/provide-slide-playback';
 export * from './lib/slider/provide-current-slide';
 export * from './lib/slider/slider-silence-toggle.component';
 export * from './lib/slider/teaser-headline-stories.component';
+export * from './lib/story-slide/story-slide-base';
 export * from './lib/story-slide/story-slide';
 export * from './lib/teaser-index-stories/teaser-index-stories.component';
 export * from './lib/teaser-story-stories/teaser-story-stories.component';
+export * from './lib/teaser-slideshow-stories/teaser-slideshow-stories.component';

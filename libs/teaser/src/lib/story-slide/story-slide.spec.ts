@@ -1,16 +1,12 @@
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
-import { IndexGroup, ModalService, TeaserItem } from '@qel/core';
-import { PhotoService, RgbColor } from '@qel/messenger';
-import { BehaviorSubject } from 'rxjs';
-import { SliderService } from '../slider/slider.service';
-import { startTeaserWorld, TeaserTestWorld } from '../testing/teaser-test-bed';
+import { ComponentFixture } from '@angular/core/testing';
+import { TeaserItem } from '@qel/core';
+import { RgbColor } from '@qel/messenger';
+import { drawSlide, SlideWorld, slideWorld, watchIntervals } from '../testing/story-slide-test-bed';
 import { TeaserIndexStoriesComponent } from '../teaser-index-stories/teaser-index-stories.component';
 import { TeaserStoryStoriesComponent } from '../teaser-story-stories/teaser-story-stories.component';
 import { StorySlide } from './story-slide';
 
-const GROUP: IndexGroup = { id: 'stories', type: 'stories' };
 const ITEM: TeaserItem = {
   id: 'eins',
   type: 'index',
@@ -22,80 +18,13 @@ const ITEM: TeaserItem = {
   marbleBagIds: [],
 };
 
-interface SlideWorld extends TeaserTestWorld {
-  slider: SliderService;
-  modal: BehaviorSubject<unknown>;
-  colors: { asked: string[]; answer: RgbColor[] };
-  animations: { duration: number; elements: number }[];
-  moves: number;
-}
-
-function slideWorld(theme: 'orlani' | 'varunde' = 'orlani'): SlideWorld {
-  const base = startTeaserWorld(theme);
-  const modal = new BehaviorSubject<unknown>(undefined);
-  const colors = { asked: [] as string[], answer: [] as RgbColor[] };
-  const animations: { duration: number; elements: number }[] = [];
-  TestBed.overrideProvider(ModalService, { useValue: { $activeSubject: modal } });
-  TestBed.overrideProvider(PhotoService, {
-    useValue: { getColors: async (url: string) => (colors.asked.push(url), colors.answer) },
-  });
-  TestBed.overrideProvider(AnimationController, {
-    useValue: {
-      create: () => {
-        const record = { duration: 0, elements: 0 };
-        const animation = {
-          addElement: (elements: HTMLElement | HTMLElement[]) => (
-            (record.elements = [elements].flat().length),
-            animation
-          ),
-          duration: (ms: number) => ((record.duration = ms), animation),
-          iterations: () => animation,
-          keyframes: () => animation,
-          play: async () => void animations.push(record),
-        };
-        return animation;
-      },
-    },
-  });
-  const slider = TestBed.inject(SliderService);
-  const w: SlideWorld = { ...base, slider, modal, colors, animations, moves: 0 };
-  slider.init({ id: 'stories', carouselInstance: { slideNext: () => w.moves++, slidePrev: () => undefined } });
-  return w;
-}
-
-async function draw<T extends StorySlide>(component: Type<T>, item: TeaserItem = ITEM): Promise<ComponentFixture<T>> {
-  const fixture = TestBed.createComponent(component);
-  fixture.componentRef.setInput('item', item);
-  fixture.componentRef.setInput('teasergroup', GROUP);
-  fixture.componentRef.setInput('article', { id: 'seite' });
-  fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
-  return fixture;
-}
+const draw = <T extends StorySlide>(component: Type<T>, item: TeaserItem = ITEM) => drawSlide(component, item);
 
 /** Draws the slide and makes it the active one. */
 async function activeSlide<T extends StorySlide>(w: SlideWorld, component: Type<T>, item: TeaserItem = ITEM) {
   const fixture = await draw(component, item);
   w.slider.transitionEnd('stories', String(item.id));
   return fixture;
-}
-
-/** The repeating timers that run now: only the slides use them here. */
-function watchIntervals(): { running: () => number } {
-  const running = new Set<unknown>();
-  const set = globalThis.setInterval;
-  const clear = globalThis.clearInterval;
-  vi.spyOn(globalThis, 'setInterval').mockImplementation(((handler: () => void, ms?: number) => {
-    const id = set(handler, ms);
-    running.add(id);
-    return id;
-  }) as typeof setInterval);
-  vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
-    running.delete(id);
-    clear(id);
-  });
-  return { running: () => running.size };
 }
 
 const slideElement = (fixture: ComponentFixture<unknown>) =>

@@ -10,6 +10,7 @@ import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.compone
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 import { TeaserIndexStoriesComponent } from '../teaser-index-stories/teaser-index-stories.component';
 import { TeaserStoryStoriesComponent } from '../teaser-story-stories/teaser-story-stories.component';
+import { TeaserSlideshowStoriesComponent } from '../teaser-slideshow-stories/teaser-slideshow-stories.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
 import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
 import { TeaserAudioComponent } from '../teaser-audio/teaser-audio.component';
@@ -53,6 +54,7 @@ export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   index_stories: TeaserIndexStoriesComponent,
   ...outsideStories('image', TeaserImageComponent),
   ...outsideStories('slideshow', TeaserImageComponent),
+  slideshow_stories: TeaserSlideshowStoriesComponent,
   ...outsideStories('event', TeaserEventComponent),
   ...outsideStories('filter', TeaserFilterComponent),
   ...outsideStories('topic', TeaserTopicComponent),

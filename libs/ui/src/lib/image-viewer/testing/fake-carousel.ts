@@ -13,6 +13,8 @@ export class FakeCarousel {
   previousIndex = 0;
   readonly moves: { index: number; speed: number | undefined }[] = [];
   destroyed = false;
+  /** A disabled carousel neither moves nor takes touches, as the real one. */
+  enabled: boolean;
   readonly zoom = { in: () => undefined, out: () => undefined };
 
   constructor(
@@ -20,6 +22,7 @@ export class FakeCarousel {
     readonly params: SwiperOptions,
   ) {
     FakeCarousel.last = this;
+    this.enabled = params.enabled !== false;
     this.render();
     this.emit('init');
   }
@@ -37,6 +40,14 @@ export class FakeCarousel {
     },
   };
 
+  enable(): void {
+    this.enabled = true;
+  }
+
+  disable(): void {
+    this.enabled = false;
+  }
+
   slideNext(speed?: number): void {
     this.slideTo(this.activeIndex + 1, speed);
   }
@@ -53,6 +64,7 @@ export class FakeCarousel {
   }
 
   slideTo(index: number, speed?: number): void {
+    if (!this.enabled) return;
     this.moves.push({ index, speed });
     const next = Math.min(Math.max(index, 0), this.slides.length - 1);
     if (next === this.activeIndex) return;
