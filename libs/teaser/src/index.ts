@@ -31,3 +31,4 @@ export * from './lib/story-slide/story-slide';
 export * from './lib/teaser-index-stories/teaser-index-stories.component';
 export * from './lib/teaser-story-stories/teaser-story-stories.component';
 export * from './lib/teaser-slideshow-stories/teaser-slideshow-stories.component';
+export * from './lib/teaser-video-stories/teaser-video-stories.component';

@@ -10,6 +10,7 @@ import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.compone
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 import { TeaserIndexStoriesComponent } from '../teaser-index-stories/teaser-index-stories.component';
 import { TeaserStoryStoriesComponent } from '../teaser-story-stories/teaser-story-stories.component';
+import { TeaserVideoStoriesComponent } from '../teaser-video-stories/teaser-video-stories.component';
 import { TeaserSlideshowStoriesComponent } from '../teaser-slideshow-stories/teaser-slideshow-stories.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
 import { TeaserVideoComponent } from '../teaser-video/teaser-video.component';
@@ -59,6 +60,7 @@ export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   ...outsideStories('filter', TeaserFilterComponent),
   ...outsideStories('topic', TeaserTopicComponent),
   ...outsideStories('video', TeaserVideoComponent),
+  video_stories: TeaserVideoStoriesComponent,
   ...everywhere('stories', TeaserStoriesComponent),
   ...outsideStories('audio', TeaserAudioComponent),
   ...outsideStories('audioLivestream', TeaserAudioLivestreamComponent),

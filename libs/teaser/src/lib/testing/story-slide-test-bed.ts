@@ -23,7 +23,8 @@ export interface SlideWorld extends TeaserTestWorld {
   moves: number;
 }
 
-export function slideWorld(theme: AppTheme = 'orlani'): SlideWorld {
+/** `overrides` replaces further providers before the first service is made. */
+export function slideWorld(theme: AppTheme = 'orlani', overrides?: () => void): SlideWorld {
   const base = startTeaserWorld(theme);
   const modal = new BehaviorSubject<unknown>(undefined);
   const colors = { asked: [] as string[], answer: [] as RgbColor[] };
@@ -52,6 +53,7 @@ export function slideWorld(theme: AppTheme = 'orlani'): SlideWorld {
       },
     },
   });
+  overrides?.();
   const slider = TestBed.inject(SliderService);
   const w: SlideWorld = { ...base, slider, modal, colors, animations, moves: 0 };
   slider.init({
