@@ -32,3 +32,5 @@ export * from './lib/teaser-index-stories/teaser-index-stories.component';
 export * from './lib/teaser-story-stories/teaser-story-stories.component';
 export * from './lib/teaser-slideshow-stories/teaser-slideshow-stories.component';
 export * from './lib/teaser-video-stories/teaser-video-stories.component';
+export * from './lib/teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
+export * from './lib/teaser-audio-stories/teaser-audio-stories.component';

@@ -21,19 +21,19 @@ class VideoElementStandIn {
   readonly loads: string[] = [];
 
   constructor() {
-    const self = this;
+    const { playing, loads } = this;
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-      if (!self.playing.has(this)) {
-        self.playing.add(this);
+      if (!playing.has(this)) {
+        playing.add(this);
         this.dispatchEvent(new Event('playing'));
       }
       return Promise.resolve();
     });
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
-      if (self.playing.delete(this)) this.dispatchEvent(new Event('pause'));
+      if (playing.delete(this)) this.dispatchEvent(new Event('pause'));
     });
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
-      self.loads.push(this.getAttribute('src') ?? '');
+      loads.push(this.getAttribute('src') ?? '');
     });
   }
 

@@ -10,6 +10,8 @@ import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.compone
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 import { TeaserIndexStoriesComponent } from '../teaser-index-stories/teaser-index-stories.component';
 import { TeaserStoryStoriesComponent } from '../teaser-story-stories/teaser-story-stories.component';
+import { TeaserAudioStoriesComponent } from '../teaser-audio-stories/teaser-audio-stories.component';
+import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
 import { TeaserVideoStoriesComponent } from '../teaser-video-stories/teaser-video-stories.component';
 import { TeaserSlideshowStoriesComponent } from '../teaser-slideshow-stories/teaser-slideshow-stories.component';
 import { TeaserTopicComponent } from '../teaser-topic/teaser-topic.component';
@@ -63,8 +65,10 @@ export const TEASER_COMPONENTS: ComponentTable<TeaserView> = Object.freeze({
   video_stories: TeaserVideoStoriesComponent,
   ...everywhere('stories', TeaserStoriesComponent),
   ...outsideStories('audio', TeaserAudioComponent),
+  audio_stories: TeaserAudioStoriesComponent,
   ...outsideStories('audioLivestream', TeaserAudioLivestreamComponent),
   ...outsideStories('podcastAudio', TeaserPodcastAudioComponent),
+  podcastAudio_stories: TeaserPodcastAudioStoriesComponent,
   ...outsideStories('podcast', TeaserPodcastComponent),
   ...everywhere('videoLivestream', TeaserVideoLivestreamComponent),
   poll_top: ContentPollComponent,

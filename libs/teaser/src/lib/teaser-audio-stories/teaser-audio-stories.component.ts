@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/standalone';
+import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
+import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { audioMediaItem } from '../media-teaser/media-teaser';
+import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
+import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
+
+/** The slide of a single audio: the podcast slide's behaviour, its item the single-audio service's, no series link. */
+@Component({
+  selector: 'qel-teaser-audio-stories',
+  templateUrl: '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component.html',
+  styleUrl: '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonProgressBar,
+    ImageComponent,
+    ButtonComponent,
+    ShareComponent,
+    AudioChallengeButtonComponent,
+    PollButtonComponent,
+    LikeComponent,
+    SliderSilenceToggleComponent,
+  ],
+})
+export class TeaserAudioStoriesComponent extends TeaserPodcastAudioStoriesComponent {
+  override readonly TAG = 'TeaserAudioStoriesComponent';
+  protected override readonly withPodcastLink = false;
+
+  override initAudio(): void {
+    this.loadAudio((url) => audioMediaItem(this.item ?? {}, this.env, url));
+  }
+}
