@@ -1,0 +1,84 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { DemoService, withDemo as test } from './support/demo';
+
+/** A picture's time in the slideshow and a little more: 67 steps of 150 ms. */
+const PICTURE_TIME_MS = 10_100;
+/** A silent audio slide's countdown and a little more: 301 ticks of 50 ms. */
+const COUNTDOWN_MS = 15_100;
+const PAGE = '/content/artikel/moormedien-app.json';
+
+const storiesOf = (scope: Locator) => scope.locator('qel-teasergroup-stories');
+/** The slide shown now, when it is drawn by the component of that tag. */
+const activeSlide = (scope: Locator, tag: string) => storiesOf(scope).locator(`.swiper-slide-active ${tag}`);
+
+/** Opens the stories page of pictures, videos and sounds from the menu tab, its slides in the order given. */
+async function openMediaStories(page: Page, demo: DemoService, firstIds?: string[]): Promise<Locator> {
+  if (firstIds) {
+    type Stories = { indexgroups: { items: { id: string }[] }[] };
+    const { indexgroups } = await demo.document<Stories>(PAGE);
+    const items = indexgroups[0].items;
+    const first = firstIds.map((id) => items.find((item) => item.id === id)!);
+    indexgroups[0].items = [...first, ...items.filter((item) => !firstIds.includes(item.id))];
+    await demo.change(PAGE, { indexgroups });
+  }
+  await page.clock.install();
+  await page.goto(`${demo.url}#/tabs/tab5`);
+  await page.locator('qel-tab5').getByText('Das Moor in Bild und Ton').click();
+  return page.locator('qel-article-page:not(.ion-page-hidden)').first();
+}
+
+test.describe('media slides of the stories player', () => {
+  test.use({ hasTouch: true, ignoreHTTPSErrors: true });
+
+  test('a slideshow moves through its pictures, then its story; a video plays muted, gets its sound from the toggle and its end brings the next slide', async ({
+    page,
+    demo,
+  }) => {
+    const stories = await openMediaStories(page, demo);
+    const slideshow = activeSlide(stories, 'qel-teaser-slideshow-stories');
+    await expect(slideshow.locator('.pagination .position')).toHaveText('1 / 5');
+    await expect(slideshow.locator('.swiper-slide-active .caption')).toHaveText(
+      'Morgens liegt der Nebel noch über dem Moor.',
+    );
+    await page.clock.runFor(PICTURE_TIME_MS);
+    await expect(slideshow.locator('.pagination .position')).toHaveText('2 / 5');
+    await expect(slideshow.locator('.swiper-slide-active .caption')).toHaveText(
+      'Hinter dem Deich leuchtet der Turm von Grauhafen.',
+    );
+    for (let picture = 2; picture <= 5; picture++) await page.clock.runFor(PICTURE_TIME_MS);
+
+    // The portrait video through the media path over TLS: it plays muted, as the player starts silent.
+    const slide = activeSlide(stories, 'qel-teaser-video-stories');
+    const video = slide.locator('video');
+    const source = (element: Locator) => element.evaluate((media: HTMLVideoElement) => media.currentSrc);
+    await expect.poll(() => source(video)).toMatch(/^https:.*moorblick_portrait_hi\.mp4$/);
+    await expect(video).toHaveJSProperty('paused', false);
+    await expect(video).toHaveJSProperty('muted', true);
+    await expect(slide.locator('qel-skeleton')).toHaveCount(0);
+
+    await slide.locator('qel-slider-silence-toggle qel-button').click();
+    await expect(video).toHaveJSProperty('muted', false);
+    // At its end the next story comes: the landscape video by its full address, with the sound still on.
+    const next = activeSlide(stories, 'qel-teaser-video-stories').locator('video');
+    await expect.poll(() => source(next), { timeout: 15_000 }).toMatch(/^http:.*qel-20260112-moorblick\.mp4$/);
+    await expect(next).toHaveJSProperty('paused', false);
+    await expect(next).toHaveJSProperty('muted', false);
+  });
+
+  test('an audio slide counts down while silent and then brings the next story', async ({ page, demo }) => {
+    const stories = await openMediaStories(page, demo, ['moormelodiestory', 'moorfolge3story']);
+    const slide = activeSlide(stories, 'qel-teaser-audio-stories');
+    await expect(slide.locator('qel-slider-silence-toggle')).toHaveCount(1);
+    await expect(slide.getByText('Zum Podcast')).toHaveCount(0);
+    const progress = () =>
+      slide.locator('ion-progress-bar').evaluate((bar) => (bar as HTMLElement & { value: number }).value);
+    await page.clock.runFor(COUNTDOWN_MS / 2);
+    await expect.poll(progress).toBeGreaterThan(0.45);
+    expect(await page.evaluate(() => [...document.querySelectorAll('audio')].some((audio) => !audio.paused))).toBe(
+      false,
+    );
+    await page.clock.runFor(COUNTDOWN_MS / 2);
+    const podcast = activeSlide(stories, 'qel-teaser-podcast-audio-stories');
+    await expect(podcast.getByText('Zum Podcast')).toBeVisible();
+  });
+});
