@@ -16,6 +16,10 @@ import { TeaserAudioLivestreamComponent } from '../teaser-audio-livestream/tease
 import { TeaserPodcastAudioComponent } from '../teaser-podcast-audio/teaser-podcast-audio.component';
 import { TeaserPodcastComponent } from '../teaser-podcast/teaser-podcast.component';
 import { TeaserVideoLivestreamComponent } from '../teaser-video-livestream/teaser-video-livestream.component';
+import { TeaserSlideshowStoriesComponent } from '../teaser-slideshow-stories/teaser-slideshow-stories.component';
+import { TeaserVideoStoriesComponent } from '../teaser-video-stories/teaser-video-stories.component';
+import { TeaserAudioStoriesComponent } from '../teaser-audio-stories/teaser-audio-stories.component';
+import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
 import { TEASER_COMPONENTS } from './teaser-component-selection';
 
 /** The components built so far, by name; the others join the table with their own components. */
@@ -37,6 +41,10 @@ const BUILT: Readonly<Record<string, unknown>> = {
   TeaserVideoLivestreamComponent,
   TeaserIndexStoriesComponent,
   TeaserStoryStoriesComponent,
+  TeaserSlideshowStoriesComponent,
+  TeaserVideoStoriesComponent,
+  TeaserAudioStoriesComponent,
+  TeaserPodcastAudioStoriesComponent,
   ContentPollComponent,
 };
 
