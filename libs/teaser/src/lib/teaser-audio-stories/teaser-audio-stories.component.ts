@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/standalone';
+import { AudioTimelineComponent } from '@qel/audio';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
 import { audioMediaItem } from '../media-teaser/media-teaser';
@@ -21,6 +22,7 @@ import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stor
     PollButtonComponent,
     LikeComponent,
     SliderSilenceToggleComponent,
+    AudioTimelineComponent,
   ],
 })
 export class TeaserAudioStoriesComponent extends TeaserPodcastAudioStoriesComponent {

@@ -195,6 +195,9 @@ describe('the audio slides', () => {
       const fixture = await activeSlide();
       player.end();
       expect([w.moves, fixture.componentInstance.active(), player.pauses]).toEqual([1, false, 0]);
+      fixture.detectChanges();
+      // Left, its bars sink.
+      expect((fixture.nativeElement as HTMLElement).querySelector('qel-audio-timeline')!.classList).toContain('paused');
 
       w.slider.transitionEnd('stories', 'folge3');
       w.slider.sliders.get('stories')!.items!.set('andere', { id: 'andere' });

@@ -8,7 +8,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/standalone';
-import { AudioPlayer, MediaItem, PlayerState } from '@qel/audio';
+import { AudioPlayer, AudioTimelineComponent, MediaItem, PlayerState } from '@qel/audio';
 import { ArticleService, debugLog, RouteItem } from '@qel/core';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
@@ -44,6 +44,7 @@ const PLAYER_MODAL_ID = 'player';
     PollButtonComponent,
     LikeComponent,
     SliderSilenceToggleComponent,
+    AudioTimelineComponent,
   ],
 })
 export class TeaserPodcastAudioStoriesComponent extends StorySlideBase implements AfterViewInit {

@@ -202,6 +202,11 @@ describe('TeaserSlideshowStoriesComponent', () => {
       w.bags.set('video', { id: 'video', type: 'videoChallenge', marbles: [{}] });
       const fixture = await activeSlideshow(2, { marbleBagIds: ['tags', 'video'] });
       expect(fixture.componentInstance.hasHashTag()).toBe(offered);
+      fixture.detectChanges();
+      // One on each of the two pictures drawn.
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('qel-hashtag-button').length).toBe(
+        offered ? 2 : 0,
+      );
       expect((fixture.nativeElement as HTMLElement).querySelector('qel-video-challenge-button')).toBeNull();
     });
   });

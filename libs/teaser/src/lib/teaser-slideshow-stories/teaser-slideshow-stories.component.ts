@@ -10,7 +10,12 @@ import {
 } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/standalone';
 import { debugLog, TrackingMethod } from '@qel/core';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
+import {
+  AudioChallengeButtonComponent,
+  HashtagButtonComponent,
+  LikeComponent,
+  PollButtonComponent,
+} from '@qel/marble-bag';
 import { ButtonComponent, CarouselLoaderService, ImageComponent, ImageRecord, ShareComponent } from '@qel/ui';
 import type { Swiper } from 'swiper/types';
 import { StorySlideBase } from '../story-slide/story-slide-base';
@@ -52,6 +57,7 @@ interface RenderedPictures {
     AudioChallengeButtonComponent,
     PollButtonComponent,
     LikeComponent,
+    HashtagButtonComponent,
   ],
 })
 export class TeaserSlideshowStoriesComponent extends StorySlideBase implements AfterViewInit {

@@ -154,6 +154,6 @@ describe('the teaser table', () => {
       Object.keys(TEASER_COMPONENTS)
         .filter((key) => key.endsWith('_stories'))
         .sort(),
-    ).toEqual(['index_stories', 'stories_stories', 'story_stories', 'videoLivestream_stories'].sort());
+    ).toEqual(stories.map((entry) => entry.split(' ')[0]).sort());
   });
 });
