@@ -84,3 +84,8 @@ export * from './lib/platform/keyboard-accessory-bar.service';
 export * from './lib/platform/clipboard.service';
 export * from './lib/platform/system-settings.service';
 export * from './lib/platform/cloud-storage.service';
+export * from './lib/platform/camera.service';
+export * from './lib/platform/media-capture.service';
+export * from './lib/platform/voice-recorder.service';
+export * from './lib/platform/provide-media-capture';
+export * from './lib/platform/video-player.service';

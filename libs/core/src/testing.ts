@@ -32,3 +32,7 @@ export * from './lib/app-setting/testing/memory-app-setting-store';
 export * from './lib/dev-hook/provide-dev-hook';
 export * from './lib/dev-hook/core-dev-hooks';
 export * from './lib/platform/testing/fake-cloud-storage.service';
+export * from './lib/platform/testing/fake-camera.service';
+export * from './lib/platform/testing/fake-media-capture.service';
+export * from './lib/platform/testing/fake-voice-recorder.service';
+export * from './lib/platform/testing/provide-fake-media-capture';

@@ -94,6 +94,25 @@ export class FileService {
     return { name: request.to, nativeURL: uri };
   }
 
+  /**
+   * A name under which nothing is stored yet in the app's directory: the name itself, else with "-1", "-2", ...
+   * before its extension. Each of `companions` (suffixes such as ".jpeg" of a clip's thumbnail) must be free too.
+   */
+  async availableName(name: string, companions: readonly string[] = []): Promise<string> {
+    const dot = name.lastIndexOf('.');
+    const stem = dot > 0 ? name.slice(0, dot) : name;
+    const extension = dot > 0 ? name.slice(dot) : '';
+    for (let suffix = 0; ; suffix++) {
+      const candidate = suffix === 0 ? name : `${stem}-${suffix}${extension}`;
+      const taken = await Promise.all(
+        [candidate, ...companions.map((companion) => candidate + companion)].map((file) =>
+          this.getFileUrl(this.defaultPath + file),
+        ),
+      );
+      if (taken.every((url) => url === undefined)) return candidate;
+    }
+  }
+
   /** The file's native URL, or no value when it can't be opened. */
   async getFileUrl(path: string): Promise<string | undefined> {
     try {
