@@ -1,7 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Environment, FileService, FilesystemService, ModalService, NativePlatformService } from '@qel/core';
-import { FakeFilesystemService, FakeNativePlatformService, FakePlatformName, testEnvironment } from '@qel/core/testing';
+import {
+  CameraService,
+  Environment,
+  FileService,
+  FilesystemService,
+  ModalService,
+  NativePlatformService,
+} from '@qel/core';
+import {
+  FakeCameraService,
+  FakeFilesystemService,
+  FakeNativePlatformService,
+  FakePlatformName,
+  testEnvironment,
+} from '@qel/core/testing';
 import { CarouselLoaderService } from './carousel-loader.service';
 import { ImageViewerComponent } from './image-viewer.component';
 import { fakeCarouselLoader, FakeCarousel } from './testing/fake-carousel';
@@ -23,12 +36,14 @@ const settle = async () => {
 describe('ImageViewerComponent', () => {
   let fs: FakeFilesystemService;
   let platform: FakeNativePlatformService;
+  let camera: FakeCameraService;
 
   function create(mediaItems: ViewerItem[], index: number, platformName: FakePlatformName = 'web') {
     FakeCarousel.last = undefined;
     fs = new FakeFilesystemService();
     platform = new FakeNativePlatformService();
     platform.platform = platformName;
+    camera = new FakeCameraService();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -37,6 +52,7 @@ describe('ImageViewerComponent', () => {
         { provide: CarouselLoaderService, useValue: fakeCarouselLoader() },
         { provide: NativePlatformService, useValue: platform },
         { provide: FilesystemService, useValue: fs },
+        { provide: CameraService, useValue: camera },
       ],
     });
     const fixture = TestBed.createComponent(ImageViewerComponent);
@@ -103,7 +119,7 @@ describe('ImageViewerComponent', () => {
   });
 
   describe.each<[FakePlatformName, string]>([
-    ['android', 'https://localhost/_capacitor_file_/fake/DATA/clip-7.mp4'],
+    ['android', 'file:///fake/DATA/clip-7.mp4'],
     ['web', `data:video/mp4;base64,${btoa('clip')}`],
   ])('plays a video on %s', (platformName, playable) => {
     const video: ViewerItem = {
@@ -119,6 +135,12 @@ describe('ImageViewerComponent', () => {
       return fixture;
     }
 
+    /** What plays: the device's player gets the file, the page's player draws a video element. */
+    function played(fixture: ComponentFixture<ImageViewerComponent>): string | null | undefined {
+      if (platformName !== 'web') return camera.played.at(-1);
+      return root(fixture).querySelector('video')?.getAttribute('src');
+    }
+
     it("from the app's own directory, whatever directory the item names, and closes at its end", async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const fixture = await viewer();
@@ -126,12 +148,15 @@ describe('ImageViewerComponent', () => {
 
       await fixture.componentInstance.playVideo(video);
       fixture.detectChanges();
-      const element = root(fixture).querySelector('video') as HTMLVideoElement;
-      expect(element.getAttribute('src')).toBe(playable);
-      expect(element.controls).toBe(true);
-
-      element.dispatchEvent(new Event('ended'));
-      fixture.detectChanges();
+      expect(played(fixture)).toBe(playable);
+      const element = root(fixture).querySelector('video');
+      if (platformName === 'web') {
+        expect(element?.controls).toBe(true);
+        element?.dispatchEvent(new Event('ended'));
+        fixture.detectChanges();
+      } else {
+        expect(element).toBeNull();
+      }
       expect(log).toHaveBeenCalledWith('Video played');
       expect(root(fixture).querySelector('video')).toBeNull();
     });
@@ -143,7 +168,7 @@ describe('ImageViewerComponent', () => {
       await fixture.componentInstance.playVideo(video);
       fixture.detectChanges();
       expect(log).toHaveBeenCalledWith('Error streaming', expect.anything());
-      expect(root(fixture).querySelector('video')).toBeNull();
+      expect(played(fixture) ?? undefined).toBeUndefined();
     });
   });
 });

@@ -14,13 +14,20 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { AppTheme, debugLog, Environment, FileService, ModalService, NativePlatformService } from '@qel/core';
+import {
+  AppTheme,
+  debugLog,
+  Environment,
+  FileService,
+  ModalService,
+  NativePlatformService,
+  VideoPlayerOptions,
+  VideoPlayerService,
+} from '@qel/core';
 import type { Swiper } from 'swiper/types';
 import { ButtonComponent } from '../button/button.component';
 import { IconComponent } from '../icon/icon.component';
 import { CarouselLoaderService } from './carousel-loader.service';
-import { PageVideoPlayer } from './page-video-player';
-import { VideoPlayerOptions } from './video-player-options';
 import { ViewerItem } from './viewer-item';
 
 /** The slides the carousel wants in the page right now. */
@@ -68,7 +75,7 @@ export class ImageViewerComponent implements OnInit, AfterViewInit, OnDestroy {
   theme: AppTheme = 'orlani';
   startIndex = 0;
   swiper: Swiper | undefined;
-  readonly videoPlayer = new PageVideoPlayer();
+  readonly videoPlayer = inject(VideoPlayerService);
 
   protected readonly activeIndex = signal(0);
   protected readonly title = computed(() => `${this.activeIndex() + 1} of ${this.items().length}`);
@@ -95,6 +102,7 @@ export class ImageViewerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.videoPlayer.close();
     clearTimeout(this.startTimer);
     this.swiper?.destroy(true, false);
   }
@@ -129,10 +137,9 @@ export class ImageViewerComponent implements OnInit, AfterViewInit, OnDestroy {
     try {
       const url = name ? await this.files.getFileUrl(path) : undefined;
       if (!url) throw new Error('file not found');
-      const playable = this.platform.isNative()
-        ? this.files.toWebUrl(url)
-        : String(await this.files.read(path, 'base64'));
-      if (!this.destroyed) this.videoPlayer.play(playable, options);
+      // The device's player takes the file itself; the page's player needs something a video element loads.
+      const playable = this.platform.isNative() ? url : String(await this.files.read(path, 'base64'));
+      if (!this.destroyed) await this.videoPlayer.play(playable, options);
     } catch (error) {
       options.errorCallback(error);
     }

@@ -1,9 +1,2 @@
-/** How a full-screen video player is asked to play one local file. */
-export interface VideoPlayerOptions {
-  readonly orientation: 'portrait' | 'landscape';
-  /** Close by itself when the video has ended. */
-  readonly shouldAutoClose: boolean;
-  readonly controls: boolean;
-  readonly successCallback: () => void;
-  readonly errorCallback: (error?: unknown) => void;
-}
+// The options moved to the video player's platform seam; kept here for the screens that import them from the UI kit.
+export type { VideoPlayerOptions } from '@qel/core';
