@@ -11,3 +11,8 @@ export * from './lib/capture/local-media';
 export * from './lib/messenger-modal/messenger-modal.page';
 export * from './lib/messenger-modal/messenger-modal-entry.component';
 export * from './lib/photo/photo.service';
+export * from './lib/capture/capture-files';
+export * from './lib/capture/audio-record.service';
+export * from './lib/capture/video-capture.service';
+export * from './lib/capture/video-thumbnail.service';
+export * from './lib/capture/media-url.service';

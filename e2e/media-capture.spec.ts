@@ -1,0 +1,99 @@
+import { expect, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { chromiumPath } from './support/chromium';
+import { devHook, waitForDevHooks } from './support/dev-hooks';
+import { gradientPng } from './support/png';
+
+// A fake microphone that needs no one to allow it: the voice recorder records its test tone.
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+const CLIP = readFileSync('demo/media/video/qel-20260105-deichflut.mp4');
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForDevHooks(page, 'qelCaptureDevHook');
+}
+
+/** Starts a capture that opens the file chooser and picks the file for it. */
+async function choose<T>(
+  page: Page,
+  capture: () => Promise<T>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  const result = capture();
+  await (await chooser).setFiles(file);
+  return result;
+}
+
+test.describe('media capture in a browser', () => {
+  test('a voice message of 2 s is recorded with its duration and plays', async ({ page }) => {
+    await openApp(page);
+    const capture = devHook(page, 'qelCaptureDevHook');
+    expect(await capture.startRecording()).toBe(true);
+    // The fake microphone records in real time; stop as soon as the count says 2 s.
+    await expect.poll(() => capture.recordedSeconds(), { intervals: [50] }).toBeGreaterThanOrEqual(2);
+    const audio = await capture.stopRecording();
+    if ('error' in audio) throw new Error(audio.error);
+    expect(audio.name).toMatch(/^record-\d+\.m4a$/);
+    expect(audio.metaData.duration).toBe(2);
+    expect(audio.fullPath).toMatch(/^data:audio\/[a-z0-9]+(;[^,]*)?;base64,/);
+    expect(await capture.playRecording()).toBeGreaterThan(1.5);
+  });
+
+  test('a chosen PNG is stored as a JPEG of at most 1067 px, still readable after a reload', async ({ page }) => {
+    await openApp(page);
+    const capture = devHook(page, 'qelCaptureDevHook');
+    const photo = await choose(page, () => capture.takePhoto(), {
+      name: 'deich.png',
+      mimeType: 'image/png',
+      buffer: gradientPng(2400, 1600),
+    });
+    if ('error' in photo) throw new Error(photo.error);
+    expect(photo.fullPath).toBe(photo.name);
+    expect(photo.name).toMatch(/^foto-\d+\.jpg$/);
+
+    await page.reload();
+    await waitForDevHooks(page, 'qelCaptureDevHook');
+    expect(await capture.storedFile(photo.name)).toMatchObject({ type: 'image/jpeg', width: 1067, height: 711 });
+  });
+
+  test('a chosen MP4 is stored under its name with a JPEG thumbnail beside it', async ({ page }) => {
+    await openApp(page);
+    const capture = devHook(page, 'qelCaptureDevHook');
+    const video = await choose(page, () => capture.captureVideo(), {
+      name: 'deichflut.mp4',
+      mimeType: 'video/mp4',
+      buffer: CLIP,
+    });
+    if ('error' in video) throw new Error(video.error);
+    expect(video).toMatchObject({ name: 'deichflut.mp4', fullPath: 'deichflut.mp4' });
+    expect(video.metaData).toMatchObject({ duration: expect.any(Number), width: expect.any(Number) });
+    expect(await capture.storedFile('deichflut.mp4')).toMatchObject({ size: CLIP.length });
+    expect(await capture.storedFile('deichflut.mp4.jpeg')).toMatchObject({ type: 'image/jpeg' });
+
+    // A second clip of the same name replaces nothing.
+    const again = await choose(page, () => capture.captureVideo(), {
+      name: 'deichflut.mp4',
+      mimeType: 'video/mp4',
+      buffer: CLIP,
+    });
+    expect(again).toMatchObject({ name: 'deichflut-1.mp4' });
+  });
+});
