@@ -52,6 +52,7 @@ describe('RadioPlaypauseComponent', () => {
   it('follows the current stream only, and keeps its look for any other item', () => {
     const fixture = draw();
     expect(look(fixture)).toEqual(['assets/icon/play.svg', 'Taste - Jetzt hören', 'Jetzt hören']);
+    expect((fixture.nativeElement as HTMLElement).className).toBe('');
 
     for (const [state, id, expected] of [
       ['PLAY', 'qeldeichwelle', ['assets/icon/play.svg', 'Taste - Jetzt hören', 'Jetzt hören']],

@@ -1,15 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { AudioPlayerService, PlayerState, RadioStreamService } from '@qel/audio';
 import { debugLog, Environment } from '@qel/core';
 import { ButtonComponent, ButtonSize } from '@qel/ui';
@@ -17,7 +6,8 @@ import { Subscription } from 'rxjs';
 
 /**
  * Play and pause of the current radio livestream. It follows the radio's state for the current stream only: a
- * state of another item, or before the radio was played, leaves its look as it is.
+ * state of another item, or before the radio was played, leaves its look as it is. It carries no theme class: its
+ * placers lay it out.
  */
 @Component({
   selector: 'qel-radio-playpause',
@@ -31,14 +21,13 @@ import { Subscription } from 'rxjs';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent],
 })
-export class RadioPlaypauseComponent implements OnInit, AfterViewInit, OnDestroy {
+export class RadioPlaypauseComponent implements OnInit, OnDestroy {
   readonly TAG = 'RadioPlaypauseComponent';
   debug = false;
 
   readonly env = inject(Environment);
   private readonly radio = inject(RadioStreamService);
   private readonly playerService = inject(AudioPlayerService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** The icon variant: "live" shows the audio wave while paused. */
   readonly variant = input('live');
@@ -63,10 +52,6 @@ export class RadioPlaypauseComponent implements OnInit, AfterViewInit, OnDestroy
       this.state.set(state);
       this.icon.set(this.playerService.getIconByState(state, this.variant()));
     });
-  }
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
   }
 
   ngOnDestroy(): void {
