@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AngularDelegate } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/standalone';
 import {
   Environment,
@@ -44,6 +45,8 @@ describe('AppComponent', () => {
         { provide: StatusBarPluginService, useValue: new FakeStatusBarPluginService() },
         // The plugin's proxy answers every name, ngOnDestroy too, which the test bed calls on teardown.
         { provide: MEDIA_PLAYER, useValue: new FakeMediaPlayer() },
+        // The mini player opens its modals through the modal service; no test opens one.
+        { provide: AngularDelegate, useValue: {} },
       ],
     });
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => onDevice && name === 'capacitor');

@@ -3,7 +3,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
-import { provideOverlayPlayerStatus } from '@qel/audio';
+import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
 import { provideAudioChallengeModalRoot } from '@qel/audio-challenge';
 import { provideEnvironment } from '@qel/core';
@@ -29,6 +29,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
     provideEnvironment(environment),
     provideOverlayPlayerStatus(),
+    // The radio's player modal, which the mini player opens; the radio library builds on the audio library.
+    providePlayerModals({ radio: () => import('@qel/radio').then((m) => m.RadioPlayerModalComponent) }),
     provideArticleModalRoot(),
     provideFormUserId(),
     provideRegisteredUserCheck(),

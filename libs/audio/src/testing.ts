@@ -1,4 +1,5 @@
 export * from './lib/testing/fake-audio-player';
+export * from './lib/testing/type-service-stand-ins';
 export * from './lib/testing/fake-audio-element';
 export * from './lib/testing/audio-test-bed';
 export * from './lib/dev/audio-dev-hook';

@@ -14,7 +14,8 @@ import {
 import { OverlayPlayerStatusKeeper, UiScaleService, UiScaleSettingStore } from '@qel/ui';
 import { MemoryAppSettingStore } from '@qel/core/testing';
 import { FakeOverlayPlayerStatusKeeper, provideFormTesting } from '@qel/ui/testing';
-import { AudioPlayer, MediaItem, RadioStreamService, StateObject } from '@qel/audio';
+import { AudioPlayer, MediaItem, StateObject } from '@qel/audio';
+import { FakeAudioPlayer, provideTypeServiceStandIns } from '@qel/audio/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { ArticleModalPage } from './article-modal.page';
 
@@ -26,6 +27,7 @@ describe('ArticleModalPage', () => {
 
   let scale: MemoryAppSettingStore;
   let playerState: BehaviorSubject<StateObject>;
+  let player: FakeAudioPlayer;
 
   const episode: MediaItem = {
     id: 'folge3',
@@ -39,7 +41,9 @@ describe('ArticleModalPage', () => {
   const report = (state: StateObject['state']): StateObject => ({ state, mediaItem: episode });
 
   function open(props: Partial<Pick<ArticleModalPage, 'id' | 'route' | 'type' | 'showPlayer'>>, state = 'PAUSED') {
-    playerState = new BehaviorSubject<StateObject>(report(state as StateObject['state']));
+    player = new FakeAudioPlayer();
+    playerState = player.stateSubject;
+    playerState.next(report(state as StateObject['state']));
     scale = new MemoryAppSettingStore();
     channel = new ReplaySubject<Article>(1);
     tracked = [];
@@ -62,15 +66,8 @@ describe('ArticleModalPage', () => {
         { provide: StatusBarService, useValue: { setVariant: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        {
-          provide: AudioPlayer,
-          useValue: {
-            stateSubject: playerState,
-            mediaItemSubject: new BehaviorSubject(playerState.value.mediaItem),
-            pause: vi.fn(),
-          },
-        },
-        { provide: RadioStreamService, useValue: { labelSubject: new BehaviorSubject('') } },
+        { provide: AudioPlayer, useValue: player },
+        ...provideTypeServiceStandIns(),
       ],
     });
     const fixture = TestBed.createComponent(ArticleModalPage);

@@ -22,7 +22,7 @@ describe('ContentService', () => {
         { type: 'audio', podcasts: 0 },
         { type: 'intro', fakeHero: true },
       ],
-      [],
+      ['podcastAudio', 'audio'],
       ['podcastAudio', 'audio', 'intro'],
     ],
     [
@@ -33,7 +33,7 @@ describe('ContentService', () => {
         { type: 'audio', podcasts: null },
         { type: 'audio', podcasts: '' },
       ],
-      [],
+      ['audio', 'audio', 'audio', 'audio'],
       ['audio', 'audio', 'audio', 'audio'],
     ],
     [

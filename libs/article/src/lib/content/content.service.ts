@@ -27,6 +27,9 @@ import { ContentSocialembedtiktokComponent } from './embed/content-socialembedti
 import { ContentSocialembedwahldatenComponent } from './embed/content-socialembedwahldaten.component';
 import { ContentSocialembedyoutubeComponent } from './embed/content-socialembedyoutube.component';
 import { ContentSlideshowComponent } from './slideshow/content-slideshow.component';
+import { ContentAudioComponent } from './audio/content-audio.component';
+import { ContentAudioLivestreamComponent } from './audio/content-audio-livestream.component';
+import { ContentPodcastAudioComponent } from './audio/content-podcast-audio.component';
 import { ContentVideoComponent } from './video/content-video.component';
 import { ContentVideoLivestreamComponent } from './video/content-video-livestream.component';
 
@@ -62,6 +65,9 @@ export const contentComponents = (): ComponentTable<ContentElementView> => ({
   form: ContentFormComponent,
   marbleBag: ContentMarbleBagComponent,
   relatedStoriesBox: ContentRelatedStoriesBoxComponent,
+  audio: ContentAudioComponent,
+  podcastAudio: ContentPodcastAudioComponent,
+  audioLivestream: ContentAudioLivestreamComponent,
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */

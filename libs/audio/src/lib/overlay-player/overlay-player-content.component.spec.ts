@@ -1,109 +1,236 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Environment } from '@qel/core';
+import { AnimationController } from '@ionic/angular/standalone';
+import { ModalService } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
-import { MediaItem, StateObject } from '../player/media-item';
-import { AudioPlayer } from '../player/audio-player';
+import { ActiveObject, MediaItem } from '../player/media-item';
+import { PodcastService } from '../podcast/podcast.service';
 import { RadioStreamService } from '../radio-stream/radio-stream.service';
-import { audioTestEnvironment } from '../testing/audio-test-bed';
-import { OverlayPlayerContentComponent } from './overlay-player-content.component';
+import { channel, FakeAnimationController, setUpWidgetWorld, WidgetWorld } from '../testing/widget-test-bed';
+import {
+  MARQUEE_WAIT_MS,
+  OverlayPlayerContentComponent,
+  TAP_GUARD_MS,
+  TRASH_BUTTON_SIZE,
+} from './overlay-player-content.component';
+import { providePlayerModals } from './player-modals';
+
+class PodcastModalStandIn {}
+
+const episode: MediaItem = {
+  id: 'f3',
+  jsonUrl: '',
+  type: 'podcast',
+  player: 'podcast',
+  station: '',
+  url: 'https://qel.example/f3.mp3',
+  title: 'Folge 3',
+  artist: 'Moorgeflüster',
+  duration: 600,
+  position: 0,
+};
+const stream: MediaItem = { ...channel('qel1', 'Moormelodie'), player: 'radio' };
 
 describe('OverlayPlayerContentComponent', () => {
-  const episode: MediaItem = {
-    id: 'f3',
-    jsonUrl: '',
-    type: 'podcast',
-    player: 'podcast',
-    station: '',
-    url: 'https://qel.example/f3.mp3',
-    title: 'Folge 3',
-    artist: 'Moorgeflüster',
-  };
-  const stream: MediaItem = { ...episode, id: 'qel1', type: 'stream', player: 'radio', title: 'Moormelodie' };
-  let states: BehaviorSubject<StateObject>;
-  let items: BehaviorSubject<MediaItem>;
-  let player: {
-    stateSubject: typeof states;
-    mediaItemSubject: typeof items;
-    play: ReturnType<typeof vi.fn>;
-    pause: ReturnType<typeof vi.fn>;
-  };
+  let world: WidgetWorld;
+  let animations: FakeAnimationController;
+  let opened: number;
   let exits: boolean[];
 
-  function draw(item: MediaItem = episode, state: StateObject['state'] = 'PLAY') {
-    states = new BehaviorSubject<StateObject>({ state, mediaItem: item });
-    items = new BehaviorSubject(item);
-    player = {
-      stateSubject: states,
-      mediaItemSubject: items,
-      play: vi.fn().mockResolvedValue(undefined),
-      pause: vi.fn(),
-    };
+  function draw(item: MediaItem = episode, state: 'PLAY' | 'PAUSED' = 'PLAY') {
+    vi.useFakeTimers();
+    world = setUpWidgetWorld();
+    animations = new FakeAnimationController();
+    opened = 0;
+    const inactive = (mediaItem: MediaItem) => ({
+      activeSubject: new BehaviorSubject<ActiveObject>({ isActive: false, mediaItem }),
+    });
     TestBed.configureTestingModule({
       providers: [
-        { provide: Environment, useValue: audioTestEnvironment() },
-        { provide: AudioPlayer, useValue: player },
-        { provide: RadioStreamService, useValue: { labelSubject: new BehaviorSubject('QEL 1 live') } },
+        {
+          provide: RadioStreamService,
+          useValue: { labelSubject: new BehaviorSubject('QEL 1 live'), ...inactive(stream) },
+        },
+        { provide: PodcastService, useValue: inactive(episode) },
+        {
+          provide: ModalService,
+          useValue: {
+            create: async () => {
+              opened++;
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            },
+          },
+        },
+        { provide: AnimationController, useValue: animations },
+        providePlayerModals({ podcast: async () => PodcastModalStandIn }),
       ],
     });
-    const fixture = TestBed.createComponent(OverlayPlayerContentComponent);
+    world.player.publishState(state, item);
+    const fixture = world.draw(OverlayPlayerContentComponent);
     exits = [];
     fixture.componentInstance.exit.subscribe((value) => exits.push(value));
     fixture.detectChanges();
     return fixture;
   }
 
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
+  const bar = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector('.bar') as HTMLElement;
   const lines = (fixture: ComponentFixture<unknown>) => {
     fixture.detectChanges();
-    return [root(fixture).querySelector('.label')?.textContent, root(fixture).querySelector('.interpret')?.textContent];
+    return [...root(fixture).querySelectorAll('.line .content')].map((line) => line.textContent?.trim());
   };
-  /** A pull on the bar from x 300 to `to`. */
-  const pull = (fixture: ComponentFixture<unknown>, to: number) => {
-    const bar = root(fixture).querySelector('.bar') as HTMLElement;
-    const at = (type: string, clientX: number) => bar.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
-    at('pointerdown', 300);
-    at('pointermove', (300 + to) / 2);
-    at('pointermove', to);
+  /** A pull on the bar from x 300 by `by` pixels to the left, in steps of at most 10 px, and the release. */
+  const swipe = (fixture: ComponentFixture<unknown>, by: number, from = 300) => {
+    const at = (type: string, clientX: number) =>
+      bar(fixture).dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
+    at('pointerdown', from);
+    for (let moved = Math.min(10, by); moved <= by; moved = moved === by ? by + 1 : Math.min(by, moved + 10)) {
+      at('pointermove', from - moved);
+    }
+    at('pointerup', from - by);
     fixture.detectChanges();
-    const during = bar.style.transform;
-    at('pointerup', to);
-    fixture.detectChanges();
-    return [during, bar.style.transform];
+    return bar(fixture).style.transform;
   };
 
   it.each([
     ['an episode', episode, ['Folge 3', 'Moorgeflüster']],
-    ['the radio', stream, ['QEL 1 live', 'Moormelodie']],
-  ])('shows %s: label and second line', (_name, item, expected) => {
+    ['the radio: its label, then the title', stream, ['QEL 1 live', 'Moormelodie']],
+  ])('shows %s', (_name, item, expected) => {
     expect(lines(draw(item))).toEqual(expected);
   });
 
-  it('springs back from a short pull and keeps playing', () => {
-    const fixture = draw();
-    expect(pull(fixture, 300 - 170)).toEqual(['translateX(-170px)', 'translateX(0px)']);
-    expect(player.pause).not.toHaveBeenCalled();
-    expect(exits).toEqual([]);
+  it('disables the range for the radio', () => {
+    const fixture = draw(stream);
+    const range = fixture.debugElement.query((el) => el.name === 'qel-audio-scrubber');
+    expect(range.componentInstance.disabled()).toBe(true);
   });
 
-  it('slides out from a long pull, pauses playback and emits exit', () => {
+  it('springs back from a swipe of 40 px and keeps playing', () => {
     const fixture = draw();
-    pull(fixture, 300 - 171);
-    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(swipe(fixture, 40)).toBe('translateX(0px)');
+    expect(fixture.componentInstance.isOpen()).toBe(false);
+    expect(world.player.pauses).toBe(0);
+  });
+
+  it('opens the trash from a swipe of 43 px; there the buttons, the text and the range do nothing', async () => {
+    const fixture = draw();
+    expect(swipe(fixture, 43)).toBe(`translateX(-${TRASH_BUTTON_SIZE}px)`);
+    expect(fixture.componentInstance.isOpen()).toBe(true);
+    (root(fixture).querySelector('.playpause') as HTMLElement).click();
+    vi.advanceTimersByTime(TAP_GUARD_MS);
+    (root(fixture).querySelector('.text') as HTMLElement).click();
+    await vi.runAllTimersAsync();
+    expect(world.player.pauses).toBe(0);
+    expect(opened).toBe(0);
+    const range = fixture.debugElement.query((el) => el.name === 'qel-audio-scrubber');
+    expect(range.componentInstance.disabled()).toBe(true);
+    // A swipe back to the right closes it.
+    const at = (type: string, clientX: number) =>
+      bar(fixture).dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
+    at('pointerdown', 100);
+    at('pointermove', 120);
+    at('pointermove', 143);
+    at('pointerup', 143);
+    expect(fixture.componentInstance.isOpen()).toBe(false);
+  });
+
+  it('from the open trash a further pull of more than 85 px slides the bar out, pauses and emits exit', () => {
+    const fixture = draw();
+    swipe(fixture, 43);
+    expect(swipe(fixture, 86)).toBe('translateX(-100%)');
+    expect(exits).toEqual([]);
+    bar(fixture).dispatchEvent(new Event('transitionend'));
+    bar(fixture).dispatchEvent(new Event('transitionend'));
+    expect(world.player.pauses).toBe(1);
+    expect(exits).toEqual([true]);
+    vi.runAllTimers();
     expect(exits).toEqual([true]);
   });
 
-  it('plays while paused and pauses otherwise; a state of another item reads as paused', () => {
+  it('opens the player modal from the text, but not within 300 ms of a swipe', async () => {
+    const fixture = draw();
+    swipe(fixture, 20);
+    const text = root(fixture).querySelector('.text') as HTMLElement;
+    vi.advanceTimersByTime(TAP_GUARD_MS - 1);
+    text.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toBe(0);
+    vi.advanceTimersByTime(1);
+    text.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toBe(1);
+  });
+
+  it('plays while paused and pauses otherwise; a state of an item it cannot hold reads as paused', () => {
     const fixture = draw(episode, 'PAUSED');
-    const button = () => root(fixture).querySelector<HTMLElement>('qel-button');
+    const button = () => root(fixture).querySelector<HTMLElement>('.playpause');
+    const play = vi.spyOn(world.player, 'play');
     button()?.click();
-    expect(player.play).toHaveBeenCalledWith();
-    states.next({ state: 'PLAY', mediaItem: episode });
-    fixture.detectChanges();
+    expect(play).toHaveBeenCalledWith();
+    world.player.publishState('PLAY', episode);
     button()?.click();
-    expect(player.pause).toHaveBeenCalledTimes(1);
-    states.next({ state: 'PLAY', mediaItem: { ...episode, id: '', url: '' } });
+    expect(world.player.pauses).toBe(1);
+    world.player.stateSubject.next({ state: 'PLAY', mediaItem: { ...episode, id: '', url: '' } });
     expect(fixture.componentInstance.playerState()).toBe('PAUSED');
+  });
+
+  describe('marquee', () => {
+    /** Each line's natural width, and the text block's. */
+    function widths(line: number, block = 200) {
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('run') ? line : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('text') ? block : 0;
+      });
+    }
+
+    it('a line that fits never scrolls and shows no copy', () => {
+      widths(150);
+      const fixture = draw();
+      vi.advanceTimersByTime(10 * MARQUEE_WAIT_MS);
+      fixture.detectChanges();
+      expect(animations.made).toEqual([]);
+      expect(root(fixture).querySelector('.copy')).toBeNull();
+    });
+
+    it('a longer line starts 2 s after the item changed, 20 ms per pixel, and starts again when its run ends', () => {
+      widths(300);
+      const fixture = draw();
+      vi.advanceTimersByTime(2 * MARQUEE_WAIT_MS - 1);
+      expect(animations.made).toEqual([]);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(animations.made.map((animation) => [animation.ms, animation.playing])).toEqual([
+        [6000, true],
+        [6000, true],
+      ]);
+      expect(root(fixture).querySelectorAll('.copy')).toHaveLength(2);
+      // The first line's run ends while the second still runs: it waits; the second's end starts both.
+      animations.made[0].finish?.();
+      vi.advanceTimersByTime(10 * MARQUEE_WAIT_MS);
+      expect(animations.made).toHaveLength(2);
+      animations.made[1].finish?.();
+      vi.advanceTimersByTime(2 * MARQUEE_WAIT_MS);
+      expect(animations.made).toHaveLength(4);
+    });
+
+    it('ends its timers and animations with the bar; a run that ends after that does nothing', () => {
+      widths(300);
+      const fixture = draw();
+      vi.advanceTimersByTime(2 * MARQUEE_WAIT_MS);
+      const [first] = animations.made;
+      world.player.select({ ...episode, id: 'f4', title: 'Folge 4' });
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(first.destroyed).toBe(true);
+      first.finish?.();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { Environment } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
-import { MediaItem, StateObject } from '../player/media-item';
+import { ActiveObject, MediaItem, StateObject } from '../player/media-item';
 import { AudioChannelService } from '../type-services/audio-channel.service';
 import { audioTestEnvironment } from './audio-test-bed';
 import { FakeAudioPlayer } from './fake-audio-player';
@@ -15,6 +15,7 @@ export class FakeChannelService {
   debug = false;
   readonly mediaItemsSubject = new BehaviorSubject<Record<string, MediaItem>>({});
   readonly stateSubject = new BehaviorSubject<StateObject>({ state: 'PAUSED', mediaItem: channel('') });
+  readonly activeSubject = new BehaviorSubject<ActiveObject>({ isActive: false, mediaItem: channel('') });
   readonly play = vi.fn(async (_item?: MediaItem) => undefined);
   readonly pause = vi.fn();
 }
@@ -84,4 +85,59 @@ export function livestream(id: string): MediaItem {
     station: 'qel1',
     url: `https://qel.example/${id}`,
   };
+}
+
+/** One animation of the toolkit as the widgets build it: what was set, and whether it plays. */
+export class FakeAnimation {
+  readonly TAG = 'FakeAnimation';
+  debug = false;
+  element?: Element;
+  ms = 0;
+  keyframeList: unknown[] = [];
+  playing = false;
+  destroyed = false;
+  finish?: () => void;
+
+  addElement(element: Element): this {
+    this.element = element;
+    return this;
+  }
+  duration(ms: number): this {
+    this.ms = ms;
+    return this;
+  }
+  iterations(): this {
+    return this;
+  }
+  keyframes(keyframes: unknown[]): this {
+    this.keyframeList = keyframes;
+    return this;
+  }
+  onFinish(callback: () => void): this {
+    this.finish = callback;
+    return this;
+  }
+  async play(): Promise<void> {
+    this.playing = true;
+  }
+  pause(): void {
+    this.playing = false;
+  }
+  destroy(): void {
+    this.destroyed = true;
+    this.playing = false;
+  }
+}
+
+/** The toolkit's animation builder; keeps every animation it made. */
+export class FakeAnimationController {
+  readonly TAG = 'FakeAnimationController';
+  debug = false;
+  readonly made: FakeAnimation[] = [];
+
+  create(): FakeAnimation {
+    const animation = new FakeAnimation();
+    this.made.push(animation);
+    return animation;
+  }
 }
