@@ -195,6 +195,19 @@ describe('VideoPlayerComponent', () => {
     expect(ended).toHaveBeenCalledWith(true);
   });
 
+  it('says at once that a start failed, and turns full-screen mode off again', async () => {
+    const fixture = await drawFixture({ filename: 'flut' });
+    const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement;
+
+    video.dispatchEvent(new Event('play'));
+    video.dispatchEvent(new Event('error'));
+
+    await vi.waitFor(() => expect(toasts().presented).toEqual([failure]));
+    expect(fullScreen.disable).toHaveBeenCalledOnce();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.loadingscreen')).toBeNull();
+  });
+
   it('shows the cover in a new image variant given later', async () => {
     const fixture = await drawFixture({
       filename: 'flut',

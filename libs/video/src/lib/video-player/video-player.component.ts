@@ -199,8 +199,11 @@ export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy
     const video = this.video as PresentingVideoElement;
     video.addEventListener('canplaythrough', () => this.animateVideoShow());
     video.addEventListener('error', () => {
+      const starting = this.loading();
       this.loading.set(false);
       this.error.set(true);
+      // A start that fails says so at once, and leaves no black full screen behind.
+      if (starting) void this.failStart();
     });
     video.addEventListener('play', () => {
       if (this.error()) return;
@@ -232,6 +235,14 @@ export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy
     const images = this.item()?.images;
     const first = Array.isArray(images) ? (images[0] as ImageSource | undefined) : undefined;
     return first ? Helper.initImage(first, this.imageVariant()) : undefined;
+  }
+
+  private async failStart(): Promise<void> {
+    if (this.document.fullscreenElement === this.video) {
+      await this.document.exitFullscreen().catch((error: unknown) => debugLog(this, 'exitFullscreen failed', error));
+    }
+    this.fullScreen.disable();
+    await this.showError();
   }
 
   private async showError(): Promise<void> {
