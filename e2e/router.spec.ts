@@ -150,6 +150,8 @@ test.describe('navigation by internal links', () => {
     await context.route('https://*/media/audio/**', (route) =>
       route.fulfill({ contentType: 'audio/mpeg', body: sound }),
     );
+    // The video is kept loading, so that neither its end nor a failed start closes the sheet before the tap beside it.
+    await context.route('https://*/media/video/**', () => undefined);
     const app = await openWithHook(page);
 
     expect(await follow(page, { id: 'deichvideo', u: articleLink(page, 'video', 'deichvideo') })).toBe('ok');
