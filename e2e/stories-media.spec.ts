@@ -65,6 +65,25 @@ test.describe('media slides of the stories player', () => {
     await expect(next).toHaveJSProperty('muted', false);
   });
 
+  test('the buttons of a slideshow move one picture each and halt it; the story stays until the user moves on', async ({
+    page,
+    demo,
+  }) => {
+    const stories = await openMediaStories(page, demo);
+    const slideshow = activeSlide(stories, 'qel-teaser-slideshow-stories');
+    const position = slideshow.locator('.pagination .position');
+    await expect(position).toHaveText('1 / 5');
+    await slideshow.locator('.pagination qel-button.for').tap();
+    await expect(position).toHaveText('2 / 5');
+    await page.clock.runFor(6 * PICTURE_TIME_MS);
+    await expect(position).toHaveText('2 / 5');
+    await slideshow.locator('.pagination qel-button.back').tap();
+    await expect(position).toHaveText('1 / 5');
+    await slideshow.locator('.pagination qel-button.back').tap();
+    await expect(position).toHaveText('1 / 5');
+    await expect(activeSlide(stories, 'qel-teaser-slideshow-stories')).toHaveCount(1);
+  });
+
   test('an audio slide counts down while silent and then brings the next story', async ({ page, demo }) => {
     const stories = await openMediaStories(page, demo, ['moormelodiestory', 'moorfolge3story']);
     const slide = activeSlide(stories, 'qel-teaser-audio-stories');
