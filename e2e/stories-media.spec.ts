@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { AppShell } from './support/app';
 import { DemoService, withDemo as test } from './support/demo';
 
 /** A picture's time in the slideshow and a little more: 67 steps of 150 ms. */
@@ -11,16 +12,19 @@ const storiesOf = (scope: Locator) => scope.locator('qel-teasergroup-stories');
 /** The slide shown now, when it is drawn by the component of that tag. */
 const activeSlide = (scope: Locator, tag: string) => storiesOf(scope).locator(`.swiper-slide-active ${tag}`);
 
-/** Opens the stories page of pictures, videos and sounds from the menu tab, its slides in the order given. */
+/** Opens the stories page of pictures, videos and sounds from the menu tab, these slides first. */
+/** Puts these slides of the stories page first. */
+async function reorder(demo: DemoService, firstIds: string[]): Promise<void> {
+  type Stories = { indexgroups: { items: { id: string }[] }[] };
+  const { indexgroups } = await demo.document<Stories>(PAGE);
+  const items = indexgroups[0].items;
+  const first = firstIds.map((id) => items.find((item) => item.id === id)!);
+  indexgroups[0].items = [...first, ...items.filter((item) => !firstIds.includes(item.id))];
+  await demo.change(PAGE, { indexgroups });
+}
+
 async function openMediaStories(page: Page, demo: DemoService, firstIds?: string[]): Promise<Locator> {
-  if (firstIds) {
-    type Stories = { indexgroups: { items: { id: string }[] }[] };
-    const { indexgroups } = await demo.document<Stories>(PAGE);
-    const items = indexgroups[0].items;
-    const first = firstIds.map((id) => items.find((item) => item.id === id)!);
-    indexgroups[0].items = [...first, ...items.filter((item) => !firstIds.includes(item.id))];
-    await demo.change(PAGE, { indexgroups });
-  }
+  if (firstIds) await reorder(demo, firstIds);
   await page.clock.install();
   await page.goto(`${demo.url}#/tabs/tab5`);
   await page.locator('qel-tab5').getByText('Das Moor in Bild und Ton').click();
@@ -82,6 +86,32 @@ test.describe('media slides of the stories player', () => {
     await slideshow.locator('.pagination qel-button.back').tap();
     await expect(position).toHaveText('1 / 5');
     await expect(activeSlide(stories, 'qel-teaser-slideshow-stories')).toHaveCount(1);
+  });
+
+  test('a video of a full address stands still while its tab is left and plays on when it is shown again', async ({
+    page,
+    demo,
+  }) => {
+    await reorder(demo, ['moorblickquer']);
+    type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
+    const menu = await demo.document<Menu>('/content/menu.json');
+    const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
+    const extended = menu.indexgroups.find((group) => group.label === 'ExtendedMenu')!;
+    main.items[0] = extended.items.find((item) => item['id'] === 'moormedien')!;
+    await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
+    await page.clock.install();
+    await page.goto(demo.url);
+    const app = new AppShell(page);
+    const video = activeSlide(app.tabPage(1), 'qel-teaser-video-stories').locator('video');
+    await expect(video).toHaveJSProperty('paused', false);
+
+    await app.tabButton(2).click();
+    await expect(app.tabPage(2)).toBeVisible();
+    await expect(video).toHaveJSProperty('paused', true);
+    const stoodAt = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await app.tabButton(1).click();
+    await expect(video).toHaveJSProperty('paused', false);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThanOrEqual(stoodAt);
   });
 
   test('an audio slide counts down while silent and then brings the next story', async ({ page, demo }) => {

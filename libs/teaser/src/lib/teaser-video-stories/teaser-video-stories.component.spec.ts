@@ -209,6 +209,16 @@ describe('TeaserVideoStoriesComponent', () => {
     expect(media.playing.has(element)).toBe(true);
   });
 
+  it('stands still while the player is paused and plays on where it stood when it plays again', async () => {
+    const fixture = await readyAndActive();
+    const element = elementOf(fixture);
+    element.currentTime = 4;
+    w.slider.pause();
+    expect([media.playing.has(element), element.muted]).toEqual([false, true]);
+    w.slider.play();
+    expect([media.playing.has(element), element.currentTime]).toEqual([true, 4]);
+  });
+
   it('at its end asks for the next slide and rewinds; left, it is muted, rewound and stops at its next time update', async () => {
     const fixture = await readyAndActive();
     const element = elementOf(fixture);

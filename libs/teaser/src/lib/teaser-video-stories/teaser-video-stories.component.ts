@@ -208,6 +208,9 @@ export class TeaserVideoStoriesComponent extends StorySlideBase implements OnIni
       }),
       this.slider.activeElementSubject.subscribe((value) => {
         if (this.names(value)) this.handleActive();
+        // The empty item of a pause: the page is left, so the video must not play on behind it (a video of a
+        // full address is not among those the video service pauses); `play` starts it again where it stood.
+        else if (value && !value.item.id && this.active()) this.touchPause();
       }),
       this.slider.inactiveElementSubject.subscribe((value) => {
         if (this.names(value)) this.handleInactive();
@@ -226,7 +229,7 @@ export class TeaserVideoStoriesComponent extends StorySlideBase implements OnIni
   }
 
   private names(value: { sliderId: string; item: { id: string } } | undefined): boolean {
-    return value?.sliderId === this.sliderId && value.item.id === this.sliderItem?.id;
+    return value?.sliderId === this.sliderId && !!value.item.id && value.item.id === this.sliderItem?.id;
   }
 
   private startWithSound(element: HTMLVideoElement): void {
