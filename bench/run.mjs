@@ -15,6 +15,7 @@ import { startDemo } from './lib/demo-client.mjs';
 import { measureContent } from './lib/content.mjs';
 import { calibrate } from './lib/calibration.mjs';
 import { measureMessenger } from './lib/messenger.mjs';
+import { measureUpload } from './lib/upload.mjs';
 import { measureStories, storiesPage } from './lib/stories.mjs';
 import {
   printAgainstFloor,
@@ -25,6 +26,7 @@ import {
   printCalibration,
   printImport,
   printMessenger,
+  printUpload,
   printProfile,
   printRead,
   printStart,
@@ -39,6 +41,7 @@ import {
   summariseContent,
   summariseImport,
   summariseMessenger,
+  summariseUpload,
   summariseRead,
   summariseReference,
   summariseStarts,
@@ -68,6 +71,7 @@ const STORE_OPTIONS = { rows: 1000, rounds: 6, reads: 200, warmupReads: 20, read
 const CONTENT_OPTIONS = { articleId: 'deichschau', elements: 60, rounds: 30, warmups: 5 };
 const EMBED_OPTIONS = { articleId: 'netzstimmen', elements: 8, rounds: 30, warmups: 5 };
 const MESSENGER_OPTIONS = { entries: 500, rounds: 6 };
+const UPLOAD_OPTIONS = { bytes: 5_000_000, rounds: 6 };
 
 const results = {
   date: new Date().toISOString(),
@@ -193,6 +197,10 @@ if (
         results.messenger = { ...summariseMessenger(raw), samples: raw };
         out();
         printMessenger(results.messenger, out);
+        out();
+        const upload = await measureUpload({ url: demo.url, ...UPLOAD_OPTIONS });
+        results.upload = { ...summariseUpload(upload), samples: upload };
+        printUpload(results.upload, out);
       });
     }
     if (groups.has('startup')) {

@@ -1,6 +1,7 @@
 import type { ContentBenchOptions, ContentBenchResult } from './content-bench-result';
 import type { MessengerBenchOptions, MessengerBenchResult } from './messenger-bench-result';
 import type { StoreBenchOptions, StoreBenchResult } from './store-bench-result';
+import type { UploadBenchOptions, UploadBenchResult } from './upload-bench-result';
 
 /** Names of the performance marks and measures the probes leave; bench/lib reads them by these names. */
 export const BENCH_MARK = {
@@ -37,6 +38,8 @@ export interface BenchWindow {
   /** The same page with an article of embeds against the article without them. */
   embeds?: (options: ContentBenchOptions) => Promise<ContentBenchResult>;
   messenger?: (options: MessengerBenchOptions) => Promise<MessengerBenchResult>;
+  /** A video upload through the storage SDK against one bare POST. */
+  upload?: (options: UploadBenchOptions) => Promise<UploadBenchResult>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];
 }

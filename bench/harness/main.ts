@@ -1,7 +1,7 @@
 // Entry of the benchmark build: the real app, bootstrapped as app/main.ts does, with timing probes added around
 // it; or, with "?bench=store", a page that drives the article store against raw SQLite and starts no app; or, with
 // "?bench=content", a page that draws a stored article of many content elements; or, with "?bench=messenger", a
-// page that drives the message history import.
+// page that drives the message history import; with "?bench=upload", one that uploads a clip to cloud storage.
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '../../app/app.component';
 import { appConfig } from '../../app/app.config';
@@ -36,6 +36,11 @@ if (bench === 'store') {
 } else if (bench === 'messenger') {
   void import('./messenger-bench').then(
     (module) => module.exposeMessengerBench(),
+    (error: unknown) => benchWindow().fail(error),
+  );
+} else if (bench === 'upload') {
+  void import('./upload-bench').then(
+    (module) => module.exposeUploadBench(),
     (error: unknown) => benchWindow().fail(error),
   );
 } else {

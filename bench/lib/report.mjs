@@ -34,6 +34,17 @@ export function printMessenger(figures, out) {
   out(`  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})`);
 }
 
+export function printUpload(figures, out) {
+  out(
+    `Video upload: a clip of ${(figures.bytes / 1e6).toFixed(1)} MB through the storage SDK to the demo's stand-in, against one bare POST of it; median of ${figures.rounds} rounds`,
+  );
+  out(
+    `  ours   ${ms(figures.ours.ms).padStart(10)}   in ${figures.ours.requests} requests (resumable, growing chunks)`,
+  );
+  out(`  bare   ${ms(figures.bare.ms).padStart(10)}   one request`);
+  out(`  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})`);
+}
+
 export function printRead(figures, out) {
   const { ours, raw } = figures;
   out(
