@@ -7,6 +7,7 @@ import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
 import { provideAudioChallengeModalRoot } from '@qel/audio-challenge';
 import { provideEnvironment } from '@qel/core';
+import { provideMarbleBagMessages } from '@qel/messenger';
 import { providePollModalRoot } from '@qel/poll';
 import { provideCurrentSlide, provideSlidePlayback } from '@qel/teaser';
 import { environment } from './environments/environment';
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideRegisteredUserCheck(),
     provideSlidePlayback(),
     provideCurrentSlide(),
+    provideMarbleBagMessages(),
     providePollModalRoot(),
     provideAudioChallengeModalRoot(),
     // Browser tests reach what has no screen yet through these; production and QA builds have none.

@@ -111,3 +111,39 @@ withDemo.describe('form and poll boxes', () => {
     },
   );
 });
+
+withDemo.describe('the participation page', () => {
+  withDemo('a poll with a long answer offers rows; a vote on one shows the result', async ({ page, demo }) => {
+    withDemo.setTimeout(60_000);
+    await page.goto(`${demo.url}#/tabs/tab4`);
+    const tab = page.locator('qel-tab4');
+    const poll = tab.locator('qel-content-poll').filter({ hasText: 'Wie kommen Sie zum Hafenfest?' });
+    await expect(poll.locator('ion-item.answer')).toHaveText([
+      'Mit dem Fahrrad über den Deich',
+      'Mit dem Bus',
+      'Mit dem Auto',
+    ]);
+    await expect(poll.locator('qel-button.answer')).toHaveCount(0);
+    // A keyword question in an article shows its question, and no answers to give there.
+    const keyword = tab.locator('qel-content-marble-bag').filter({ hasText: 'Eine Frage zum Moor' });
+    await expect(keyword.locator('qel-marble-bag-keyword .bag-text')).toHaveText(
+      'Waren Sie schon einmal im Brakenmoor wandern?',
+    );
+    await expect(keyword.locator('qel-button')).toHaveCount(0);
+
+    await poll.locator('ion-item.answer', { hasText: 'Mit dem Bus' }).click();
+    await registerInModal(page, demo, 'wiebke@example.org');
+    await acceptPrivacyPolicy(page);
+
+    await expect
+      .poll(async () => (await demo.requests('/polls/mitmachenanreise/')).map((record) => record.path))
+      .toEqual([expect.stringMatching(/^\/polls\/mitmachenanreise\/bus\/\d+$/)]);
+    // The tab page builds its content anew during the registration, from the bag stored before the vote; the
+    // stored answer shows once the page is opened again.
+    await page.reload();
+    // 41, 17 + 1 and 22 of 81 votes.
+    await expect(poll.locator('.percent')).toHaveText(['51%', '22%', '27%']);
+    await expect(poll.locator('.choice')).toHaveText('Deine Wahl: Mit dem Bus');
+    await expect(poll.locator('.votes')).toHaveText('81 Abstimmung(en)');
+  });
+});

@@ -26,3 +26,5 @@ export * from './lib/poll/marble-bag-poll.component';
 export * from './lib/poll-result/marble-bag-poll-result.component';
 export * from './lib/keyword/marble-bag-keyword.component';
 export * from './lib/marble-bag/marble-bag-rules';
+export * from './lib/marble-bag-view/challenge-views';
+export * from './lib/marble-bag-view/marble-bag.module';

@@ -16,3 +16,4 @@ export * from './lib/capture/audio-record.service';
 export * from './lib/capture/video-capture.service';
 export * from './lib/capture/video-thumbnail.service';
 export * from './lib/capture/media-url.service';
+export * from './lib/message/provide-marble-bag-messages';

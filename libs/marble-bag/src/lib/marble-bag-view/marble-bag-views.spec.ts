@@ -1,9 +1,21 @@
+import { Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BuildMode, ArticleService, Environment, Marble, MarbleBag, RouteItem, RouterService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '../testing/fake-marble-bag.service';
+import { MARBLE_BAG_CHALLENGE_VIEWS } from './challenge-views';
 import { MarbleBagComponent } from './marble-bag.component';
+
+/** Stand-ins of the challenge views, which their own library registers. */
+@Component({ selector: 'qel-test-audio', template: `<p class="challenge">audio {{ item()?.text }}</p>` })
+class ChallengeView {
+  readonly item = input<MarbleBag>();
+}
+@Component({ selector: 'qel-test-video', template: `<p class="challenge">video {{ item()?.text }}</p>` })
+class VideoChallengeView {
+  readonly item = input<MarbleBag>();
+}
 
 const choice = (key: string, label = key): Marble => ({
   label,
@@ -27,7 +39,7 @@ describe('the marble bag views', () => {
   let routes: [RouteItem, string][];
   let views: Map<string, unknown>;
 
-  function setUp(mode: BuildMode = 'qa') {
+  function setUp(mode: BuildMode = 'qa', challengeViews: Record<string, Type<unknown>> = {}) {
     bags = new FakeMarbleBagService();
     routes = [];
     views = new Map();
@@ -41,6 +53,7 @@ describe('the marble bag views', () => {
           useValue: { openRoute: async (item: RouteItem, kind: string) => void routes.push([item, kind]) },
         },
         { provide: ArticleService, useValue: { getArticleView: async ({ id }: { id: string }) => views.get(id) } },
+        { provide: MARBLE_BAG_CHALLENGE_VIEWS, useValue: challengeViews },
       ],
     });
   }
@@ -79,6 +92,19 @@ describe('the marble bag views', () => {
 
       const shown = element.firstElementChild?.tagName.toLowerCase() ?? null;
       expect(shown).toBe(view);
+    });
+
+    it.each<[BuildMode, string, string | null]>([
+      ['qa', 'audioChallenge', 'audio'],
+      ['qa', 'videoChallenge', 'video'],
+      ['release', 'audioChallenge', 'audio'],
+      ['release', 'videoChallenge', null],
+    ])('in a %s build a %s bag shows its registered view', async (mode, type, shown) => {
+      setUp(mode, { audioChallenge: ChallengeView, videoChallenge: VideoChallengeView });
+      const bag: MarbleBag = { id: 'c', type, text: 'Wie klingt Ihr Dorf?' };
+      const { texts } = await draw(bag);
+
+      expect(texts('.challenge')).toEqual(shown ? [`${shown} Wie klingt Ihr Dorf?`] : []);
     });
 
     it('a release build offers no video challenge: the bag becomes "unknown"', async () => {

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, Type } from '@angular/core';
 import { Environment, hostClasses, MarbleBag } from '@qel/core';
 import { MarbleBagKeywordComponent } from '../keyword/marble-bag-keyword.component';
 import { MarbleBagPollComponent } from '../poll/marble-bag-poll.component';
+import { MARBLE_BAG_CHALLENGE_VIEWS } from './challenge-views';
 
-/** The view that shows a bag, by its type; types without one show nothing. */
+/** The view that shows a bag, by its type; the challenge types come from `MARBLE_BAG_CHALLENGE_VIEWS`. */
 export const MARBLE_BAG_VIEWS: Readonly<Record<string, 'poll' | 'keyword'>> = {
   poll: 'poll',
   keyword: 'keyword',
@@ -25,6 +27,9 @@ export const MARBLE_BAG_VIEWS: Readonly<Record<string, 'poll' | 'keyword'>> = {
         @case ('keyword') {
           <qel-marble-bag-keyword [item]="bag" [text]="text()" [showResult]="showResult()" />
         }
+        @case ('challenge') {
+          <ng-container *ngComponentOutlet="challengeView(bag) ?? null; inputs: { item: bag }" />
+        }
       }
     }
   `,
@@ -34,7 +39,7 @@ export const MARBLE_BAG_VIEWS: Readonly<Record<string, 'poll' | 'keyword'>> = {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MarbleBagPollComponent, MarbleBagKeywordComponent],
+  imports: [MarbleBagPollComponent, MarbleBagKeywordComponent, NgComponentOutlet],
   host: { '[class]': 'hostClass' },
 })
 export class MarbleBagComponent implements OnInit {
@@ -42,6 +47,7 @@ export class MarbleBagComponent implements OnInit {
   debug = false;
 
   readonly env = inject(Environment);
+  private readonly challengeViews = inject(MARBLE_BAG_CHALLENGE_VIEWS);
   readonly item = input<MarbleBag>();
   /** The bag under its older name, for openers that still pass it so. */
   readonly marbleBag = input<MarbleBag>();
@@ -60,6 +66,10 @@ export class MarbleBagComponent implements OnInit {
   }
 
   protected view(bag: MarbleBag): string | undefined {
-    return MARBLE_BAG_VIEWS[String(bag.type)];
+    return MARBLE_BAG_VIEWS[String(bag.type)] ?? (this.challengeView(bag) ? 'challenge' : undefined);
+  }
+
+  protected challengeView(bag: MarbleBag): Type<unknown> | undefined {
+    return Object.hasOwn(this.challengeViews, String(bag.type)) ? this.challengeViews[String(bag.type)] : undefined;
   }
 }

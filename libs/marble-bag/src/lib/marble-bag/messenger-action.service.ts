@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { debugLog, Helper, Marble, MarbleBag } from '@qel/core';
 import { MarbleBagMessages } from './marble-bag-messages';
 import { ThrowAudio, ThrowVideo } from './throw-extras';
@@ -9,7 +9,12 @@ export class MessengerActionService {
   readonly TAG = 'MessengerActionService';
   debug = false;
 
-  private readonly messages = inject(MarbleBagMessages);
+  private readonly injector = inject(Injector);
+
+  /** Reached on the first answer only: the messenger's service starts its own work when it is made. */
+  private get messages(): MarbleBagMessages {
+    return this.injector.get(MarbleBagMessages);
+  }
 
   /** Starts the video message of the clip; a failure is only logged. */
   videoChallenge(localVideo: ThrowVideo, bag: MarbleBag): void {
