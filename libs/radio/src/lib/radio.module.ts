@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AudioModule } from '@qel/audio';
 import { LiveShowModule } from '@qel/playlist';
 import { RadioLiveModule } from './radio-live.module';
 import { RadioPlayerModalComponent } from './radio-player-modal/radio-player-modal.component';
@@ -6,11 +7,15 @@ import { RadioPlayerComponent } from './radio-player/radio-player.component';
 import { RadioPlaypauseComponent } from './radio-playpause/radio-playpause.component';
 import { RadioStreamSelectionComponent } from './radio-stream-selection/radio-stream-selection.component';
 
-/** The radio screens: the radio block, the radio modal, the play button and the stream choice, with the live views. */
+/**
+ * The radio screens: the radio block, the radio modal, the play button and the stream choice, with the live views
+ * and the audio components they stand beside.
+ */
 @NgModule({
   imports: [
     RadioLiveModule,
     LiveShowModule,
+    AudioModule,
     RadioPlayerComponent,
     RadioPlayerModalComponent,
     RadioPlaypauseComponent,
@@ -19,6 +24,7 @@ import { RadioStreamSelectionComponent } from './radio-stream-selection/radio-st
   exports: [
     RadioLiveModule,
     LiveShowModule,
+    AudioModule,
     RadioPlayerComponent,
     RadioPlayerModalComponent,
     RadioPlaypauseComponent,
