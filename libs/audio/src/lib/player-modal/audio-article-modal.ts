@@ -1,15 +1,10 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import { Article, ArticleService, debugLog } from '@qel/core';
 import type { ShareConfig } from '@qel/ui';
+import { AudioTimeInfoComponent } from '../audio-time-info/audio-time-info.component';
 import { AudioPlayerService } from '../player/audio-player.service';
 import { audioMetaText, broadcastDate, firstImageOf } from '../podcast-player/podcast-texts';
 import { PlayerModalBase } from './player-modal-base';
-
-/** What the modal relays to its time info while the user drags the scrubber. */
-export interface ScrubbedTimeInfo {
-  update(value: number): void;
-  isScrubbing: boolean;
-}
 
 /**
  * The modals of audio files (single audio and podcast episode): the total time, a meta line that takes the
@@ -24,7 +19,7 @@ export abstract class AudioArticleModal extends PlayerModalBase {
   readonly metaText = signal('');
   shareConfig: ShareConfig | undefined;
   /** The time info of the varunde layout, once it is drawn. */
-  audioTimeInfo: ScrubbedTimeInfo | undefined;
+  readonly audioTimeInfo = viewChild(AudioTimeInfoComponent);
 
   protected readonly firstImageOf = firstImageOf;
 
@@ -60,15 +55,16 @@ export abstract class AudioArticleModal extends PlayerModalBase {
     this.metaText.set(broadcastDate(this.mediaItem()?.broadcastreference) ?? '');
   }
 
+  /** While the user drags the scrubber, the time info shows the dragged time instead of the player's. */
   positionUpdate(value: number): void {
-    this.audioTimeInfo?.update(value);
+    this.audioTimeInfo()?.update(value);
   }
 
   positionUpdateStart(flag: boolean): void {
-    if (this.audioTimeInfo) this.audioTimeInfo.isScrubbing = flag;
+    this.audioTimeInfo()?.isScrubbing.set(flag);
   }
 
   positionUpdateEnd(flag: boolean): void {
-    if (this.audioTimeInfo) this.audioTimeInfo.isScrubbing = flag;
+    this.audioTimeInfo()?.isScrubbing.set(flag);
   }
 }

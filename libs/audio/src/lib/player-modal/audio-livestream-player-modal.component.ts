@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { ImageComponent, TopBarComponent } from '@qel/ui';
+import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioLivestreamPlaypauseComponent } from '../audio-livestream-playpause/audio-livestream-playpause.component';
 import { AudioLivestreamService } from '../type-services/audio-livestream.service';
 import { firstImageOf } from '../podcast-player/podcast-texts';
@@ -23,13 +24,22 @@ import { PlayerModalBase } from './player-modal-base';
           </div>
           <span class="meta">Jetzt Live</span>
           <h1 class="title">{{ media.title }}</h1>
+          <div class="add-ons">
+            <qel-audio-playback-output buttonVariant="outline" />
+          </div>
         </div>
       }
     </ion-content>
   `,
   styleUrl: './player-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AudioLivestreamPlaypauseComponent, ImageComponent, IonContent, TopBarComponent],
+  imports: [
+    AudioLivestreamPlaypauseComponent,
+    AudioPlaybackOutputComponent,
+    ImageComponent,
+    IonContent,
+    TopBarComponent,
+  ],
 })
 export class AudioLivestreamPlayerModalComponent extends PlayerModalBase {
   readonly TAG = 'AudioLivestreamPlayerModalComponent';

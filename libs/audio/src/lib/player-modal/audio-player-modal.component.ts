@@ -1,16 +1,31 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { ImageComponent, ShareComponent, TopBarComponent } from '@qel/ui';
+import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioPlaypauseComponent } from '../audio-playpause/audio-playpause.component';
+import { AudioScrubberComponent } from '../audio-scrubber/audio-scrubber.component';
+import { AudioForward15Component } from '../audio-skip/audio-forward15.component';
+import { AudioRewind15Component } from '../audio-skip/audio-rewind15.component';
+import { AudioSpeedComponent } from '../audio-speed/audio-speed.component';
+import { AudioTimeInfoComponent } from '../audio-time-info/audio-time-info.component';
+import { AudioTimelineComponent } from '../audio-timeline/audio-timeline.component';
 import { AudioArticleModal } from './audio-article-modal';
 
 /** The player screen of a single audio; it shows the item it was opened with for its whole life. */
 @Component({
   selector: 'qel-audio-player-modal',
   template: `
-    <!-- The whole bar closes the sheet, as its close button does. -->
     <qel-top-bar variant="modal" title="Audio" (click)="closeModal($event)" />
-    <ion-content>
+    @if (theme === 'orlani' && mediaItem(); as media) {
+      <qel-audio-timeline
+        class="side-timeline"
+        [mediaItem]="media"
+        [scrubber]="true"
+        [pointer]="true"
+        alignment="vertical"
+      />
+    }
+    <ion-content [class.with-timeline]="theme === 'orlani'">
       @if (mediaItem(); as media) {
         <div class="player-block" animate.enter="fade-in" animate.leave="fade-out">
           <div class="player-image" [class.ion-activatable]="theme === 'varunde'">
@@ -25,11 +40,26 @@ import { AudioArticleModal } from './audio-article-modal';
               <qel-audio-playpause class="playpause" [mediaItem]="media" />
             }
           </div>
+          @if (theme === 'varunde') {
+            <qel-audio-scrubber
+              [mediaItem]="media"
+              (positionUpdate)="positionUpdate($event)"
+              (positionUpdateStart)="positionUpdateStart($event)"
+              (positionUpdateEnd)="positionUpdateEnd($event)"
+            />
+            <qel-audio-time-info [mediaItem]="media" [forceDuration]="true" />
+          }
+          <div class="controls">
+            <qel-audio-rewind15 buttonVariant="alt" [mediaItem]="media" />
+            <qel-audio-speed class="small" buttonVariant="alt" [mediaItem]="media" />
+            <qel-audio-forward15 buttonVariant="alt" [mediaItem]="media" />
+          </div>
           <span class="meta">{{ metaText() }}</span>
           <h1 class="title">{{ media.title }}</h1>
           <span class="artist">{{ media.artist }}</span>
           <div class="add-ons">
             <qel-share buttonVariant="outline" [shareConfig]="shareConfig" />
+            <qel-audio-playback-output buttonVariant="outline" />
           </div>
         </div>
       }
@@ -37,7 +67,20 @@ import { AudioArticleModal } from './audio-article-modal';
   `,
   styleUrl: './player-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AudioPlaypauseComponent, ImageComponent, IonContent, ShareComponent, TopBarComponent],
+  imports: [
+    AudioForward15Component,
+    AudioPlaybackOutputComponent,
+    AudioPlaypauseComponent,
+    AudioRewind15Component,
+    AudioScrubberComponent,
+    AudioSpeedComponent,
+    AudioTimeInfoComponent,
+    AudioTimelineComponent,
+    ImageComponent,
+    IonContent,
+    ShareComponent,
+    TopBarComponent,
+  ],
 })
 export class AudioPlayerModalComponent extends AudioArticleModal {
   readonly TAG = 'AudioPlayerModalComponent';

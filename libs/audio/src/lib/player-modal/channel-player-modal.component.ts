@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TopBarComponent } from '@qel/ui';
+import { AudioChannelComponent } from '../audio-channel/audio-channel.component';
+import { AudioChannelSliderComponent } from '../audio-channel/audio-channel-slider.component';
+import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioChannelService } from '../type-services/audio-channel.service';
 import { PlayerModalBase } from './player-modal-base';
 
@@ -16,14 +19,24 @@ import { PlayerModalBase } from './player-modal-base';
     <ion-content>
       @if (mediaItem(); as media) {
         <div class="player-block" animate.enter="fade-in" animate.leave="fade-out">
-          <h1 class="title">{{ media.title }}</h1>
+          <qel-audio-channel [mediaItem]="media" [player]="true" variant="unclickable" />
         </div>
       }
+      <div class="add-ons">
+        <qel-audio-playback-output buttonVariant="outline" />
+      </div>
+      <qel-audio-channel-slider />
     </ion-content>
   `,
   styleUrl: './player-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    AudioChannelComponent,
+    AudioChannelSliderComponent,
+    AudioPlaybackOutputComponent,
+    IonContent,
+    TopBarComponent,
+  ],
 })
 export class ChannelPlayerModalComponent extends PlayerModalBase {
   readonly TAG = 'ChannelPlayerModalComponent';

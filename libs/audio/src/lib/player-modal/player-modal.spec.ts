@@ -1,10 +1,11 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Article, ModalService } from '@qel/core';
+import { AppTheme, Article, Environment, ModalService } from '@qel/core';
 import { OverlayPlayerService } from '../overlay-player/overlay-player.service';
 import { provideOverlayPlayerStatus } from '../overlay-player/provide-overlay-player-status';
 import { MediaItem } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';
+import { audioTestEnvironment } from '../testing/audio-test-bed';
 import { PodcastTestWorld, setUpPodcastWorld } from '../testing/podcast-test-bed';
 import { AudioPlayerModalComponent } from './audio-player-modal.component';
 import { PlayerModalBase } from './player-modal-base';
@@ -126,5 +127,32 @@ describe('player modals', () => {
     expect(fixture.componentInstance.mediaItem()?.id).toBe('moorfolge4');
     expect(fixture.componentInstance.duration()).toBe('1:02:05');
     expect((fixture.nativeElement as HTMLElement).querySelector('.title')?.textContent).toBe('Folge 4');
+  });
+
+  it.each<[AppTheme, string[]]>([
+    ['orlani', ['qel-audio-timeline']],
+    ['varunde', ['qel-audio-scrubber', 'qel-audio-time-info']],
+  ])('%s layout of the file modals: %s', (theme, shown) => {
+    const env = audioTestEnvironment();
+    TestBed.overrideProvider(Environment, { useValue: { ...env, config: { ...env.config, theme } } });
+    const widgets = ['qel-audio-timeline', 'qel-audio-scrubber', 'qel-audio-time-info'];
+    for (const component of [AudioPlayerModalComponent, PodcastPlayerModalComponent]) {
+      const fixture = open<PlayerModalBase>(component, item({ duration: 64 }));
+      const root = fixture.nativeElement as HTMLElement;
+      expect(widgets.filter((selector) => root.querySelector(selector))).toEqual(shown);
+      expect(root.querySelectorAll('.controls > *')).toHaveLength(3);
+      fixture.destroy();
+    }
+  });
+
+  it('varunde: the start and end of a scrubber drag reach the time info', () => {
+    const fixture = open(AudioPlayerModalComponent, item({ type: 'audio', player: 'audio', duration: 600 }));
+    const modal = fixture.componentInstance;
+    const timeInfo = modal.audioTimeInfo();
+    expect(timeInfo).toBeDefined();
+    modal.positionUpdateStart(true);
+    expect(timeInfo?.isScrubbing()).toBe(true);
+    modal.positionUpdateEnd(false);
+    expect(timeInfo?.isScrubbing()).toBe(false);
   });
 });

@@ -2,6 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { debugLog, Helper, RouterService } from '@qel/core';
 import { ImageComponent, ShareComponent, TopBarComponent } from '@qel/ui';
+import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
+import { AudioScrubberComponent } from '../audio-scrubber/audio-scrubber.component';
+import { AudioForward15Component } from '../audio-skip/audio-forward15.component';
+import { AudioRewind15Component } from '../audio-skip/audio-rewind15.component';
+import { AudioSpeedComponent } from '../audio-speed/audio-speed.component';
+import { AudioTimeInfoComponent } from '../audio-time-info/audio-time-info.component';
+import { AudioTimelineComponent } from '../audio-timeline/audio-timeline.component';
 import { PodcastElementComponent } from '../podcast-element/podcast-element.component';
 import { PodcastPlaypauseComponent } from '../podcast-playpause/podcast-playpause.component';
 import { PodcastService } from '../podcast/podcast.service';
@@ -28,7 +35,16 @@ import { AudioArticleModal } from './audio-article-modal';
         />
       }
     </qel-top-bar>
-    <ion-content>
+    @if (theme === 'orlani' && mediaItem(); as media) {
+      <qel-audio-timeline
+        class="side-timeline"
+        [mediaItem]="media"
+        [scrubber]="true"
+        [pointer]="true"
+        alignment="vertical"
+      />
+    }
+    <ion-content [class.with-timeline]="theme === 'orlani'">
       @if (mediaItem(); as media) {
         <div class="player-block" animate.enter="fade-in" animate.leave="fade-out">
           <div class="player-image">
@@ -48,11 +64,32 @@ import { AudioArticleModal } from './audio-article-modal';
             }
             <qel-podcast-playpause class="playpause variant3 big shadow" [mediaItem]="media" />
           </div>
+          @if (theme === 'varunde') {
+            <qel-audio-scrubber
+              [mediaItem]="media"
+              (positionUpdate)="positionUpdate($event)"
+              (positionUpdateStart)="positionUpdateStart($event)"
+              (positionUpdateEnd)="positionUpdateEnd($event)"
+            />
+            <qel-audio-time-info [mediaItem]="media" [forceDuration]="true" />
+            <div class="controls">
+              <qel-audio-rewind15 buttonVariant="alt" [mediaItem]="media" />
+              <qel-audio-speed buttonVariant="alt" [mediaItem]="media" />
+              <qel-audio-forward15 buttonVariant="alt" [mediaItem]="media" />
+            </div>
+          } @else {
+            <div class="controls">
+              <qel-audio-rewind15 [mediaItem]="media" />
+              <qel-audio-speed [mediaItem]="media" />
+              <qel-audio-forward15 [mediaItem]="media" />
+            </div>
+          }
           <span class="meta">{{ metaText() }}</span>
           <h1 class="title">{{ media.title }}</h1>
           <span class="artist">{{ media.artist }}</span>
           <div class="add-ons">
             <qel-share buttonVariant="outline" [shareConfig]="shareConfig" />
+            <qel-audio-playback-output buttonVariant="outline" />
           </div>
         </div>
       }
@@ -61,6 +98,13 @@ import { AudioArticleModal } from './audio-article-modal';
   styleUrl: './player-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AudioForward15Component,
+    AudioPlaybackOutputComponent,
+    AudioRewind15Component,
+    AudioScrubberComponent,
+    AudioSpeedComponent,
+    AudioTimeInfoComponent,
+    AudioTimelineComponent,
     ImageComponent,
     IonContent,
     PodcastElementComponent,
