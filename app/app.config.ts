@@ -1,5 +1,7 @@
+import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import localeDe from '@angular/common/locales/de';
+import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
@@ -21,9 +23,13 @@ export class NeverReuseRouteStrategy extends BaseRouteReuseStrategy {
   }
 }
 
+// Dates and times are written the German way (the event pages' medium date and short time).
+registerLocaleData(localeDe);
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: LOCALE_ID, useValue: 'de' },
     provideHttpClient(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation()),

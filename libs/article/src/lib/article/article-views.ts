@@ -1,8 +1,10 @@
 import type { Article } from '@qel/core';
 import type { ComponentTable } from '@qel/ui';
 import { FormComponent } from '@qel/marble-bag';
+import { EventComponent } from '../page-views/event/event.component';
 import { FilterComponent } from '../page-views/filter/filter.component';
 import { IndexComponent } from '../page-views/index/index.component';
+import { SelectionComponent } from '../page-views/selection/selection.component';
 import { StoriesComponent } from '../page-views/stories/stories.component';
 import { PageComponent } from '../page-views/page/page.component';
 import { PodcastComponent } from '../page-views/podcast/podcast.component';
@@ -45,7 +47,7 @@ export function articleViews(article: Dispatched): ArticleViewKey[] {
   return ARTICLE_VIEW_ROWS.filter((row) => row.holds(article)).map((row) => row.view);
 }
 
-/** View → the component that draws it; a view without one draws nothing until its component exists. */
+/** View → the component that draws it. */
 export const ARTICLE_VIEW_COMPONENTS: ComponentTable<ArticleView> = {
   form: FormComponent,
   page: PageComponent,
@@ -55,4 +57,6 @@ export const ARTICLE_VIEW_COMPONENTS: ComponentTable<ArticleView> = {
   filter: FilterComponent,
   podcast: PodcastComponent,
   podcastArea: PodcastAreaComponent,
+  event: EventComponent,
+  selection: SelectionComponent,
 };

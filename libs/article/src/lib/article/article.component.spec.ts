@@ -46,11 +46,8 @@ describe('ArticleComponent', () => {
     expect(form.article).not.toBe(item);
   });
 
-  it.each([
-    ['a type outside the table', { id: 'x', type: 'link' }],
-    ['a view whose component is still to come', { id: 'x', type: 'event' }],
-  ])('draws an empty wrapper for %s', (_name, item: Article) => {
-    expect(wrapper(show(item)).children).toHaveLength(0);
+  it('draws an empty wrapper for a type outside the table', () => {
+    expect(wrapper(show({ id: 'x', type: 'link' })).children).toHaveLength(0);
   });
 
   it('replaces its views with every new article view', () => {

@@ -3,6 +3,7 @@ import { TeasergroupBreakingNewsComponent } from '../teasergroups/breaking-news/
 import { TeasergroupExternComponent } from '../teasergroups/extern/teasergroup-extern.component';
 import { TeasergroupLinksComponent } from '../teasergroups/links/teasergroup-links.component';
 import { TeasergroupRadioComponent } from '../teasergroups/radio/teasergroup-radio.component';
+import { TeasergroupSelectionComponent } from '../teasergroups/selection/teasergroup-selection.component';
 import { TeasergroupSlideraudioComponent } from '../teasergroups/slideraudio/teasergroup-slideraudio.component';
 import { TeasergroupSliderheadlineComponent } from '../teasergroups/sliderheadline/teasergroup-sliderheadline.component';
 import { TeasergroupSliderselectionComponent } from '../teasergroups/sliderselection/teasergroup-sliderselection.component';
@@ -20,7 +21,7 @@ import { TeasergroupView } from './teasergroup-entry';
 
 /**
  * Group type → the component that draws it; types are matched exactly, case included, and any other type is not
- * drawn. The selection group joins with its component.
+ * drawn.
  */
 export const TEASERGROUP_COMPONENTS: ComponentTable<TeasergroupView> = Object.freeze({
   teasergroup: TeasergroupTeasergroupComponent,
@@ -41,4 +42,5 @@ export const TEASERGROUP_COMPONENTS: ComponentTable<TeasergroupView> = Object.fr
   radio: TeasergroupRadioComponent,
   extern: TeasergroupExternComponent,
   stories: TeasergroupStoriesComponent,
+  selection: TeasergroupSelectionComponent,
 });
