@@ -1,8 +1,9 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
 // raw SQLite, the message history import, start-up with 4x CPU slowdown, drawing an article of many content
-// elements, the day's title list of 300 titles, the stories player, and the initial bundle; prints the figures with their references and writes them to
+// elements, the day's title list of 300 titles, the stories player, a bar timeline's position update, and the
+// initial bundle; prints the figures with their references and writes them to
 // bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist,stories] [--no-build] [--no-install]
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist,stories,timeline] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -34,6 +35,7 @@ import {
 } from './lib/report.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
 import { measurePlaylist, printPlaylist } from './lib/playlist.mjs';
+import { measureTimeline, printTimeline } from './lib/audio-timeline.mjs';
 import { TAB1_GROUP_COUNT, TAB1_PAGE_PATH, tab1Groups } from './lib/tab1-groups.mjs';
 import { demoArticleIds, measureStore } from './lib/store.mjs';
 import {
@@ -54,7 +56,7 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist,stories' },
+    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist,stories,timeline' },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -114,7 +116,8 @@ function buildAll() {
       groups.has('startup') ||
       groups.has('content') ||
       groups.has('playlist') ||
-      groups.has('stories')) &&
+      groups.has('stories') ||
+      groups.has('timeline')) &&
     build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
@@ -159,7 +162,8 @@ if (
     groups.has('startup') ||
     groups.has('content') ||
     groups.has('playlist') ||
-    groups.has('stories'))
+    groups.has('stories') ||
+    groups.has('timeline'))
 ) {
   const demo = await startDemo(HARNESS_DIR);
   const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
@@ -279,6 +283,12 @@ if (
       await group('playlist', async () => {
         results.playlist = await measurePlaylist({ url: demo.url, demo, runs });
         printPlaylist(results.playlist, out);
+      });
+    }
+    if (groups.has('timeline')) {
+      await group('timeline', async () => {
+        results.timeline = await measureTimeline({ url: demo.url });
+        printTimeline(results.timeline, out);
       });
     }
     if (groups.has('stories')) {

@@ -2,6 +2,7 @@ import type { ContentBenchOptions, ContentBenchResult } from './content-bench-re
 import type { MessengerBenchOptions, MessengerBenchResult } from './messenger-bench-result';
 import type { StoreBenchOptions, StoreBenchResult } from './store-bench-result';
 import type { UploadBenchOptions, UploadBenchResult } from './upload-bench-result';
+import type { TimelineBenchOptions, TimelineBenchResult } from './timeline-bench-result';
 
 /** Names of the performance marks and measures the probes leave; bench/lib reads them by these names. */
 export const BENCH_MARK = {
@@ -40,6 +41,8 @@ export interface BenchWindow {
   messenger?: (options: MessengerBenchOptions) => Promise<MessengerBenchResult>;
   /** A video upload through the storage SDK against one bare POST. */
   upload?: (options: UploadBenchOptions) => Promise<UploadBenchResult>;
+  /** One position update of a bar timeline. */
+  timeline?: (options: TimelineBenchOptions) => Promise<TimelineBenchResult>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];
 }

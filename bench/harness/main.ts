@@ -1,7 +1,8 @@
 // Entry of the benchmark build: the real app, bootstrapped as app/main.ts does, with timing probes added around
 // it; or, with "?bench=store", a page that drives the article store against raw SQLite and starts no app; or, with
 // "?bench=content", a page that draws a stored article of many content elements; or, with "?bench=messenger", a
-// page that drives the message history import; with "?bench=upload", one that uploads a clip to cloud storage.
+// page that drives the message history import; with "?bench=upload", one that uploads a clip to cloud storage;
+// with "?bench=timeline", one that moves a bar timeline.
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '../../app/app.component';
 import { appConfig } from '../../app/app.config';
@@ -31,6 +32,11 @@ if (bench === 'store') {
   );
   void import('./embed-bench').then(
     (module) => module.exposeEmbedBench(),
+    (error: unknown) => benchWindow().fail(error),
+  );
+} else if (bench === 'timeline') {
+  void import('./timeline-bench').then(
+    (module) => module.exposeTimelineBench(),
     (error: unknown) => benchWindow().fail(error),
   );
 } else if (bench === 'messenger') {

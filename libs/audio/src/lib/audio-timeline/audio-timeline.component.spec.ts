@@ -60,6 +60,26 @@ describe('AudioTimelineComponent', () => {
     expect(count(fixture, 'played')).toBe(0);
   });
 
+  it("gives each bar its place's length and idle animation from the theme's tables, once", () => {
+    size = 1200;
+    const fixture = draw({ id: 'aufnahme', type: 'manual' });
+    const [first, second] = bars(fixture) as HTMLElement[];
+    // The pointer is the first child: the first bar is place 2 of the tables (varunde: 82 %, "animation3" 2 s).
+    expect(first.style.getPropertyValue('--bar-length')).toBe('82%');
+    expect(first.classList).toContain('animate-shape-3');
+    expect(first.style.getPropertyValue('--animate-cycle')).toBe('2s');
+    expect(second.style.getPropertyValue('--bar-length')).toBe('81%');
+    expect(second.classList).toContain('animate-shape-1');
+    expect(second.style.getPropertyValue('--unplayed-cycle')).toBe('1.1s');
+    // Places past the animation tables (100) don't move.
+    const last = bars(fixture).at(-1) as HTMLElement;
+    expect(last.style.getPropertyValue('--animate-cycle')).toBe('');
+    const style = first.getAttribute('style');
+    TestBed.inject(AudioTimelineService).setPosition('aufnahme', 150, 300);
+    expect(first.getAttribute('style')).toBe(style);
+    expect(first.classList).toContain('played');
+  });
+
   it.each([
     // position of a 300 s item → played bars, pointer bar, bottom-fix
     [150, 39, 38, false],

@@ -8,6 +8,7 @@ import {
   model,
   OnDestroy,
   Renderer2,
+  RendererStyleFlags2,
   signal,
   viewChild,
 } from '@angular/core';
@@ -18,6 +19,7 @@ import { AudioPlayer } from '../player/audio-player';
 import { MediaItem } from '../player/media-item';
 import { AudioTimelineAlignment, AudioTimelineAnimationType, AudioTimelineType } from './audio-timeline';
 import { AudioTimelineService } from './audio-timeline.service';
+import { TIMELINE_TABLES, TimelineAnimationRow } from './audio-timeline-tables';
 
 /** Wait after the view is built before the bars are counted, so that the page has settled. */
 export const TIMELINE_BUILD_DELAY_MS = 1500;
@@ -163,9 +165,17 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
 
   createTimeline(): void {
     const timeline = this.timelineRef().nativeElement;
+    const tables = TIMELINE_TABLES[this.env.config.theme] ?? TIMELINE_TABLES.orlani;
+    const lengths = tables.length[this.alignment() === 'vertical' ? 'vertical' : 'horizontal'];
     for (let index = 0; index < this.barCount; index++) {
       const bar = this.renderer.createElement('div') as HTMLElement;
       this.renderer.addClass(bar, 'bar');
+      // The pointer is the first child, so bar `index` stands at place index + 2, row index + 1 of the tables.
+      const row = index + 1;
+      const length = lengths[row];
+      if (length !== undefined) this.renderer.setStyle(bar, '--bar-length', `${length}%`, RendererStyleFlags2.DashCase);
+      this.setAnimationRow(bar, 'animate', tables.animate[row]);
+      this.setAnimationRow(bar, 'unplayed', tables.animateUnplayed[row]);
       this.renderer.appendChild(timeline, bar);
       this.bars.push(bar);
     }
@@ -282,6 +292,13 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
     const timeline = this.timelineRef().nativeElement;
     if (animate) this.renderer.addClass(timeline, name);
     else this.renderer.removeClass(timeline, name);
+  }
+
+  /** A bar's shape and cycle of one idle animation; places past the table's end don't move. */
+  private setAnimationRow(bar: HTMLElement, name: 'animate' | 'unplayed', row: TimelineAnimationRow | undefined): void {
+    if (!row) return;
+    this.renderer.addClass(bar, `${name}-shape-${row[0]}`);
+    this.renderer.setStyle(bar, `--${name}-cycle`, `${row[1]}s`, RendererStyleFlags2.DashCase);
   }
 
   /** Scrubbing needs the input and an item. */
