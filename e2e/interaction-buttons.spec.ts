@@ -30,7 +30,10 @@ async function registerAndConsent(page: Page, demo: DemoService, address: string
 }
 
 test.describe('poll and challenge buttons of the list teasers', () => {
-  test('a poll teaser opens the poll with its question and the teaser text', async ({ page, demo }) => {
+  test('a poll teaser opens the poll; a vote shows the result at once, and so does the poll reopened', async ({
+    page,
+    demo,
+  }) => {
     const teaser = await openTeaserPage(page, demo);
     await teaser('Wer soll auf die Sommerfest-Bühne?').click();
     await registerAndConsent(page, demo, 'hilde@example.org');
@@ -41,8 +44,21 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     await expect(poll.locator('.text')).toHaveText('Stimmen Sie ab, welche Band den Tanzabend eröffnet.');
     await expect(poll.getByText('Ergebnis')).toHaveCount(0);
 
+    await poll.locator('qel-marble-bag').getByText('Moorchor').click();
+    await expect(poll.locator('.headline')).toHaveText('Ergebnis');
+    await expect(poll.locator('.text')).toHaveCount(0);
+    // 58 and 73 votes before, one more for the choir: 59 of 132 and 73 of 132.
+    await expect(poll.getByText(/^\d+%$/)).toHaveText(['45%', '55%']);
+    expect(await demo.requests('/polls/sommerfestbuehne/moorchor/')).toHaveLength(1);
+
     await closeButton(shownModal(page)).click();
     await expect(page.locator('qel-poll-modal')).toHaveCount(0);
+    await teaser('Wer soll auf die Sommerfest-Bühne?').click();
+    const reopened = shownModal(page).locator('qel-poll-modal');
+    await expect(reopened.locator('.headline')).toHaveText('Ergebnis');
+    await expect(reopened.locator('.question')).toHaveText('Welche Band soll den Tanzabend eröffnen?');
+    await expect(reopened.getByText(/^\d+%$/)).toHaveText(['45%', '55%']);
+    await expect(reopened.locator('.text')).toHaveCount(0);
   });
 
   test('an unregistered user who closes the registration gets no poll', async ({ page, demo }) => {
@@ -72,7 +88,80 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     await expect(page.locator('qel-audio-challenge-modal')).toHaveCount(0);
 
     await teaser('Grüße vom Deichfest').click();
-    await expect(shownModal(page).locator('qel-marble-bag-modal')).toHaveCount(1);
+    await expect(shownModal(page).locator('qel-marble-bag-modal qel-top-bar')).toContainText('Video Challenge');
     await expect(page.locator('qel-audio-challenge-modal')).toHaveCount(0);
+  });
+});
+
+/** A slide's time and a little more: 301 ticks of 50 ms. */
+const SLIDE_TIME_MS = 15_100;
+
+/** The menu of the demo service with the stories page as the page of tab 1. */
+async function storiesOnTab1(demo: DemoService): Promise<void> {
+  type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
+  const menu = await demo.document<Menu>('/content/menu.json');
+  const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
+  main.items[0] = {
+    id: 'moorgeschichten',
+    type: 'index',
+    subType: 'stories',
+    h1: 'Geschichten',
+    minitext: '@news2',
+    u: String(main.items[0]['u']).replace('nachrichten-app.json', 'moorgeschichten-app.json'),
+  };
+  await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
+}
+
+/** Where a heart ends: up and to one side (the browser drops the "+" of the right side), twice its size. */
+const FLIGHT = /^translate\(-?\d+%, -\d+%\) scale\(2\)$/;
+
+/** The keyframes of the animations running on each heart of a like button. */
+const heartFlights = (like: Locator) =>
+  like
+    .locator('qel-icon.heart')
+    .evaluateAll((hearts) =>
+      hearts.map((heart) =>
+        heart.getAnimations().map((animation) => (animation.effect as KeyframeEffect).getKeyframes().at(-1)?.transform),
+      ),
+    );
+
+test.describe('buttons of the stories slides', () => {
+  test.use({ hasTouch: true });
+
+  test('each like sends one heartbeat for the slide, and three hearts rise', async ({ page, demo }) => {
+    await page.clock.install();
+    await storiesOnTab1(demo);
+    const active = page.locator('qel-tab1 qel-teasergroup-stories .swiper-slide-active');
+    // Held by its story: the active slide may change while the test goes on.
+    const like = page
+      .locator('qel-tab1 qel-teasergroup-stories .swiper-slide', { hasText: 'Moorführungen starten wieder' })
+      .locator('qel-like');
+    const heartbeats = () => demo.requestsTo('POST', '/forms/moorherz');
+    /** The index slide shows no buttons in this theme; the first story slide follows after its 15 s. */
+    const toFirstStory = async () => {
+      await expect(active.locator('.headline')).toHaveText('Geschichten vom Deich');
+      await page.clock.runFor(SLIDE_TIME_MS);
+      await expect(active.locator('.headline')).toHaveText('Moorführungen starten wieder');
+    };
+
+    await page.goto(demo.url);
+    await toFirstStory();
+    await like.locator('qel-button').tap();
+    await registerAndConsent(page, demo, 'hilde@example.org');
+    await expect.poll(async () => (await heartbeats()).length).toBe(1);
+    expect((await heartbeats())[0].body).toMatchObject({ _type: 'heartbeat', _cmsId: 'moor' });
+
+    // Registered from the start of the next run on.
+    await page.reload();
+    await toFirstStory();
+    await like.locator('qel-button').tap();
+    await expect.poll(async () => (await heartbeats()).length).toBe(2);
+    expect((await heartbeats())[1].body).toMatchObject({ _type: 'heartbeat', _cmsId: 'moor' });
+    // The animation starts on the page's next frames, which the installed clock hands out.
+    const flights = async () => {
+      await page.clock.runFor(50);
+      return heartFlights(like);
+    };
+    await expect.poll(flights, { intervals: [0] }).toEqual(Array(3).fill([expect.stringMatching(FLIGHT)]));
   });
 });

@@ -14,7 +14,7 @@ import { TopBarComponent } from '@qel/ui';
     <qel-top-bar variant="modal" title="Audioaufnahme" />
     <ion-content>
       @if (marbleBag; as bag) {
-        <qel-marble-bag [marbleBag]="bag" />
+        <qel-marble-bag [item]="bag" />
       }
     </ion-content>
   `,

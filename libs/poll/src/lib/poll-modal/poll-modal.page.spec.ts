@@ -3,6 +3,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { MarbleBag, MarbleBagAccessService } from '@qel/core';
 import { MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
+import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';
 import { OverlayPlayerStatusKeeper } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
 import { PollModalPage } from './poll-modal.page';
@@ -27,12 +28,15 @@ const teaser = { id: 'teaserbuehne', text: 'Stimmen Sie ab, <b>welche</b> Band d
 
 describe('PollModalPage', () => {
   let opener: MemoryDbOpener;
+  let marbleBags: FakeMarbleBagService;
 
   beforeEach(() => {
     opener = new MemoryDbOpener();
+    marbleBags = new FakeMarbleBagService();
     TestBed.configureTestingModule({
       providers: [
         ...provideTestDatabase(opener),
+        ...provideFakeMarbleBags(marbleBags),
         { provide: AngularDelegate, useValue: {} },
         { provide: OverlayPlayerStatusKeeper, useValue: new FakeOverlayPlayerStatusKeeper() },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
@@ -47,6 +51,7 @@ describe('PollModalPage', () => {
   });
 
   async function store(bag: MarbleBag): Promise<void> {
+    marbleBags.bags.set(String(bag.id), structuredClone(bag));
     const access = TestBed.inject(MarbleBagAccessService);
     await access.migrationEnded;
     await access.upsert(await access.prepareMarbleBag(bag));
@@ -114,5 +119,34 @@ describe('PollModalPage', () => {
     expect(fixture.componentInstance.headline()).toBe('');
     expect(element.querySelector('qel-top-bar')).not.toBeNull();
     expect(element.querySelector('.poll, qel-marble-bag')).toBeNull();
+  });
+
+  it('a vote switches to the result at the tap, before its answer has come', async () => {
+    await store(poll(0));
+    let answer: () => void = () => undefined;
+    marbleBags.answer = (bag) =>
+      new Promise((resolve) => {
+        answer = () => {
+          bag.result = { total: 4, results: [{ choice: 'moorchor', hits: 3 }] };
+          resolve(true);
+        };
+      });
+    const { element, text, fixture } = await open('sommerfestbuehne');
+    const choir = [...element.querySelectorAll('qel-marble-bag qel-button')].find(
+      (button) => button.textContent?.trim() === 'Moorchor',
+    )!;
+    (choir as HTMLElement).click();
+    await fixture.whenStable();
+
+    expect(marbleBags.thrown.map(({ marble }) => marble?.label)).toEqual(['Moorchor']);
+    expect(element.querySelector('.poll')?.classList.contains('result')).toBe(true);
+    expect(text('.poll > :first-child')).toBe('Ergebnis');
+    expect(element.querySelector('.text')).toBeNull();
+
+    answer();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text('qel-marble-bag')).toContain('75%');
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { debugLog, Environment, hostClasses, MarbleBag, MarbleBagAccessService } from '@qel/core';
-import { MarbleBagComponent } from '@qel/marble-bag';
+import { MarbleBagComponent, MarbleBagService } from '@qel/marble-bag';
 import { TopBarComponent } from '@qel/ui';
 
 /**
@@ -21,7 +21,7 @@ import { TopBarComponent } from '@qel/ui';
             <h3 class="headline">Ergebnis</h3>
           }
           <h2 class="question">{{ poll.text }}</h2>
-          <qel-marble-bag [marbleBag]="poll" />
+          <qel-marble-bag [item]="poll" />
           @if (!answered(poll) && item?.text) {
             <p class="text">{{ item?.text }}</p>
           }
@@ -40,6 +40,7 @@ export class PollModalPage implements OnInit {
 
   readonly env = inject(Environment);
   private readonly access = inject(MarbleBagAccessService);
+  private readonly marbleBags = inject(MarbleBagService);
 
   /** The poll bag's id. */
   @Input() marbleBagId?: string;
@@ -59,7 +60,7 @@ export class PollModalPage implements OnInit {
         debugLog(this, 'ngOnInit no bag', this.marbleBagId);
         return;
       }
-      this.headline.set(bag.type === 'poll' ? 'Umfrage' : 'Challenge');
+      this.headline.set(this.marbleBags.getHeadline(bag));
       this.marbleBag.set(bag);
     } catch (error) {
       debugLog(this, 'ngOnInit read failed', this.marbleBagId, error);
