@@ -41,6 +41,17 @@ describe('FileService', () => {
   }
 
   describe.each<FakePlatformName>(['web', 'android'])('on %s', (platform) => {
+    it.each([
+      ['a free name as it is', [], 'clip.mp4', [], 'clip.mp4'],
+      ['a taken name with the first free suffix', ['clip.mp4', 'clip-1.mp4'], 'clip.mp4', [], 'clip-2.mp4'],
+      ['a name without extension', ['notiz'], 'notiz', [], 'notiz-1'],
+      ['a name whose companion is taken', ['clip.mp4.jpeg'], 'clip.mp4', ['.jpeg'], 'clip-1.mp4'],
+    ])('gives %s', async (_case, stored, name, companions, expected) => {
+      const service = await create(platform);
+      for (const file of stored) fs.putText(file, 'da');
+      expect(await service.availableName(name, companions)).toBe(expected);
+    });
+
     it('writes base64 exclusively, filling in the defaults, and reads it back in every kind', async () => {
       const service = await create(platform);
       const request: FileWriteRequest = { path: 'record-1.m4a', data: AAC_BASE64, mimeType: 'audio/aac' };
