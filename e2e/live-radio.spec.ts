@@ -45,8 +45,10 @@ withDemo.describe('live radio programme', () => {
       expect(gap).toBeGreaterThanOrEqual(12_900);
       expect(gap).toBeLessThan(14_500);
 
-      const live = await getRequests(demo, '/content/radio/playlist');
-      expect(live.map((r) => r.path)).toEqual([LIVE_PATH, LIVE_PATH]);
+      // The service logs a request once it has answered it, a little after the page has sent it.
+      await expect
+        .poll(async () => (await getRequests(demo, '/content/radio/playlist')).map((r) => r.path))
+        .toEqual([LIVE_PATH, LIVE_PATH]);
       expect((await getRequests(demo, '/content/radio/show')).map((r) => r.path)).toEqual([SHOW_PATH]);
     },
   );
