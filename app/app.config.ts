@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
 import { provideArticleModalRoot } from '@qel/article';
-import { provideAudioChallengeModalRoot } from '@qel/audio-challenge';
+import { provideAudioChallengeModalRoot, provideChallengeViews } from '@qel/audio-challenge';
 import { provideEnvironment } from '@qel/core';
 import { provideMarbleBagMessages } from '@qel/messenger';
 import { providePollModalRoot } from '@qel/poll';
@@ -46,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideMarbleBagMessages(),
     providePollModalRoot(),
     provideAudioChallengeModalRoot(),
+    provideChallengeViews(),
     // Browser tests reach what has no screen yet through these; production and QA builds have none.
     ...devHooks,
   ],

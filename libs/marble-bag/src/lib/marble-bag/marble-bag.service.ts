@@ -159,7 +159,7 @@ export class MarbleBagService {
   private async answerAudio(bag: MarbleBag, extras: ThrowExtras, before: AnswerState): Promise<Answer> {
     if (!extras.localAudio || !(await this.store(bag, { status: 'ok' }))) return NOT_RECORDED;
     try {
-      await this.messengerActions.audioChallenge({ localAudio: extras.localAudio }, bag);
+      await this.messengerActions.audioChallenge({ localAudio: extras.localAudio, clearance: extras.clearance }, bag);
     } catch (error) {
       debugLog(this, 'audioChallenge failed', bag.id, error);
       await this.storeBack(bag, before);

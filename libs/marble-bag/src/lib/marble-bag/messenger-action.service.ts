@@ -40,8 +40,9 @@ export class MessengerActionService {
   }
 
   /** Resolves once the voice message is created; rejects when it can't be. */
-  async audioChallenge(extras: { localAudio?: ThrowAudio }, bag: MarbleBag): Promise<void> {
+  async audioChallenge(extras: { localAudio?: ThrowAudio; clearance?: number }, bag: MarbleBag): Promise<void> {
     const processed = await this.messages.processLocalMessageMedia({ localAudio: extras.localAudio });
-    await this.messages.create({ ...processed, messageType: bag.type, marbleBagIds: [String(bag.id)] });
+    const consent = extras.clearance === undefined ? {} : { clearance: extras.clearance };
+    await this.messages.create({ ...processed, ...consent, messageType: bag.type, marbleBagIds: [String(bag.id)] });
   }
 }

@@ -3,13 +3,11 @@ import type { FlattenedForm, FormGroups } from '@qel/ui';
 /** A captured clip as the capture screens hand it over; only its path travels with the answer. */
 export interface ThrowVideo {
   fullPath: string;
-  [field: string]: unknown;
 }
 
 /** A voice recording as the recorder hands it over; the messenger turns it into the voice message. */
 export interface ThrowAudio {
   fullPath: string;
-  [field: string]: unknown;
 }
 
 /** What an answer carries beyond its marble, by the bag's type. */
@@ -18,6 +16,8 @@ export interface ThrowExtras {
   localVideo?: ThrowVideo;
   /** The voice recording: "audioChallenge". */
   localAudio?: ThrowAudio;
+  /** 1 when the user consented to the use of the recording; travels with the voice message. */
+  clearance?: number;
   /** The form and its filled-in groups: "form" and "hotbutton". */
   flattenedForm?: FlattenedForm;
   formGroups?: FormGroups;
