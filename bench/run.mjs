@@ -1,9 +1,9 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
 // raw SQLite, the message history import, start-up with 4x CPU slowdown, drawing an article of many content
-// elements, the day's title list of 300 titles, the stories player, a bar timeline's position update, and the
-// initial bundle; prints the figures with their references and writes them to
+// elements, the day's title list of 300 titles, the stories player, a bar timeline's position update, a podcast
+// download, and the initial bundle; prints the figures with their references and writes them to
 // bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist,stories,timeline] [--no-build] [--no-install]
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist,stories,timeline,podcast] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ import { measureContent } from './lib/content.mjs';
 import { calibrate } from './lib/calibration.mjs';
 import { measureMessenger } from './lib/messenger.mjs';
 import { measureUpload } from './lib/upload.mjs';
+import { measurePodcast } from './lib/podcast.mjs';
 import { measureStories, storiesPage } from './lib/stories.mjs';
 import {
   printAgainstFloor,
@@ -28,6 +29,7 @@ import {
   printImport,
   printMessenger,
   printUpload,
+  printPodcast,
   printProfile,
   printRead,
   printStart,
@@ -44,6 +46,7 @@ import {
   summariseImport,
   summariseMessenger,
   summariseUpload,
+  summarisePodcast,
   summariseRead,
   summariseReference,
   summariseStarts,
@@ -56,7 +59,7 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist,stories,timeline' },
+    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist,stories,timeline,podcast' },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -74,6 +77,7 @@ const CONTENT_OPTIONS = { articleId: 'deichschau', elements: 60, rounds: 30, war
 const EMBED_OPTIONS = { articleId: 'netzstimmen', elements: 8, rounds: 30, warmups: 5 };
 const MESSENGER_OPTIONS = { entries: 500, rounds: 6 };
 const UPLOAD_OPTIONS = { bytes: 5_000_000, rounds: 6 };
+const PODCAST_OPTIONS = { bytes: 5_000_000, rounds: 6 };
 
 const results = {
   date: new Date().toISOString(),
@@ -117,7 +121,8 @@ function buildAll() {
       groups.has('content') ||
       groups.has('playlist') ||
       groups.has('stories') ||
-      groups.has('timeline')) &&
+      groups.has('timeline') ||
+      groups.has('podcast')) &&
     build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
@@ -163,7 +168,8 @@ if (
     groups.has('content') ||
     groups.has('playlist') ||
     groups.has('stories') ||
-    groups.has('timeline'))
+    groups.has('timeline') ||
+    groups.has('podcast'))
 ) {
   const demo = await startDemo(HARNESS_DIR);
   const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
@@ -297,6 +303,13 @@ if (
         await demo.document(TAB1_PAGE_PATH, storiesPage('demo/content/artikel'));
         results.stories = await measureStories({ url: demo.url, cpuSlowdown: CPU_SLOWDOWN, rounds: runs });
         printStories(results.stories, out);
+      });
+    }
+    if (groups.has('podcast')) {
+      await group('podcast', async () => {
+        const podcast = await measurePodcast({ url: demo.url, ...PODCAST_OPTIONS });
+        results.podcast = { ...summarisePodcast(podcast), samples: podcast };
+        printPodcast(results.podcast, out);
       });
     }
   } finally {

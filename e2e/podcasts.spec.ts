@@ -153,4 +153,32 @@ withDemo.describe('podcasts', () => {
     await episode.click();
     await expect.poll(async () => (await snapshot(page)).state).toBe('PAUSED');
   });
+
+  withDemo(
+    'the podcast player opens from the mini player with its series and meta line; the series chip opens the series',
+    async ({ page, demo }) => {
+      withDemo.setTimeout(60_000);
+      await page.goto(`${demo.url}#/tabs/tab1/article/hoertipps`);
+      await waitForDevHooks(page, 'qelAudioDevHook');
+      await page
+        .locator('qel-article-page qel-content-text .text a', { hasText: 'Warum das Moor nie schläft' })
+        .click();
+      await expect.poll(async () => (await snapshot(page)).state, { timeout: 15_000 }).toBe('PLAY');
+
+      const chip = page.locator('qel-overlay-player');
+      await chip.locator('.zone.play').click();
+      const modal = page.locator('ion-modal.show-modal qel-podcast-player-modal');
+      await expect(modal.locator('.title')).toHaveText('Folge 3: Warum das Moor nie schläft');
+      await expect(modal.locator('.artist')).toHaveText('Moorgeflüster');
+      await expect(modal.locator('.meta')).toHaveText(/^05\.01\.2026 - 00:0\d Min$/);
+      await expect(modal.locator('qel-audio-scrubber')).toBeVisible();
+      await expect(chip).toBeHidden();
+
+      // The router still finds the player open when it decides, so the series comes as an article sheet.
+      await modal.locator('qel-podcast-element .title').click();
+      await expect(page.locator('qel-podcast-player-modal')).toHaveCount(0);
+      const series = page.locator('ion-modal.show-modal qel-article-modal qel-podcast-player');
+      await expect(series.locator('.podcast-header .headline')).toHaveText('Moorgeflüster');
+    },
+  );
 });

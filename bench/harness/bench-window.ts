@@ -1,5 +1,6 @@
 import type { ContentBenchOptions, ContentBenchResult } from './content-bench-result';
 import type { MessengerBenchOptions, MessengerBenchResult } from './messenger-bench-result';
+import type { PodcastBenchOptions, PodcastBenchResult } from './podcast-bench-result';
 import type { StoreBenchOptions, StoreBenchResult } from './store-bench-result';
 import type { UploadBenchOptions, UploadBenchResult } from './upload-bench-result';
 import type { TimelineBenchOptions, TimelineBenchResult } from './timeline-bench-result';
@@ -43,6 +44,8 @@ export interface BenchWindow {
   upload?: (options: UploadBenchOptions) => Promise<UploadBenchResult>;
   /** One position update of a bar timeline. */
   timeline?: (options: TimelineBenchOptions) => Promise<TimelineBenchResult>;
+  /** An episode download into the web file system against a bare fetch. */
+  podcast?: (options: PodcastBenchOptions) => Promise<PodcastBenchResult>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];
 }

@@ -2,7 +2,7 @@
 // it; or, with "?bench=store", a page that drives the article store against raw SQLite and starts no app; or, with
 // "?bench=content", a page that draws a stored article of many content elements; or, with "?bench=messenger", a
 // page that drives the message history import; with "?bench=upload", one that uploads a clip to cloud storage;
-// with "?bench=timeline", one that moves a bar timeline.
+// with "?bench=timeline", one that moves a bar timeline; with "?bench=podcast", one that downloads an episode.
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '../../app/app.component';
 import { appConfig } from '../../app/app.config';
@@ -47,6 +47,11 @@ if (bench === 'store') {
 } else if (bench === 'upload') {
   void import('./upload-bench').then(
     (module) => module.exposeUploadBench(),
+    (error: unknown) => benchWindow().fail(error),
+  );
+} else if (bench === 'podcast') {
+  void import('./podcast-bench').then(
+    (module) => module.exposePodcastBench(),
     (error: unknown) => benchWindow().fail(error),
   );
 } else {

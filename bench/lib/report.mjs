@@ -45,6 +45,15 @@ export function printUpload(figures, out) {
   out(`  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})`);
 }
 
+export function printPodcast(figures, out) {
+  out(
+    `Podcast download: an episode of ${(figures.bytes / 1e6).toFixed(1)} MB into the web file system, against a bare fetch of it; median of ${figures.rounds} rounds`,
+  );
+  out(`  ours   ${ms(figures.ours.ms).padStart(10)}   fetched with progress, written, moved in place`);
+  out(`  bare   ${ms(figures.bare.ms).padStart(10)}   the body read into memory`);
+  out(`  ratio  ${times(figures.ratio).padStart(10)}   (round by round ${times(figures.pairedRatio)})`);
+}
+
 export function printRead(figures, out) {
   const { ours, raw } = figures;
   out(

@@ -62,6 +62,19 @@ export function summariseUpload({ bytes, ours, bare }) {
   };
 }
 
+export function summarisePodcast({ bytes, ours, bare }) {
+  const oursMs = median(ours.map((timing) => timing.total));
+  const bareMs = median(bare.map((timing) => timing.total));
+  return {
+    bytes,
+    rounds: ours.length,
+    ours: { ms: oursMs },
+    bare: { ms: bareMs },
+    ratio: ratio(oursMs, bareMs),
+    pairedRatio: median(ours.map((timing, index) => ratio(timing.total, bare[index]?.total))),
+  };
+}
+
 export function summariseRead({ id, ours, raw, fetchesDuringReads, clockStepMs, perRead }) {
   const side = (timings, keys) => {
     const totals = timings.map((timing) => timing.total);
