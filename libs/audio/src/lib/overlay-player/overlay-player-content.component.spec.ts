@@ -80,6 +80,7 @@ describe('OverlayPlayerContentComponent', () => {
 
   const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const bar = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector('.bar') as HTMLElement;
+  const row = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector('.row') as HTMLElement;
   const lines = (fixture: ComponentFixture<unknown>) => {
     fixture.detectChanges();
     return [...root(fixture).querySelectorAll('.line .content')].map((line) => line.textContent?.trim());
@@ -87,7 +88,7 @@ describe('OverlayPlayerContentComponent', () => {
   /** A pull on the bar from x 300 by `by` pixels to the left, in steps of at most 10 px, and the release. */
   const swipe = (fixture: ComponentFixture<unknown>, by: number, from = 300) => {
     const at = (type: string, clientX: number) =>
-      bar(fixture).dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
+      row(fixture).dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
     at('pointerdown', from);
     for (let moved = Math.min(10, by); moved <= by; moved = moved === by ? by + 1 : Math.min(by, moved + 10)) {
       at('pointermove', from - moved);
@@ -131,7 +132,7 @@ describe('OverlayPlayerContentComponent', () => {
     expect(range.componentInstance.disabled()).toBe(true);
     // A swipe back to the right closes it.
     const at = (type: string, clientX: number) =>
-      bar(fixture).dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
+      row(fixture).dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
     at('pointerdown', 100);
     at('pointermove', 120);
     at('pointermove', 143);
