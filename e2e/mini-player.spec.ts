@@ -108,9 +108,9 @@ withDemo.describe('mini player and audio in articles', () => {
       await expect.poll(async () => (await engine(page)).state, { timeout: 15_000 }).toBe('PLAY');
       const label = page.locator('qel-overlay-player .label');
       await expect(label).toHaveText('Leuchtfeuer');
-      await expect(label).toHaveText('Giebelhaus', { timeout: 20_000 });
-      const asked = (await demo.requests(LIVE_PATH)).length;
-      expect(asked).toBeGreaterThan(0);
+      // The change comes with the song's end by the clock, not with a new document.
+      await expect(label).toHaveText('Giebelhaus', { timeout: 45_000 });
+      expect(Date.now() / 1000).toBeGreaterThanOrEqual(now + 30);
     },
   );
 });
