@@ -6,7 +6,7 @@ import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLoca
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
-import { provideArticleModalRoot } from '@qel/article';
+import { provideArticleModalRoot, provideMessageTeasers } from '@qel/article';
 import { provideAudioChallengeModalRoot, provideChallengeViews } from '@qel/audio-challenge';
 import { provideEnvironment } from '@qel/core';
 import { provideMarbleBagMessages } from '@qel/messenger';
@@ -39,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     // The radio's player modal, which the mini player opens; the radio library builds on the audio library.
     providePlayerModals({ radio: () => import('@qel/radio').then((m) => m.RadioPlayerModalComponent) }),
     provideArticleModalRoot(),
+    provideMessageTeasers(),
     provideFormUserId(),
     provideRegisteredUserCheck(),
     provideSlidePlayback(),

@@ -78,3 +78,4 @@ export * from './lib/teasergroups/stopper/teasergroup-stopper.component';
 export * from './lib/teasergroups/top/teasergroup-top.component';
 export * from './lib/teasergroups/xl/teasergroup-xl.component';
 export * from './lib/teasergroups/stories/teasergroup-stories.component';
+export * from './lib/message-teasers/provide-message-teasers';

@@ -17,4 +17,19 @@ export class KeyboardEventsService {
     const handle: Promise<PluginListenerHandle> = Keyboard.addListener('keyboardDidShow', () => subscriber.next());
     return () => void handle.then((listener) => listener.remove());
   }).pipe(share());
+
+  /** The keyboard is about to open. */
+  readonly willShow$: Observable<void> = keyboardEvent('keyboardWillShow');
+  /** The keyboard is about to close. */
+  readonly willHide$: Observable<void> = keyboardEvent('keyboardWillHide');
+  /** The keyboard has closed. */
+  readonly didHide$: Observable<void> = keyboardEvent('keyboardDidHide');
+}
+
+function keyboardEvent(name: 'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidHide'): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const listen = Keyboard.addListener as (event: string, run: () => void) => Promise<PluginListenerHandle>;
+    const handle = listen.call(Keyboard, name, () => subscriber.next());
+    return () => void handle.then((listener) => listener.remove());
+  }).pipe(share());
 }

@@ -9,9 +9,17 @@ export class FakeKeyboardEventsService implements Omit<KeyboardEventsService, 'T
   debug = false;
 
   private readonly shown = new Subject<void>();
+  private readonly hidden = new Subject<void>();
   readonly didShow$ = this.shown.asObservable();
+  readonly willShow$ = this.shown.asObservable();
+  readonly willHide$ = this.hidden.asObservable();
+  readonly didHide$ = this.hidden.asObservable();
 
   show(): void {
     this.shown.next();
+  }
+
+  hide(): void {
+    this.hidden.next();
   }
 }
