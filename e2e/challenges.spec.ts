@@ -1,4 +1,5 @@
 import { expect, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { chromiumPath } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
@@ -23,9 +24,14 @@ withDemo.use({
   },
 });
 
+/** The QA edition shows the video challenge; it has no development hooks. */
+const QA_EDITION = process.env['E2E_EDITION'] === 'qa';
+const CLIP = readFileSync('demo/media/video/qel-20260105-deichflut.mp4');
+
 /** A registered user (consent given) on the participation page; gives its audio challenge. */
 async function openChallenge(page: Page, demo: DemoService) {
-  await openMessengerApp(page, demo.url);
+  if (QA_EDITION) await page.goto(demo.url);
+  else await openMessengerApp(page, demo.url);
   await registerThroughMessenger(page, demo, 'hauke@example.org');
   await acceptPrivacyPolicy(page);
   await page.locator('ion-modal.show-modal qel-top-bar').getByRole('button', { name: 'Schließen' }).click();
@@ -35,6 +41,8 @@ async function openChallenge(page: Page, demo: DemoService) {
 }
 
 withDemo.describe('the audio challenge', () => {
+  withDemo.skip(QA_EDITION, 'runs against the development build');
+
   withDemo('records, needs consent, sends and the newsroom gets the voice message', async ({ page, demo }) => {
     withDemo.setTimeout(90_000);
     const challenge = await openChallenge(page, demo);
@@ -69,5 +77,32 @@ withDemo.describe('the audio challenge', () => {
     // Sent inline on a page: nothing is closed, the page stays.
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(challenge.locator('.headline')).toBeVisible();
+  });
+});
+
+withDemo.describe('the video challenge in the QA edition', () => {
+  withDemo.skip(!QA_EDITION, 'needs the QA build (E2E_EDITION=qa)');
+
+  withDemo('sends its clip through cloud storage as the answer to its bag', async ({ page, demo }) => {
+    withDemo.setTimeout(90_000);
+    await openChallenge(page, demo);
+    const challenge = page.locator('qel-tab4 qel-marble-bag-video-challenge');
+    const send = challenge.locator('qel-button.send');
+    await expect(send).toHaveText('Video senden');
+    await expect(send).toHaveClass(/disabled/);
+    await expect(challenge.locator('video.clip')).toHaveClass(/hide/);
+
+    const chooser = page.waitForEvent('filechooser');
+    await challenge.locator('qel-button.capture', { hasText: 'Video-Aufnahme' }).click();
+    await (await chooser).setFiles({ name: 'gruss.mp4', mimeType: 'video/mp4', buffer: CLIP });
+    await expect(challenge.locator('qel-button.capture')).toHaveCount(0);
+    await expect(challenge.locator('video.clip')).not.toHaveClass(/hide/);
+    await expect(send).not.toHaveClass(/disabled/);
+
+    await send.click();
+
+    await expect.poll(async () => (await demo.uploads()).length, { timeout: 20_000 }).toBe(1);
+    const [upload] = await demo.uploads();
+    expect(upload).toMatchObject({ contentType: 'video/mp4', metadata: { marbleBagId: 'mitmachenvideogruss' } });
   });
 });
