@@ -110,7 +110,8 @@ withDemo.describe('mini player and audio in articles', () => {
       await expect(label).toHaveText('Leuchtfeuer');
       // The change comes with the song's end by the clock, not with a new document.
       await expect(label).toHaveText('Giebelhaus', { timeout: 45_000 });
-      expect(Date.now() / 1000).toBeGreaterThanOrEqual(now + 30);
+      // The app's clock is rounded to the nearest second, so the change may come up to half a second early.
+      expect(Date.now() / 1000).toBeGreaterThanOrEqual(now + 29.5);
     },
   );
 });
