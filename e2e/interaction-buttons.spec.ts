@@ -1,6 +1,9 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { DemoService, withDemo as test } from './support/demo';
 
+const QA_EDITION = process.env['E2E_EDITION'] === 'qa';
+const MEDIA_STORIES = '/content/artikel/moormedien-app.json';
+
 /** The shown modal: the one presented last. */
 const shownModal = (page: Page) => page.locator('ion-modal.show-modal').last();
 const closeButton = (modal: Locator) => modal.locator('qel-top-bar').getByRole('button', { name: 'Schließen' });
@@ -112,6 +115,16 @@ async function storiesOnTab1(demo: DemoService): Promise<void> {
   await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
 }
 
+/** Puts these slides of the stories page of media first. */
+async function mediaStoriesFirst(demo: DemoService, firstIds: string[]): Promise<void> {
+  type Stories = { indexgroups: { items: { id: string }[] }[] };
+  const { indexgroups } = await demo.document<Stories>(MEDIA_STORIES);
+  const items = indexgroups[0].items;
+  const first = firstIds.map((id) => items.find((item) => item.id === id)!);
+  indexgroups[0].items = [...first, ...items.filter((item) => !firstIds.includes(item.id))];
+  await demo.change(MEDIA_STORIES, { indexgroups });
+}
+
 /** Where a heart ends: up and to one side (the browser drops the "+" of the right side), twice its size. */
 const FLIGHT = /^translate\(-?\d+%, -\d+%\) scale\(2\)$/;
 
@@ -126,7 +139,8 @@ const heartFlights = (like: Locator) =>
     );
 
 test.describe('buttons of the stories slides', () => {
-  test.use({ hasTouch: true });
+  // The story videos come over https from the demo service, whose certificate is made at its start.
+  test.use({ hasTouch: true, ignoreHTTPSErrors: true });
 
   test('each like sends one heartbeat for the slide, and three hearts rise', async ({ page, demo }) => {
     await page.clock.install();
@@ -163,5 +177,64 @@ test.describe('buttons of the stories slides', () => {
       return heartFlights(like);
     };
     await expect.poll(flights, { intervals: [0] }).toEqual(Array(3).fill([expect.stringMatching(FLIGHT)]));
+  });
+
+  test('the audio challenge of a video slide pauses the video while its modal is open', async ({ page, demo }) => {
+    await mediaStoriesFirst(demo, ['moorblickhoch']);
+    await page.goto(`${demo.url}#/tabs/tab5`);
+    await page.locator('qel-tab5').getByText('Das Moor in Bild und Ton').click();
+    const slide = page.locator('qel-article-page:not(.ion-page-hidden) .swiper-slide-active qel-teaser-video-stories');
+    const video = slide.locator('video');
+    await expect(video).toHaveJSProperty('paused', false);
+
+    // This edition's video slides keep the challenge button out of sight; it takes the tap all the same.
+    await slide.locator('qel-audio-challenge-button qel-button').dispatchEvent('click');
+    await registerAndConsent(page, demo, 'hilde@example.org');
+    await expect(shownModal(page).locator('qel-audio-challenge-modal qel-top-bar')).toContainText('Audioaufnahme');
+    await expect(video).toHaveJSProperty('paused', true);
+
+    await closeButton(shownModal(page)).click();
+    await expect(page.locator('qel-audio-challenge-modal')).toHaveCount(0);
+    await expect(video).toHaveJSProperty('paused', false);
+  });
+
+  test('a release build shows no hashtag buttons on the slideshow', async ({ page, demo }) => {
+    test.skip(QA_EDITION, 'the QA edition shows them');
+    await page.goto(`${demo.url}#/tabs/tab5`);
+    await page.locator('qel-tab5').getByText('Das Moor in Bild und Ton').click();
+    const slideshow = page.locator(
+      'qel-article-page:not(.ion-page-hidden) .swiper-slide-active qel-teaser-slideshow-stories',
+    );
+    await expect(slideshow.locator('.pagination .position')).toHaveText('1 / 5');
+    await expect(slideshow.locator('qel-hashtag-button').first()).toBeAttached();
+    await expect(slideshow.locator('qel-hashtag-button qel-button')).toHaveCount(0);
+  });
+});
+
+test.describe('hashtags in the QA edition', () => {
+  test.skip(!QA_EDITION, 'needs the QA build (E2E_EDITION=qa)');
+  test.use({ hasTouch: true });
+
+  test('"Mehr" lists the tags of the slideshow and a tag opens its hashtag page', async ({ page, demo }) => {
+    // The toolkit's sheet animates on the page's own clock: this test leaves it running.
+    await page.goto(`${demo.url}#/tabs/tab5`);
+    await page.locator('qel-tab5').getByText('Das Moor in Bild und Ton').click();
+    const slideshow = page.locator(
+      'qel-article-page:not(.ion-page-hidden) .swiper-slide-active qel-teaser-slideshow-stories',
+    );
+    const tags = slideshow.locator('.swiper-slide-active qel-hashtag-button');
+    await expect(tags.locator('qel-button')).toHaveText(['#Brakenmoor', 'Mehr']);
+
+    // The slideshow lays its caption and buttons out above the screen in this edition; they take touches all the same.
+    await tags.locator('qel-button', { hasText: 'Mehr' }).dispatchEvent('touchstart');
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Hashtags');
+    await expect(sheet.locator('button')).toHaveText(['#Brakenmoor', '#Herbst', '#Moorfelder', 'Schliessen']);
+
+    await sheet.locator('button', { hasText: '#Brakenmoor' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/tabs/tab5/hashtag/orte');
+    const hashtagPage = page.locator('qel-article-page:not(.ion-page-hidden)').last();
+    await expect(hashtagPage.getByText('Grauhafen', { exact: true })).toBeVisible();
   });
 });
