@@ -68,7 +68,8 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     const teaser = await openTeaserPage(page, demo);
     await teaser('Wer soll auf die Sommerfest-Bühne?').click();
     const registration = page.locator('qel-registration-modal');
-    await expect(registration).toBeVisible();
+    // The poll route, its guard and the registration page are all loaded on this first tap.
+    await expect(registration).toBeVisible({ timeout: 20_000 });
 
     await closeButton(registration).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -168,7 +168,8 @@ withDemo.describe('podcasts', () => {
       const chip = page.locator('qel-overlay-player');
       await chip.locator('.zone.play').click();
       const modal = page.locator('ion-modal.show-modal qel-podcast-player-modal');
-      await expect(modal.locator('.title')).toHaveText('Folge 3: Warum das Moor nie schläft');
+      // The series chip has a title of its own.
+      await expect(modal.locator('h1.title')).toHaveText('Folge 3: Warum das Moor nie schläft');
       await expect(modal.locator('.artist')).toHaveText('Moorgeflüster');
       await expect(modal.locator('.meta')).toHaveText(/^05\.01\.2026 - 00:0\d Min$/);
       await expect(modal.locator('qel-audio-scrubber')).toBeVisible();
