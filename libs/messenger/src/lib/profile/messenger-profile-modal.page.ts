@@ -141,10 +141,10 @@ export class MessengerProfileModalPage implements OnInit, OnDestroy {
     const avatar = this.avatar();
     try {
       const values = this.formService.prepareFieldData(this.flattenedForm, this.formGroups);
-      for (const row of this.appSettings) {
-        const value = values[row.id];
+      // Every filled field by its name, also when no row of that name was stored yet: a first name isn't lost.
+      for (const [id, value] of Object.entries(values)) {
         if (typeof value === 'string' && value !== '') {
-          await this.appSettingAccess.upsert(this.appSettingAccess.initObject({ id: row.id, value }));
+          await this.appSettingAccess.upsert(this.appSettingAccess.initObject({ id, value }));
         }
       }
       if (avatar) {
@@ -225,8 +225,8 @@ export class MessengerProfileModalPage implements OnInit, OnDestroy {
   /** Rejects on any failure, also when the new picture is no JPEG: a post without it would report success. */
   private async sendUpdate(avatarValue: string): Promise<void> {
     const address = (await this.systemConfig.getSystemConfig('updateUserData'))?.value;
-    const userName = await this.appSettingAccess.getText('userName');
-    const userId = await this.appSettingAccess.getText('peltoUserId');
+    const userName = textOf((await this.appSettingAccess.get('userName'))?.value);
+    const userId = textOf((await this.appSettingAccess.get('peltoUserId'))?.value);
     if (typeof address !== 'string' || !address || !userId) throw 'data';
     const fields: Record<string, string | Blob> = { userIdString: userId, userName: userName ?? '' };
     if (this.media.localPhoto) {
@@ -253,6 +253,10 @@ export class MessengerProfileModalPage implements OnInit, OnDestroy {
       debugLog(this, 'toast failed', error);
     }
   }
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 function blobToDataUrl(blob: Blob): Promise<string> {
