@@ -24,7 +24,14 @@ withDemo.describe('messenger history', () => {
     // Beside them the newsroom's welcome, under an id of its own.
     await expect
       .poll(async () => Object.keys(await historyMessages(page)).sort())
-      .toEqual(['100001', '100003', '100004', '100007', '812']);
+      .toEqual([
+        '100001',
+        '100003',
+        '100004',
+        '100007',
+        ...Array.from({ length: 18 }, (_, i) => String(200001 + i)),
+        '812',
+      ]);
     const messages = await storedMessages(page);
     expect(Object.values(messages).filter((message) => message.messageType === 'welcome')).toHaveLength(1);
     expect(Object.values(messages).every((message) => message.status === 'received')).toBe(true);
@@ -49,6 +56,6 @@ withDemo.describe('messenger history', () => {
     await page.reload();
     await openApp(page, demo.url);
     await expect.poll(async () => devHook(page, 'qelMessengerDevHook').update()).toBeGreaterThan(0);
-    expect(Object.keys(await historyMessages(page))).toHaveLength(6);
+    expect(Object.keys(await historyMessages(page))).toHaveLength(24);
   });
 });
