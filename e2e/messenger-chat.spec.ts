@@ -163,7 +163,7 @@ withDemo.describe('messenger chat', () => {
         timestamp: now - 20,
         posted: now - 20,
         messageType: 'article_all',
-        text: 'Von außen',
+        text: 'Extern zum Lesen',
         route: '/get/extern/www.qel.de|aussen',
       },
       {
@@ -187,13 +187,15 @@ withDemo.describe('messenger chat', () => {
     ]);
     await reopenChat(page, demo);
 
-    await expect(bubble(page, 'Von außen').locator('.extern-link')).toHaveText(/externer Artikel/);
+    await expect(bubble(page, 'Extern zum Lesen').locator('.extern-link')).toHaveText(/externer Artikel/);
     await answerOutside(page);
     const popup = page.waitForEvent('popup');
-    await bubble(page, 'Von außen').locator('.content').click();
+    await bubble(page, 'Extern zum Lesen').locator('.content').click();
     expect((await popup).url()).toBe('https://www.qel.de/aussen');
 
-    await chat(page).locator('qel-marble-bag-keyword qel-button', { hasText: 'Ja' }).click();
+    await bubble(page, 'Kommen Sie zum Deichfest?')
+      .locator('qel-marble-bag-keyword qel-button', { hasText: 'Ja' })
+      .click();
     await expect.poll(async () => (await posted(demo)).map((body) => body['text'])).toContain('Ja');
 
     const teaser = bubble(page, 'Hochwasser auf den Moorfeldwiesen').locator('.message-teaser');
