@@ -34,7 +34,12 @@ async function openChallenge(page: Page, demo: DemoService) {
   else await openMessengerApp(page, demo.url);
   await registerThroughMessenger(page, demo, 'hauke@example.org');
   await acceptPrivacyPolicy(page);
-  await page.locator('ion-modal.show-modal qel-top-bar').getByRole('button', { name: 'Schließen' }).click();
+  // On the first visit the chat opens with the messenger profile over it: both are closed.
+  const close = page.locator('ion-modal.show-modal qel-top-bar').getByRole('button', { name: 'Schließen' });
+  await expect(close).toHaveCount(2);
+  await close.last().click();
+  await expect(close).toHaveCount(1);
+  await close.click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await page.goto(`${demo.url}#/tabs/tab4`);
   return page.locator('qel-tab4 qel-marble-bag-audio-challenge');
