@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnChanges, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonCheckbox, IonProgressBar } from '@ionic/angular/standalone';
 import {
   Article,
@@ -7,6 +17,7 @@ import {
   Environment,
   Helper,
   hostClasses,
+  KeyboardAccessoryBarService,
   MarbleBag,
   ModalService,
 } from '@qel/core';
@@ -26,7 +37,7 @@ import { MarbleBagService } from '../marble-bag/marble-bag.service';
   imports: [IonCheckbox, IonProgressBar, ButtonComponent, FormFieldComponent],
   host: { '[class]': 'hostClass()' },
 })
-export class FormComponent implements OnChanges, AfterViewInit {
+export class FormComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly TAG = 'FormComponent';
   debug = false;
 
@@ -35,6 +46,7 @@ export class FormComponent implements OnChanges, AfterViewInit {
   private readonly marbleBags = inject(MarbleBagService);
   private readonly modals = inject(ModalService);
   private readonly articleImport = inject(ArticleImportService);
+  private readonly keyboardBar = inject(KeyboardAccessoryBarService);
 
   /** The page document; its `h1` follows the caption of the form page in view. */
   @Input() article?: Article;
@@ -44,7 +56,8 @@ export class FormComponent implements OnChanges, AfterViewInit {
   protected readonly pageCount = signal(0);
   protected readonly currentPage = signal(1);
   protected readonly formGroups = signal<FormGroups>([]);
-  protected readonly marbleBag = signal<MarbleBag | undefined>(undefined);
+  /** Set again after each throw: the throw changes the bag in place, and "Abschicken" follows its state. */
+  protected readonly marbleBag = signal<MarbleBag | undefined>(undefined, { equal: () => false });
   protected readonly allowProfileSaveCheckbox = signal(false);
   protected readonly profileSavingAllowed = signal(false);
   protected readonly saveProfileLabel = 'Profil-Daten merken';
@@ -53,6 +66,14 @@ export class FormComponent implements OnChanges, AfterViewInit {
   private built?: Article;
   /** Only the latest build may set the groups, however the builds finish. */
   private builds = 0;
+
+  ngOnInit(): void {
+    this.keyboardBar.setVisible(true).catch((error: unknown) => debugLog(this, 'keyboard bar', error));
+  }
+
+  ngOnDestroy(): void {
+    this.keyboardBar.setVisible(false).catch((error: unknown) => debugLog(this, 'keyboard bar', error));
+  }
 
   ngOnChanges(): void {
     const article = this.article;
@@ -69,6 +90,10 @@ export class FormComponent implements OnChanges, AfterViewInit {
   protected isActive(): boolean {
     const bag = this.marbleBag();
     return this.marbleBags.isRunning(bag) && this.marbleBags.checkBehaviour(bag);
+  }
+
+  protected onChangeAllowProfileSaving(checked: boolean): void {
+    this.profileSavingAllowed.set(checked);
   }
 
   protected back(event: Event): void {
@@ -105,6 +130,9 @@ export class FormComponent implements OnChanges, AfterViewInit {
       // A failed post: the answers stay, the page stays open.
       debugLog(this, 'submit failed', error);
       return;
+    } finally {
+      // A post that failed or was refused has put the bag's answer state back: "Abschicken" is offered again.
+      this.marbleBag.set(bag);
     }
     if (marble?.cmsid && this.formService.wasSubmitted(marble.cmsid)) {
       this.modals.dismiss().catch((error: unknown) => debugLog(this, 'dismiss failed', error));
@@ -119,6 +147,7 @@ export class FormComponent implements OnChanges, AfterViewInit {
     const groups = await this.formService.initFormGroups(form, { checkAge: this.checkAge });
     const offerProfile = await this.formService.hasMatchingProfileFields(form);
     if (build !== this.builds) return;
+    carryOverTyped(this.flattenedForm(), this.formGroups(), form, groups);
     this.flattenedForm.set(form);
     this.pageCount.set(this.formService.countPages(form));
     this.marbleBag.set(bag);
@@ -132,4 +161,36 @@ export class FormComponent implements OnChanges, AfterViewInit {
     const caption = this.flattenedForm().elements[this.currentPage() - 1]?.caption;
     if (this.article && caption !== undefined) this.article.h1 = caption;
   }
+}
+
+/**
+ * What the user changed in the groups of an older version goes into the same-named fields of the newer one; the
+ * fields the user left alone keep the newer prefills. A file field holds only the user's own choice and can't be
+ * set from code; a value the newer field can't take (a checkbox list of another length) is left to the prefill.
+ */
+function carryOverTyped(oldForm: FlattenedForm, oldGroups: FormGroups, form: FlattenedForm, groups: FormGroups): void {
+  const typed = new Map<string, { value: unknown; touched: boolean }>();
+  oldForm.elements.forEach((page, index) => {
+    for (const field of page.elements) {
+      const control = field.name ? oldGroups[index]?.controls[field.name] : undefined;
+      if (control?.dirty && field.type !== 'file_upload') {
+        typed.set(field.name as string, { value: control.value, touched: control.touched });
+      }
+    }
+  });
+  if (!typed.size) return;
+  form.elements.forEach((page, index) => {
+    for (const field of page.elements) {
+      const answer = field.name ? typed.get(field.name) : undefined;
+      const control = field.name ? groups[index]?.controls[field.name] : undefined;
+      if (!answer || !control || field.type === 'file_upload') continue;
+      try {
+        control.setValue(answer.value);
+      } catch {
+        continue;
+      }
+      control.markAsDirty();
+      if (answer.touched) control.markAsTouched();
+    }
+  });
 }

@@ -4,6 +4,7 @@ import { AbstractControl } from '@angular/forms';
 import { FlattenedForm, FormElement, FormGroups, InitFormOptions } from '../form-element';
 import { FormService } from '../form.service';
 import { FormTestSetup, provideFormTesting } from './form-test-providers';
+import { NoIntersectionObserver } from './no-intersection-observer';
 
 export interface RenderedField<C> {
   fixture: ComponentFixture<C>;
@@ -17,23 +18,13 @@ export interface RenderedField<C> {
   settle(): Promise<void>;
 }
 
-/** jsdom has no IntersectionObserver; the toolkit's date picker only uses it to learn that it is visible. */
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
 /** Builds a one-page form of the field through the engine and draws the field with the given component. */
 export async function renderFormField<C>(
   component: Type<C>,
   field: FormElement,
   setup: FormTestSetup & { options?: InitFormOptions } = {},
 ): Promise<RenderedField<C>> {
-  globalThis.IntersectionObserver ??= NoIntersectionObserver as unknown as typeof IntersectionObserver;
+  NoIntersectionObserver.install();
   TestBed.configureTestingModule({ providers: provideFormTesting(setup) });
   const service = TestBed.inject(FormService);
   const form = service.flattenArticleForm({ id: 'test', action: '', elements: [{ type: 'page', elements: [field] }] });
