@@ -43,6 +43,11 @@ export class FakeAudioElement extends EventTarget {
     this.playbackRate = this.defaultPlaybackRate;
   }
 
+  /** Only the source is an attribute here. */
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
   fire(name: string): void {
     this.dispatchEvent(new Event(name));
   }

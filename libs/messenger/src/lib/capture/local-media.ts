@@ -38,4 +38,6 @@ export interface LocalMessageMedia {
   localPhoto?: LocalPhoto;
   localVideo?: LocalVideo;
   localAudio?: LocalAudio;
+  /** 1 when the user consented to the newsroom's use of the capture. */
+  clearance?: number;
 }

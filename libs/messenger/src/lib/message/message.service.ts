@@ -27,6 +27,8 @@ export const OWN_AVATAR = '/assets/images/avatar.png';
 export interface ProcessedMessageMedia {
   text?: string;
   media?: MessageMedia;
+  /** 1 when the capture was sent with the user's consent. */
+  clearance?: number;
 }
 
 /**
@@ -107,6 +109,7 @@ export class MessageService implements OnDestroy {
   /** The handover's text and its first capture with a file as the attachment: photo, then video, then voice. */
   processLocalMessageMedia(local: LocalMessageMedia): Promise<ProcessedMessageMedia> {
     const result: ProcessedMessageMedia = { text: local.text };
+    if (local.clearance === 1) result.clearance = 1;
     const id = Helper.getTimeStamp();
     const { localPhoto, localVideo, localAudio } = local;
     if (localPhoto?.fullPath) {

@@ -1,0 +1,185 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AngularDelegate } from '@ionic/angular/common';
+import { PopoverController, ToastController } from '@ionic/angular/standalone';
+import { FakeAudioElement } from '@qel/audio/testing';
+import {
+  AppTheme,
+  Environment,
+  FilesystemService,
+  HttpHandlerService,
+  ModalService,
+  NativePlatformService,
+  PhotoViewerService,
+  SystemConfigAccessService,
+  TrackerServiceService,
+  ARTICLE_MODAL_ROOT,
+} from '@qel/core';
+import { FakeFilesystemService, FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
+import { ImageViewerService, ViewerItem } from '@qel/ui';
+import { FakeToastController } from '@qel/ui/testing';
+import { BehaviorSubject } from 'rxjs';
+import { AudioRecordService } from '../../capture/audio-record.service';
+import { MediaUrlService } from '../../capture/media-url.service';
+import { LocalAudio } from '../../capture/local-media';
+import { ViewedMessage } from '../../message/message';
+import { MessageService } from '../../message/message.service';
+import { AudioElementFactory } from '../audio-element-factory';
+import { MessageVideoPlayer } from '../message-video-player.service';
+
+/** The voice recorder as the views and the voice modal use it; `running` says whether it records. */
+export class FakeAudioRecordService {
+  readonly TAG = 'FakeAudioRecordService';
+  debug = false;
+  readonly durationSubject = new BehaviorSubject(0);
+  readonly recordingStatusSubject = new BehaviorSubject('');
+  readonly dataSubject = new BehaviorSubject<LocalAudio | undefined>(undefined);
+  running = false;
+  failStop = false;
+  resets = 0;
+  readonly start = vi.fn(async () => {
+    this.running = true;
+    this.recordingStatusSubject.next('recording');
+    return true as const;
+  });
+  readonly stop = vi.fn(async () => {
+    if (this.failStop) throw new Error('stop failed');
+    this.running = false;
+    this.recordingStatusSubject.next('');
+    return true;
+  });
+  async isRecording(): Promise<boolean> {
+    return this.running;
+  }
+  async reset(): Promise<void> {
+    this.resets++;
+    this.running = false;
+  }
+  getIconByState(state: string): string {
+    return `icon/${state}.svg`;
+  }
+}
+
+/** What a modal was closed with, in order; `undefined` for a close without data. */
+export type Dismissals = unknown[];
+
+/**
+ * The world of the messenger's media views and capture modals: fake audio elements (each one kept), the recorder,
+ * toasts, the published message list, stored files answered as "blob:<name>" (names in `missing` fail), the image
+ * viewer and full-screen player recorded, the modal service's dismissals kept, and the system configuration.
+ */
+export class MediaViewTestBed {
+  readonly elements: FakeAudioElement[] = [];
+  readonly recorder = new FakeAudioRecordService();
+  readonly toasts = new FakeToastController();
+  readonly list = new BehaviorSubject<ViewedMessage[]>([]);
+  readonly platform = new FakeNativePlatformService();
+  readonly missing = new Set<string>();
+  readonly released: string[] = [];
+  readonly viewerOpened: { items: readonly ViewerItem[]; index: number }[] = [];
+  readonly played: (string | undefined)[] = [];
+  readonly dismissals: Dismissals = [];
+  readonly tracked: unknown[] = [];
+  readonly config = new Map<string, unknown>();
+  popoverResult: unknown;
+
+  constructor(theme: AppTheme = 'orlani') {
+    const bed = this;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Environment,
+          useValue: testEnvironment({
+            config: { theme },
+            icons: { playerState: { PLAY: 'icon/pause.svg', PAUSED: 'icon/play.svg' } },
+          }),
+        },
+        {
+          provide: AudioElementFactory,
+          useValue: {
+            create: () => {
+              const element = new FakeAudioElement();
+              bed.elements.push(element);
+              return element.asElement();
+            },
+          },
+        },
+        { provide: AudioRecordService, useValue: this.recorder },
+        { provide: ToastController, useValue: this.toasts },
+        { provide: MessageService, useValue: { messageListViewSubject: this.list } },
+        { provide: NativePlatformService, useValue: this.platform },
+        { provide: FilesystemService, useValue: new FakeFilesystemService() },
+        { provide: HttpHandlerService, useValue: { fetchWithProgress: () => Promise.reject('http') } },
+        {
+          provide: MediaUrlService,
+          useValue: {
+            urlOf: async (name: string) => {
+              if (bed.missing.has(name)) throw new Error('not found');
+              return `blob:${name}`;
+            },
+            release: (url?: string) => url && bed.released.push(url),
+          },
+        },
+        {
+          provide: ImageViewerService,
+          useValue: { open: async (items: readonly ViewerItem[], index: number) => bed.viewerOpened.push({ items, index }) },
+        },
+        { provide: MessageVideoPlayer, useValue: { play: async (file?: string) => void bed.played.push(file) } },
+        { provide: PhotoViewerService, useValue: { isAvailable: () => false } },
+        {
+          provide: ModalService,
+          useValue: {
+            dismiss: async (data?: unknown) => void bed.dismissals.push(data),
+            getTop: async () => undefined,
+            create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }),
+          },
+        },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: bed.popoverResult }),
+            }),
+            dismiss: async (data?: unknown) => void bed.dismissals.push(data),
+          },
+        },
+        { provide: TrackerServiceService, useValue: { trackSubject: { next: (r: unknown) => bed.tracked.push(r) } } },
+        {
+          provide: SystemConfigAccessService,
+          useValue: {
+            getSystemConfig: async (key: string) => (bed.config.has(key) ? { id: key, value: bed.config.get(key) } : null),
+            getGeneralSalutation: async (name: string) => (bed.config.get(`salutation.${name}`) as string) ?? null,
+          },
+        },
+        { provide: ARTICLE_MODAL_ROOT, useValue: async () => class {} },
+        { provide: AngularDelegate, useValue: {} },
+      ],
+    });
+  }
+
+  draw<T>(component: Type<T>, inputs: Record<string, unknown> = {}): ComponentFixture<T> {
+    const fixture = TestBed.createComponent(component);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  /** Lets pending promises and zero-delay timers run. */
+  static async settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
+/** A published message with an attachment. */
+export function mediaMessage(id: string, media: Record<string, unknown>, fields: Partial<ViewedMessage> = {}) {
+  return {
+    id,
+    posted: 1_000 + Number(id),
+    timestamp: 1_000 + Number(id),
+    media,
+    view: { part: 4, hideAvatar: false },
+    ...fields,
+  } as ViewedMessage;
+}
