@@ -21,7 +21,8 @@ describe('MessengerMediaGalleryComponent', () => {
     vi.useRealTimers();
   });
 
-  const photo = (id: string, fields = {}) => mediaMessage(id, { id: 1, type: 'imageMessage', imageFile: `/x/${id}.jpg` }, fields);
+  const photo = (id: string, fields = {}) =>
+    mediaMessage(id, { id: 1, type: 'imageMessage', imageFile: `/x/${id}.jpg` }, fields);
   const video = (id: string) => mediaMessage(id, { id: 1, type: 'videoMessage', videoFile: `clip-${id}.mp4` });
 
   async function draw() {

@@ -84,8 +84,9 @@ describe('voice message player', () => {
     async function drawButton() {
       const fixture = await drawVoice();
       const [element] = bed.elements;
-      const component = fixture.debugElement.query((node) => node.componentInstance instanceof MessageAudioPlaypauseComponent)
-        .componentInstance as MessageAudioPlaypauseComponent;
+      const component = fixture.debugElement.query(
+        (node) => node.componentInstance instanceof MessageAudioPlaypauseComponent,
+      ).componentInstance as MessageAudioPlaypauseComponent;
       return { fixture, element, component, root: fixture.nativeElement as HTMLElement };
     }
 

@@ -254,6 +254,17 @@ describe('MessageService', () => {
       });
     });
 
+    it('carries the consent given in the capture screen into the stored message', async () => {
+      const service = await start();
+      const processed = await service.processLocalMessageMedia({ text: '', localPhoto: photo, clearance: 1 });
+      expect(processed).toMatchObject({ clearance: 1, media: { type: 'imageMessage' } });
+      await service.create({ id: '7', ...processed });
+      expect((await store.get('7'))?.clearance).toBe(1);
+      expect(await service.processLocalMessageMedia({ text: 'ohne', localPhoto: photo })).not.toHaveProperty(
+        'clearance',
+      );
+    });
+
     it('gives only the text without a capture', async () => {
       const service = await start();
       expect(await service.processLocalMessageMedia({ text: 'Nur Text' })).toEqual({ text: 'Nur Text' });

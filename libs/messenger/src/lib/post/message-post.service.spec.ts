@@ -101,6 +101,11 @@ describe('MessagePostService', () => {
     expect(await status('1')).toBe('sent');
   });
 
+  it("posts the user's consent to a capture as clearance 1", async () => {
+    await start([{ id: '1', text: 'Mit Einverständnis', clearance: 1 }]);
+    expect(posts()[0].args['clearance']).toBe(1);
+  });
+
   it.each([
     ['a photo', { type: 'imageMessage', imageFile: 'photo.jpg' }, 'image.jpg', 'image/jpeg'],
     [

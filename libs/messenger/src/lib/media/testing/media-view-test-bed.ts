@@ -1,8 +1,9 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { PopoverController, ToastController } from '@ionic/angular/standalone';
-import { FakeAudioElement } from '@qel/audio/testing';
+import { ModalController, NavController, PopoverController, ToastController } from '@ionic/angular/standalone';
+import { AudioPlayer } from '@qel/audio';
+import { FakeAudioElement, FakeAudioPlayer } from '@qel/audio/testing';
 import {
   AppTheme,
   Environment,
@@ -11,17 +12,20 @@ import {
   ModalService,
   NativePlatformService,
   PhotoViewerService,
+  StatusBarService,
   SystemConfigAccessService,
   TrackerServiceService,
   ARTICLE_MODAL_ROOT,
 } from '@qel/core';
 import { FakeFilesystemService, FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
-import { ImageViewerService, ViewerItem } from '@qel/ui';
-import { FakeToastController } from '@qel/ui/testing';
+import { ImageViewerService, OverlayPlayerStatusKeeper, ViewerItem } from '@qel/ui';
+import { FakeOverlayPlayerStatusKeeper, FakeToastController } from '@qel/ui/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AudioRecordService } from '../../capture/audio-record.service';
 import { MediaUrlService } from '../../capture/media-url.service';
-import { LocalAudio } from '../../capture/local-media';
+import { LocalAudio, LocalPhoto, LocalVideo } from '../../capture/local-media';
+import { VideoCaptureService } from '../../capture/video-capture.service';
+import { PhotoService } from '../../photo/photo.service';
 import { ViewedMessage } from '../../message/message';
 import { MessageService } from '../../message/message.service';
 import { AudioElementFactory } from '../audio-element-factory';
@@ -82,9 +86,12 @@ export class MediaViewTestBed {
   readonly tracked: unknown[] = [];
   readonly config = new Map<string, unknown>();
   popoverResult: unknown;
+  /** What the next captures answer, in turn; an Error rejects. */
+  readonly photos: (LocalPhoto | Error)[] = [];
+  readonly clips: (LocalVideo | Error)[] = [];
+  readonly captures: string[] = [];
 
   constructor(theme: AppTheme = 'orlani') {
-    const bed = this;
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -100,7 +107,7 @@ export class MediaViewTestBed {
           useValue: {
             create: () => {
               const element = new FakeAudioElement();
-              bed.elements.push(element);
+              this.elements.push(element);
               return element.asElement();
             },
           },
@@ -115,22 +122,24 @@ export class MediaViewTestBed {
           provide: MediaUrlService,
           useValue: {
             urlOf: async (name: string) => {
-              if (bed.missing.has(name)) throw new Error('not found');
+              if (this.missing.has(name)) throw new Error('not found');
               return `blob:${name}`;
             },
-            release: (url?: string) => url && bed.released.push(url),
+            release: (url?: string) => url && this.released.push(url),
           },
         },
         {
           provide: ImageViewerService,
-          useValue: { open: async (items: readonly ViewerItem[], index: number) => bed.viewerOpened.push({ items, index }) },
+          useValue: {
+            open: async (items: readonly ViewerItem[], index: number) => this.viewerOpened.push({ items, index }),
+          },
         },
-        { provide: MessageVideoPlayer, useValue: { play: async (file?: string) => void bed.played.push(file) } },
+        { provide: MessageVideoPlayer, useValue: { play: async (file?: string) => void this.played.push(file) } },
         { provide: PhotoViewerService, useValue: { isAvailable: () => false } },
         {
           provide: ModalService,
           useValue: {
-            dismiss: async (data?: unknown) => void bed.dismissals.push(data),
+            dismiss: async (data?: unknown) => void this.dismissals.push(data),
             getTop: async () => undefined,
             create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }),
           },
@@ -140,23 +149,44 @@ export class MediaViewTestBed {
           useValue: {
             create: async () => ({
               present: async () => undefined,
-              onDidDismiss: async () => ({ data: bed.popoverResult }),
+              onDidDismiss: async () => ({ data: this.popoverResult }),
             }),
-            dismiss: async (data?: unknown) => void bed.dismissals.push(data),
+            dismiss: async (data?: unknown) => void this.dismissals.push(data),
           },
         },
-        { provide: TrackerServiceService, useValue: { trackSubject: { next: (r: unknown) => bed.tracked.push(r) } } },
+        { provide: TrackerServiceService, useValue: { trackSubject: { next: (r: unknown) => this.tracked.push(r) } } },
         {
           provide: SystemConfigAccessService,
           useValue: {
-            getSystemConfig: async (key: string) => (bed.config.has(key) ? { id: key, value: bed.config.get(key) } : null),
-            getGeneralSalutation: async (name: string) => (bed.config.get(`salutation.${name}`) as string) ?? null,
+            getSystemConfig: async (key: string) =>
+              this.config.has(key) ? { id: key, value: this.config.get(key) } : null,
+            getGeneralSalutation: async (name: string) => (this.config.get(`salutation.${name}`) as string) ?? null,
           },
         },
+        {
+          provide: PhotoService,
+          useValue: {
+            takePhoto: () => this.next('takePhoto', this.photos),
+            getFromLibrary: () => this.next('getFromLibrary', this.photos),
+          },
+        },
+        { provide: VideoCaptureService, useValue: { captureVideo: () => this.next('captureVideo', this.clips) } },
+        { provide: AudioPlayer, useValue: new FakeAudioPlayer() },
+        { provide: OverlayPlayerStatusKeeper, useValue: new FakeOverlayPlayerStatusKeeper() },
+        { provide: StatusBarService, useValue: { setVariant: () => undefined } },
+        { provide: NavController, useValue: {} },
+        { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void this.dismissals.push(data) } },
         { provide: ARTICLE_MODAL_ROOT, useValue: async () => class {} },
         { provide: AngularDelegate, useValue: {} },
       ],
     });
+  }
+
+  private async next<T>(name: string, answers: (T | Error)[]): Promise<T> {
+    this.captures.push(name);
+    const answer = answers.shift() ?? new Error('cancelled');
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 
   draw<T>(component: Type<T>, inputs: Record<string, unknown> = {}): ComponentFixture<T> {
