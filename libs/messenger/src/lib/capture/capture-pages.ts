@@ -1,4 +1,10 @@
 import { InjectionToken, Type } from '@angular/core';
+import { MessengerLibaryComponent } from '../library/messenger-libary.component';
+import { MessageMediaSelectionPopoverComponent } from '../modals/message-media-selection-popover.component';
+import { MessengerAudioRecordModalPage } from '../modals/messenger-audio-record-modal.page';
+import { MessengerPhotoLibraryModalPage } from '../modals/messenger-photo-library-modal.page';
+import { MessengerPhotoModalPage } from '../modals/messenger-photo-modal.page';
+import { MessengerVideoModalPage } from '../modals/messenger-video-modal.page';
 
 /**
  * The messenger's screens that the chat, its input bar and the profile open but that are built apart: the photo,
@@ -17,5 +23,12 @@ export interface MessengerCapturePages {
 
 export const MESSENGER_CAPTURE_PAGES = new InjectionToken<MessengerCapturePages>('MESSENGER_CAPTURE_PAGES', {
   providedIn: 'root',
-  factory: () => ({}),
+  factory: () => ({
+    photo: MessengerPhotoModalPage,
+    photoLibrary: MessengerPhotoLibraryModalPage,
+    video: MessengerVideoModalPage,
+    audio: MessengerAudioRecordModalPage,
+    mediaSelection: MessageMediaSelectionPopoverComponent,
+    library: MessengerLibaryComponent,
+  }),
 });

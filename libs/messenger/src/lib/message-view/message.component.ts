@@ -43,12 +43,22 @@ const POSITION: Readonly<Record<number, string>> = {
 const HIDDEN_BAG_TYPES: readonly string[] = ['audioChallenge', 'voiceMessage'];
 
 /** One chat message: its side, its place in a run, the avatar and name, and a teaser, bag, media or text. */
+import { MessageAudioComponent } from '../media/message-audio.component';
+import { MessagePhotoComponent } from '../media/message-photo.component';
+import { MessageVideoComponent } from '../media/message-video.component';
 @Component({
   selector: 'qel-message',
   templateUrl: './message.component.html',
   styleUrl: './message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgComponentOutlet, MarbleBagComponent, IconComponent],
+  imports: [
+    NgComponentOutlet,
+    MarbleBagComponent,
+    IconComponent,
+    MessagePhotoComponent,
+    MessageVideoComponent,
+    MessageAudioComponent,
+  ],
   host: { '[class]': 'hostClass()' },
 })
 export class MessageComponent implements OnInit, AfterViewInit, OnDestroy {
