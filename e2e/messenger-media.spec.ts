@@ -1,0 +1,128 @@
+import { expect, Page } from '@playwright/test';
+import { chromiumPath } from './support/chromium';
+import { DemoService, withDemo } from './support/demo';
+import { openMessengerApp, registerThroughMessenger } from './support/messenger';
+import { gradientPng } from './support/png';
+import { acceptPrivacyPolicy } from './support/registration';
+
+// A fake microphone that needs no one to allow it: the voice recorder records its test tone.
+withDemo.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+/** The message posts the demo received, their form fields by name. */
+async function posted(demo: DemoService): Promise<Record<string, unknown>[]> {
+  return (await demo.requestsTo('POST', '/messenger/messages')).map((record) => record.body);
+}
+
+async function openChat(page: Page, demo: DemoService, address: string): Promise<void> {
+  await openMessengerApp(page, demo.url);
+  await registerThroughMessenger(page, demo, address);
+  const chat = page.locator('qel-messenger-modal qel-message-input-bar');
+  // Registered, the user agrees to the privacy policy and the chat opens.
+  await acceptPrivacyPolicy(page);
+  // The first visit offers the profile; the user leaves it for later.
+  const profile = page.locator('qel-messenger-profile-modal');
+  await profile.locator('qel-top-bar').getByRole('button', { name: 'Schließen' }).click();
+  await expect(profile).toHaveCount(0);
+  await expect(chat).toBeVisible();
+}
+
+const bar = (page: Page) => page.locator('qel-messenger-modal qel-message-input-bar');
+
+withDemo.describe('messenger media', () => {
+  withDemo(
+    'a voice message and a photo are made in their modals, sent with consent, shown in the chat and in the library',
+    async ({ page, demo }) => {
+      withDemo.setTimeout(90_000);
+      await openChat(page, demo, 'hauke@example.org');
+
+      // Voice: record the fake microphone, listen to it, send it with consent.
+      await bar(page).locator('qel-button.mic').click();
+      const voice = page.locator('qel-messenger-audio-record-modal');
+      await expect(voice.locator('qel-top-bar')).toContainText('Audio-Aufnahme');
+      const record = voice.locator('qel-button.record');
+      await expect(record).toContainText('Aufnehmen');
+      const send = voice.locator('qel-button.send');
+      await expect(send).toHaveClass(/disabled/);
+      await record.click();
+      await expect(record).toContainText('00:02');
+      await record.click();
+      // Stopped: the button shows the recording's own length.
+      await expect(record).toContainText(/00:0[1-3]/);
+      const length = (await record.textContent())!.trim();
+      await record.click();
+      await expect(record).toContainText('00:01');
+      // Played to its end, the button shows the length again.
+      await expect(record).toContainText(length, { timeout: 10_000 });
+      // Without consent a tap that reaches the faded button still sends nothing.
+      await send.dispatchEvent('click');
+      await expect(voice).toBeVisible();
+      await voice.locator('ion-checkbox').click();
+      await expect(send).not.toHaveClass(/disabled/);
+      await send.click();
+      await expect(voice).toHaveCount(0);
+      const voiceBubble = page.locator('qel-messenger-modal qel-message-audio');
+      await expect(voiceBubble.locator('qel-message-audio-time-info')).toHaveText(length);
+      await expect.poll(async () => (await posted(demo)).length).toBe(1);
+      expect((await posted(demo))[0]).toMatchObject({ clearance: '1', image: { filename: 'audio.aac' } });
+
+      // Photo: the chooser's PNG is shown in the modal and handed back.
+      const chooser = page.waitForEvent('filechooser');
+      await bar(page).locator('qel-button.photo').click();
+      await (await chooser).setFiles({ name: 'deich.png', mimeType: 'image/png', buffer: gradientPng(800, 600) });
+      const photo = page.locator('qel-messenger-photo-modal');
+      await expect(photo.locator('qel-top-bar')).toContainText('Foto-Aufnahme');
+      const thumbnail = photo.locator('img.thumbnail');
+      await expect(thumbnail).toBeVisible();
+      expect(await thumbnail.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+      // A tap on the title area keeps the photo modal open.
+      await photo.locator('qel-top-bar').getByText('Foto-Aufnahme').click();
+      await expect(photo).toBeVisible();
+      await photo.locator('ion-checkbox').click();
+      await photo.locator('qel-button.send').click();
+      await expect(photo).toHaveCount(0);
+      const photoBubble = page.locator('qel-messenger-modal qel-message-photo img');
+      await expect
+        .poll(() => photoBubble.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+        .toBe(800);
+      await expect.poll(async () => (await posted(demo)).length).toBe(2);
+      expect((await posted(demo))[1]).toMatchObject({ clearance: '1', image: { type: 'image/jpeg' } });
+
+      // The library, opened from the chat's top bar, lists both.
+      await page.locator('qel-messenger-modal qel-top-bar').getByText('Messenger').click();
+      const library = page.locator('qel-messenger-libary');
+      await expect(library.locator('qel-media-gallery .cell')).toHaveCount(1);
+      await library.locator('ion-segment-button', { hasText: 'Audio' }).click();
+      const rows = library.locator('qel-messenger-audio-gallery .row');
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first().locator('.name')).toHaveText('You');
+      await expect(rows.first().locator('.when')).toContainText(' um ');
+    },
+  );
+
+  withDemo('a cancelled chooser closes the photo modal and sends nothing', async ({ page, demo }) => {
+    withDemo.setTimeout(60_000);
+    await openChat(page, demo, 'wiebke@example.org');
+    const chooser = page.waitForEvent('filechooser');
+    await bar(page).locator('qel-button.photo').click();
+    await (await chooser).element().dispatchEvent('cancel');
+    await expect(page.locator('qel-messenger-photo-modal')).toHaveCount(0);
+    await expect(page.locator('qel-messenger-modal qel-message-photo')).toHaveCount(0);
+    expect(await posted(demo)).toEqual([]);
+  });
+});
