@@ -1,10 +1,10 @@
-import { Component, input, Type } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BuildMode, ArticleService, Environment, Marble, MarbleBag, RouteItem, RouterService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '../testing/fake-marble-bag.service';
-import { MARBLE_BAG_CHALLENGE_VIEWS } from './challenge-views';
+import { ChallengeViewLoader, MARBLE_BAG_CHALLENGE_VIEWS } from './challenge-views';
 import { MarbleBagComponent } from './marble-bag.component';
 
 /** Stand-ins of the challenge views, which their own library registers. */
@@ -39,7 +39,7 @@ describe('the marble bag views', () => {
   let routes: [RouteItem, string][];
   let views: Map<string, unknown>;
 
-  function setUp(mode: BuildMode = 'qa', challengeViews: Record<string, Type<unknown>> = {}) {
+  function setUp(mode: BuildMode = 'qa', challengeViews: Record<string, ChallengeViewLoader> = {}) {
     bags = new FakeMarbleBagService();
     routes = [];
     views = new Map();
@@ -100,11 +100,21 @@ describe('the marble bag views', () => {
       ['release', 'audioChallenge', 'audio'],
       ['release', 'videoChallenge', null],
     ])('in a %s build a %s bag shows its registered view', async (mode, type, shown) => {
-      setUp(mode, { audioChallenge: ChallengeView, videoChallenge: VideoChallengeView });
+      setUp(mode, { audioChallenge: async () => ChallengeView, videoChallenge: async () => VideoChallengeView });
       const bag: MarbleBag = { id: 'c', type, text: 'Wie klingt Ihr Dorf?' };
       const { texts } = await draw(bag);
 
       expect(texts('.challenge')).toEqual(shown ? [`${shown} Wie klingt Ihr Dorf?`] : []);
+    });
+
+    it('a challenge view that fails to load leaves the bag empty', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      setUp('qa', { audioChallenge: () => Promise.reject(new Error('chunk')) });
+      const { element } = await draw({ id: 'c', type: 'audioChallenge', text: 'Wie klingt Ihr Dorf?' });
+
+      expect(element.textContent?.trim()).toBe('');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('audioChallenge'), expect.any(Error));
+      warn.mockRestore();
     });
 
     it('a release build offers no video challenge: the bag becomes "unknown"', async () => {

@@ -1,5 +1,17 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  OnInit,
+  PendingTasks,
+  signal,
+  Type,
+  untracked,
+} from '@angular/core';
 import { Environment, hostClasses, MarbleBag } from '@qel/core';
 import { MarbleBagKeywordComponent } from '../keyword/marble-bag-keyword.component';
 import { MarbleBagPollComponent } from '../poll/marble-bag-poll.component';
@@ -48,6 +60,9 @@ export class MarbleBagComponent implements OnInit {
 
   readonly env = inject(Environment);
   private readonly challengeViews = inject(MARBLE_BAG_CHALLENGE_VIEWS);
+  private readonly pendingTasks = inject(PendingTasks);
+  /** The challenge views loaded so far, by type. */
+  private readonly loadedChallengeViews = signal<Readonly<Record<string, Type<unknown>>>>({});
   readonly item = input<MarbleBag>();
   /** The bag under its older name, for openers that still pass it so. */
   readonly marbleBag = input<MarbleBag>();
@@ -59,6 +74,16 @@ export class MarbleBagComponent implements OnInit {
   protected readonly bag = computed(() => this.item() ?? this.marbleBag());
   protected readonly hostClass = hostClasses({ theme: this.env.config.theme });
 
+  constructor() {
+    // A challenge view is loaded when the first bag of its type shows; until then the bag shows nothing.
+    effect(() => {
+      const type = String(this.bag()?.type);
+      if (this.hasChallengeView(type) && !untracked(this.loadedChallengeViews)[type]) {
+        void this.pendingTasks.run(() => this.loadChallengeView(type));
+      }
+    });
+  }
+
   ngOnInit(): void {
     // No video challenge is offered in a release build.
     const bag = this.bag();
@@ -66,10 +91,24 @@ export class MarbleBagComponent implements OnInit {
   }
 
   protected view(bag: MarbleBag): string | undefined {
-    return MARBLE_BAG_VIEWS[String(bag.type)] ?? (this.challengeView(bag) ? 'challenge' : undefined);
+    const type = String(bag.type);
+    return MARBLE_BAG_VIEWS[type] ?? (this.hasChallengeView(type) ? 'challenge' : undefined);
   }
 
   protected challengeView(bag: MarbleBag): Type<unknown> | undefined {
-    return Object.hasOwn(this.challengeViews, String(bag.type)) ? this.challengeViews[String(bag.type)] : undefined;
+    return this.loadedChallengeViews()[String(bag.type)];
+  }
+
+  private hasChallengeView(type: string): boolean {
+    return Object.hasOwn(this.challengeViews, type);
+  }
+
+  private async loadChallengeView(type: string): Promise<void> {
+    try {
+      const view = await this.challengeViews[type]();
+      this.loadedChallengeViews.update((views) => ({ ...views, [type]: view }));
+    } catch (error) {
+      console.warn(`${this.TAG} challenge view ${type} not loaded`, error);
+    }
   }
 }
