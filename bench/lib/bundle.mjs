@@ -82,6 +82,48 @@ export function heavyPackagePlacement(outputs, initial, dependencies) {
   return placement;
 }
 
+/** "libs/audio/src/lib/x.ts" → "libs/audio/src/index.ts", the barrel its library's alias points to. */
+function barrelOf(input) {
+  const match = /^(libs\/[^/]+\/src)\//.exec(input);
+  return match ? `${match[1]}/index.ts` : undefined;
+}
+
+/**
+ * Our own modules (libs/, app/, submodules/) in the initial JavaScript, largest first, each with the modules of
+ * the initial chunks that import it. A barrel leaves no bytes in the output, so a module reached through its
+ * library's alias names the modules that import that alias (`via`): one of them uses it.
+ */
+export function ownInitialModules(inputs, outputs, initial, count = 10) {
+  const bytes = new Map();
+  for (const file of initial) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[file]?.inputs ?? {})) {
+      bytes.set(input, (bytes.get(input) ?? 0) + bytesInOutput);
+    }
+  }
+  const importersOf = (target) =>
+    [...bytes.keys()].filter(
+      (input) =>
+        input !== target &&
+        (inputs[input]?.imports ?? []).some((entry) => entry.kind === 'import-statement' && entry.path === target),
+    );
+  return [...bytes]
+    .filter(([input, size]) => size > 0 && !input.includes('node_modules/') && /^(libs|app|submodules)\//.test(input))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([module, size]) => {
+      const direct = importersOf(module);
+      const barrel = barrelOf(module);
+      const own = barrel && barrel.slice(0, -'index.ts'.length);
+      const via = direct.length || !barrel ? [] : importersOf(barrel).filter((input) => !input.startsWith(own));
+      return {
+        module,
+        bytes: size,
+        importedBy: direct,
+        ...(via.length ? { via: ownerOf(module), importedBy: via } : {}),
+      };
+    });
+}
+
 function compressed(bytes) {
   return {
     gzip: gzipSync(bytes, { level: 9 }).length,
@@ -93,7 +135,7 @@ function compressed(bytes) {
 export function measureBundle({ outDir, angularJson, packageJson }) {
   const browserDir = existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const { outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
+  const { inputs, outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const byName = Object.fromEntries(Object.entries(outputs).map(([file, output]) => [basename(file), output]));
   const initial = initialFiles(html, byName);
 
@@ -124,6 +166,7 @@ export function measureBundle({ outDir, angularJson, packageJson }) {
     initialByOwner: Object.entries(owners)
       .sort((a, b) => b[1] - a[1])
       .map(([owner, bytes]) => ({ owner, bytes })),
+    ownInitialModules: ownInitialModules(inputs, byName, initial),
     lazyChunks: Object.keys(byName).filter((file) => file.endsWith('.js') && !initial.includes(file)).length,
     budget: { warning: budgetBytes(initialBudget.maximumWarning), error: budgetBytes(initialBudget.maximumError) },
     heavyPackages: heavyPackagePlacement(byName, initial, {

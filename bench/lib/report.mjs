@@ -137,6 +137,14 @@ export function printBundle(figures, out) {
       .map(({ owner, bytes }) => `${owner} ${kB(bytes)}`)
       .join(' · ')}`,
   );
+  // Our largest modules at start and who imports them: where a loader could take one out.
+  const short = (input) => input.replace(/^libs\/([^/]+)\/src\/(lib\/)?/, '$1:');
+  if (figures.ownInitialModules?.length)
+    out('  our largest modules in it, ← imported by (through the alias in brackets):');
+  for (const { module, bytes, importedBy, via } of figures.ownInitialModules ?? []) {
+    const importers = importedBy.slice(0, 3).map(short).join(', ') + (importedBy.length > 3 ? ', …' : '');
+    out(`    ${kB(bytes).padStart(8)}  ${short(module)} ← ${via ? `(@qel/${via.slice(5)}) ` : ''}${importers}`);
+  }
   const heavy = Object.entries(figures.heavyPackages).map(([name, { where, chunks, dependency }]) =>
     where === 'not bundled'
       ? `${name}: ${dependency ? 'a dependency, not used yet' : 'not a dependency yet'}`
