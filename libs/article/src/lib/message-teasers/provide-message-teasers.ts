@@ -1,32 +1,27 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { MESSAGE_TEASER_VIEWS, MessageTeaserView } from '@qel/messenger';
-import {
-  TeaserAudioLivestreamComponent,
-  TeaserEventComponent,
-  TeaserIndexComponent,
-  TeaserPodcastAudioComponent,
-  TeaserPodcastComponent,
-  TeaserStoryComponent,
-  TeaserVideoComponent,
-  TeaserVideoLivestreamComponent,
-} from '@qel/teaser';
-import { ContentAudioComponent } from '../content/audio/content-audio.component';
+
+type TeaserComponents = typeof import('./message-teaser-components');
+
+/** The component of that name, loaded on first use. */
+const teaser = (name: keyof TeaserComponents) => (): Promise<Type<unknown>> =>
+  import('./message-teaser-components').then((components) => components[name]);
 
 const GROUP_AND_ITEM = ['teasergroup', 'item'] as const;
 const WITH_ARTICLE = ['teasergroup', 'item', 'article'] as const;
 
 /** How a chat bubble draws a page its message links, by the teaser item's type. */
 export const MESSAGE_TEASERS: Readonly<Record<string, MessageTeaserView>> = {
-  story: { component: TeaserStoryComponent, inputs: GROUP_AND_ITEM },
-  mediatip: { component: TeaserStoryComponent, inputs: GROUP_AND_ITEM },
-  index: { component: TeaserIndexComponent, inputs: GROUP_AND_ITEM },
-  video: { component: TeaserVideoComponent, inputs: GROUP_AND_ITEM },
-  videoLivestream: { component: TeaserVideoLivestreamComponent, inputs: GROUP_AND_ITEM },
-  audioLivestream: { component: TeaserAudioLivestreamComponent, inputs: GROUP_AND_ITEM },
-  podcastAudio: { component: TeaserPodcastAudioComponent, inputs: WITH_ARTICLE },
-  podcast: { component: TeaserPodcastComponent, inputs: WITH_ARTICLE },
-  event: { component: TeaserEventComponent, inputs: WITH_ARTICLE },
-  audio: { component: ContentAudioComponent, inputs: ['item', 'article'] },
+  story: { load: teaser('TeaserStoryComponent'), inputs: GROUP_AND_ITEM },
+  mediatip: { load: teaser('TeaserStoryComponent'), inputs: GROUP_AND_ITEM },
+  index: { load: teaser('TeaserIndexComponent'), inputs: GROUP_AND_ITEM },
+  video: { load: teaser('TeaserVideoComponent'), inputs: GROUP_AND_ITEM },
+  videoLivestream: { load: teaser('TeaserVideoLivestreamComponent'), inputs: GROUP_AND_ITEM },
+  audioLivestream: { load: teaser('TeaserAudioLivestreamComponent'), inputs: GROUP_AND_ITEM },
+  podcastAudio: { load: teaser('TeaserPodcastAudioComponent'), inputs: WITH_ARTICLE },
+  podcast: { load: teaser('TeaserPodcastComponent'), inputs: WITH_ARTICLE },
+  event: { load: teaser('TeaserEventComponent'), inputs: WITH_ARTICLE },
+  audio: { load: teaser('ContentAudioComponent'), inputs: ['item', 'article'] },
 };
 
 /** The chat bubbles' teasers of linked pages. */

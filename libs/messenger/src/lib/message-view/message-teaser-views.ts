@@ -3,9 +3,10 @@ import { InjectionToken, Type } from '@angular/core';
 /** The inputs a bubble's teaser may set: the pseudo teaser group, the item, and the item again as the article. */
 export type MessageTeaserInput = 'teasergroup' | 'item' | 'article';
 
-/** One entry of the bubble's teaser table: the component and the inputs it takes. */
+/** One entry of the bubble's teaser table: the loader of its component and the inputs it takes. */
 export interface MessageTeaserView {
-  component: Type<unknown>;
+  /** Loads the component on first use: the teasers bring the players, which no start screen needs. */
+  load: () => Promise<Type<unknown>>;
   inputs: readonly MessageTeaserInput[];
 }
 

@@ -81,7 +81,7 @@ class World {
         { provide: ModalService, useValue: {} },
         {
           provide: MESSAGE_TEASER_VIEWS,
-          useValue: { story: { component: FakeTeaserComponent, inputs: ['item', 'teasergroup'] } },
+          useValue: { story: { load: async () => FakeTeaserComponent, inputs: ['item', 'teasergroup'] } },
         },
       ],
     });
@@ -198,6 +198,8 @@ describe('MessageComponent', () => {
     expect(world.views).toEqual(['deich']);
     expect(host.querySelector('.message-teaser')).toBeNull();
     world.articles.get('deich')!.next({ id: 'deich', type: 'story', h1: 'Deich hält' } as Article);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(host.querySelector('.fake-teaser')?.textContent).toBe('Deich hält');
     world.articles.get('deich')!.next({ id: 'deich', type: 'story', h1: 'Deich hält stand' } as Article);

@@ -4,11 +4,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   OnDestroy,
   OnInit,
+  PendingTasks,
   signal,
+  Type,
 } from '@angular/core';
 import {
   AppSettingAccessService,
@@ -30,7 +33,7 @@ import { MessageMedia, MessageViewPart, ViewedMessage } from '../message/message
 import { MessageService, OWN_AVATAR } from '../message/message.service';
 import { openProfileModal } from '../profile/open-profile-modal';
 import { NEWSROOM_AVATAR, trustedAvatar } from './avatar-trust';
-import { MESSAGE_TEASER_VIEWS } from './message-teaser-views';
+import { MESSAGE_TEASER_VIEWS, MessageTeaserView } from './message-teaser-views';
 import { MessageTeaserItem, teaserItemOf } from './message-teaser';
 import { openTextLink } from './text-links';
 
@@ -74,6 +77,7 @@ export class MessageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routerService = inject(RouterService);
   private readonly modals = inject(ModalService);
   private readonly teaserViews = inject(MESSAGE_TEASER_VIEWS);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly message = input.required<ViewedMessage>();
 
@@ -110,11 +114,25 @@ export class MessageComponent implements OnInit, AfterViewInit, OnDestroy {
     const type = this.item()?.type;
     return typeof type === 'string' && Object.hasOwn(this.teaserViews, type) ? this.teaserViews[type] : undefined;
   });
+  /** The last teaser component loaded, with the entry it belongs to. */
+  private readonly loadedTeaser = signal<{ view: MessageTeaserView; component: Type<unknown> } | undefined>(undefined);
+  /** The component of the teaser's type, once loaded. */
+  protected readonly teaserComponent = computed(() => {
+    const loaded = this.loadedTeaser();
+    return loaded && loaded.view === this.teaserView() ? loaded.component : undefined;
+  });
   protected readonly teaserInputs = computed(() => {
     const view = this.teaserView();
     const values = { teasergroup: this.teasergroup(), item: this.item(), article: this.item() };
     return Object.fromEntries((view?.inputs ?? []).map((name) => [name, values[name]]));
   });
+
+  constructor() {
+    effect(() => {
+      const view = this.teaserView();
+      if (view) void this.pendingTasks.run(() => this.loadTeaser(view));
+    });
+  }
 
   ngOnInit(): void {
     const message = this.message();
@@ -199,6 +217,15 @@ export class MessageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.articles
       .getArticleView({ url: this.url, id: this.cmsId })
       .catch((error: unknown) => debugLog(this, 'getArticleView failed', error));
+  }
+
+  private async loadTeaser(view: MessageTeaserView): Promise<void> {
+    try {
+      const component = await view.load();
+      this.loadedTeaser.set({ view, component });
+    } catch (error) {
+      console.warn(`${this.TAG} teaser not loaded`, error);
+    }
   }
 
   private takeArticle(article: Article): void {
