@@ -96,9 +96,9 @@ describe('MarbleBagAudioChallengeComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function draw() {
+  async function draw(item: MarbleBag = bag()) {
     const fixture = TestBed.createComponent(MarbleBagAudioChallengeComponent);
-    fixture.componentRef.setInput('item', bag());
+    fixture.componentRef.setInput('item', item);
     const settle = async () => {
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
@@ -153,6 +153,19 @@ describe('MarbleBagAudioChallengeComponent', () => {
       },
     ]);
     expect(toasts).toEqual(['Audio erfolgreich verschickt']);
+  });
+
+  it('a challenge without marbles shows, with "Abschicken" disabled even with a recording and consent', async () => {
+    const { view, element, settle } = await draw({ ...bag(), marbles: undefined });
+    await view.toggleAudio();
+    await view.toggleAudio();
+    view.onChangeAgreementAccepted(true);
+    await settle();
+
+    expect(element.querySelector('.headline')?.textContent).toBe('Wie klingt Ihr Dorf?');
+    expect(element.querySelector('qel-button.send')?.classList.contains('disabled')).toBe(true);
+    await view.send();
+    expect(bags.thrown).toHaveLength(0);
   });
 
   it('shows no toast when the bag took no answer', async () => {

@@ -96,8 +96,9 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
     return this.modalId() === 'audio' && this.env.config.theme === 'orlani';
   }
 
+  /** A recording, the consent, and a marble to throw: a challenge without marbles takes no answer. */
   isValid(): boolean {
-    return this.hasRecord() && this.agreement();
+    return this.hasRecord() && this.agreement() && !!this.item()?.marbles?.[0];
   }
 
   /** The main button's label: "Aufnehmen" before a recording, else the time text. */

@@ -41,7 +41,7 @@ describe('MarbleBagVideoChallengeComponent', () => {
     });
   });
 
-  async function draw(place?: HTMLElement) {
+  async function draw(place?: HTMLElement, changes: Partial<MarbleBag> = {}) {
     const fixture = TestBed.createComponent(MarbleBagVideoChallengeComponent);
     const bag: MarbleBag = {
       id: 'videogruss',
@@ -49,6 +49,7 @@ describe('MarbleBagVideoChallengeComponent', () => {
       behaviour: 'multi',
       end: -1,
       marbles: [{ label: 'Video senden', route: '/put/video/h|messenger' }],
+      ...changes,
     };
     fixture.componentRef.setInput('item', bag);
     place?.append(fixture.nativeElement);
@@ -76,6 +77,16 @@ describe('MarbleBagVideoChallengeComponent', () => {
 
     await view.playVideo();
     expect(played).toEqual([['file:///data/gruss.mp4', expect.objectContaining({ orientation: 'portrait' })]]);
+  });
+
+  it('a challenge without marbles keeps its send button disabled after a capture', async () => {
+    const { view, element, settle } = await draw(undefined, { marbles: [] });
+
+    await view.captureVideo();
+    await settle();
+
+    expect(element.querySelector('video.clip')?.classList.contains('hide')).toBe(false);
+    expect(element.querySelector('qel-button.send')?.classList.contains('disabled')).toBe(true);
   });
 
   it('stays as it was when the capture is refused', async () => {

@@ -46,7 +46,7 @@ import { ButtonComponent } from '@qel/ui';
           variant="outline"
           icon="send"
           [label]="sendLabel(bag)"
-          [class.disabled]="!videoAvailable()"
+          [class.disabled]="!canSend(bag)"
           (click)="sendVideo($event)"
         />
       </div>
@@ -78,6 +78,11 @@ export class MarbleBagVideoChallengeComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.mediaUrls.release(this.clipUrl);
+  }
+
+  /** A clip and a marble to throw: a challenge without marbles takes no answer. */
+  protected canSend(bag: MarbleBag): boolean {
+    return this.videoAvailable() && !!bag.marbles?.[0];
   }
 
   protected sendLabel(bag: MarbleBag): string {
