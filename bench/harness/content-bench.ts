@@ -5,7 +5,9 @@ import {
   Component,
   ComponentRef,
   createComponent,
+  EnvironmentProviders,
   input,
+  Provider,
 } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
@@ -44,25 +46,56 @@ export function exposeContentBench(): void {
 }
 
 async function runContentBench(options: ContentBenchOptions): Promise<ContentBenchResult> {
-  const app = await createApplication({
+  const app = await createBenchApp();
+  const content = app.injector.get(ContentService);
+  const stored = await openStoredArticle(app, options.articleId);
+  const wide = widen(stored, content, options.elements);
+  const { ours, plain, drawnElements } = await compareRounds(
+    options,
+    (stage) => drawOurs(app, content, wide, stage),
+    (stage) => drawPlain(wide, stage),
+  );
+  return {
+    id: options.articleId,
+    elements: wide.content?.length ?? 0,
+    drawnElements,
+    types: (wide.content ?? []).map((element) => String(element.type)),
+    ours,
+    plain,
+  };
+}
+
+/** The app as the content benchmarks run it: the article stores and content services, plus `providers`. */
+export function createBenchApp(providers: (Provider | EnvironmentProviders)[] = []): Promise<ApplicationRef> {
+  return createApplication({
     providers: [
       provideHttpClient(),
       provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
       provideRouter([], withHashLocation()),
       provideEnvironment(environment),
+      ...providers,
     ],
   });
+}
+
+/** The stored view of the demo article `id`, as a page is handed it. */
+export async function openStoredArticle(app: ApplicationRef, id: string): Promise<Article> {
   const articles = app.injector.get(ArticleService);
-  const content = app.injector.get(ContentService);
-  const id = options.articleId;
   const url = `${location.origin}/content/artikel/${id}-app.json`;
   // The first view fetches and stores the article; the second is the stored view a page is handed.
   if (!(await articles.getArticleView({ id, url }))) throw new Error(`article ${id} could not be opened`);
   const stored = await articles.getArticleView({ id, url });
   if (!stored) throw new Error(`article ${id} is not stored`);
-  const wide = widen(stored, content, options.elements);
-  const stage = document.body.appendChild(document.createElement('main'));
+  return stored;
+}
 
+/** Warm-up and measured rounds of our drawing against the reference, on a stage of their own. */
+export async function compareRounds(
+  options: ContentBenchOptions,
+  drawOursOnce: (stage: HTMLElement) => Promise<{ timing: ContentTiming; drawn: number }>,
+  reference: (stage: HTMLElement) => Promise<ContentTiming>,
+): Promise<{ ours: ContentTiming[]; plain: ContentTiming[]; drawnElements: number }> {
+  const stage = document.body.appendChild(document.createElement('main'));
   const ours: ContentTiming[] = [];
   const plain: ContentTiming[] = [];
   let drawnElements = 0;
@@ -70,11 +103,11 @@ async function runContentBench(options: ContentBenchOptions): Promise<ContentBen
     const [a, b] = await inTurn(
       round,
       async () => {
-        const { timing, drawn } = await drawOurs(app, content, wide, stage);
+        const { timing, drawn } = await drawOursOnce(stage);
         drawnElements = drawn;
         return timing;
       },
-      () => drawPlain(wide, stage),
+      () => reference(stage),
     );
     if (round >= options.warmups) {
       ours.push(a);
@@ -82,14 +115,7 @@ async function runContentBench(options: ContentBenchOptions): Promise<ContentBen
     }
   }
   stage.remove();
-  return {
-    id,
-    elements: wide.content?.length ?? 0,
-    drawnElements,
-    types: (wide.content ?? []).map((element) => String(element.type)),
-    ours,
-    plain,
-  };
+  return { ours, plain, drawnElements };
 }
 
 /** The stored view with its head and then its drawable elements over and over, up to `count` elements. */
