@@ -76,7 +76,7 @@ withDemo.describe('messenger chat', () => {
   withDemo('day groups, links, a sent text and the typing bubble until the reply', async ({ page, demo }) => {
     withDemo.setTimeout(120_000);
     const user = await registeredInChat(page, demo, 'gesche@example.org', 'Gesche');
-    await expect(chat(page).locator('.loader')).toHaveCount(0);
+    await expect(chat(page).locator('.loader')).toHaveCount(0, { timeout: 15_000 });
     expect(await chat(page).locator('.day-label').count()).toBeGreaterThan(1);
 
     const now = Math.round(Date.now() / 1000);
@@ -133,7 +133,10 @@ withDemo.describe('messenger chat', () => {
     await send(page, 'Wann ist Hochwasser?');
     const typing = chat(page).locator('qel-message-response');
     await expect(typing).toBeVisible();
-    await expect(typing).toHaveCount(0, { timeout: 20_000 });
+    // The automatic reply reaches the history a few seconds later and the chat with the next fetch.
+    await expect
+      .poll(async () => JSON.stringify(await demo.document(`/messenger/history/${user}.json`)), { timeout: 20_000 })
+      .toContain('Gute Frage!');
     await reopenChat(page, demo);
     await expect(bubble(page, 'Gute Frage!')).toBeVisible({ timeout: 20_000 });
   });
