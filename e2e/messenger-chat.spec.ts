@@ -61,8 +61,7 @@ withDemo.describe('messenger chat', () => {
     const [update] = await demo.requestsTo('POST', '/messenger/profile');
     expect(update.body).toMatchObject({ userName: 'Ocke' });
     expect(Object.keys(update.body as object)).toEqual(['userIdString', 'userName']);
-    // The own avatar stands in the bar and opens the profile again, with the stored name; the bar's title
-    // opens nothing over the chat while the media library isn't there.
+    // The own avatar stands in the bar and opens the profile again (only the profile), with the stored name.
     await chat(page).locator('qel-top-bar qel-button.profile').click();
     await expect(profile(page).locator('qel-form-input input')).toHaveValue('Ocke');
     await profile(page).locator('qel-top-bar').click();
