@@ -42,6 +42,7 @@ async function openChat(page: Page, demo: DemoService, address: string): Promise
   await expect(chat).toBeVisible();
 }
 
+const NEWSROOM = 'Redaktion QEL Brakenmoor';
 const bar = (page: Page) => page.locator('qel-messenger-modal qel-message-input-bar');
 
 withDemo.describe('messenger media', () => {
@@ -76,7 +77,7 @@ withDemo.describe('messenger media', () => {
       await expect(send).not.toHaveClass(/disabled/);
       await send.click();
       await expect(voice).toHaveCount(0);
-      const voiceBubble = page.locator('qel-messenger-modal qel-message-audio');
+      const voiceBubble = page.locator('qel-messenger-modal .from-me qel-message-audio');
       await expect(voiceBubble.locator('qel-message-audio-time-info')).toHaveText(length);
       await expect.poll(async () => (await posted(demo)).length).toBe(1);
       expect((await posted(demo))[0]).toMatchObject({ clearance: '1', image: { filename: 'audio.aac' } });
@@ -109,9 +110,9 @@ withDemo.describe('messenger media', () => {
       await expect(library.locator('qel-media-gallery .cell')).toHaveCount(1);
       await library.locator('ion-segment-button', { hasText: 'Audio' }).click();
       const rows = library.locator('qel-messenger-audio-gallery .row');
-      await expect(rows).toHaveCount(1);
-      await expect(rows.first().locator('.name')).toHaveText('You');
-      await expect(rows.first().locator('.when')).toContainText(' um ');
+      // The newsroom's three voice messages of the seeded history, then the user's own.
+      await expect(rows.locator('.name')).toHaveText([NEWSROOM, NEWSROOM, NEWSROOM, 'You']);
+      await expect(rows.last().locator('.when')).toContainText(' um ');
     },
   );
 
@@ -125,4 +126,34 @@ withDemo.describe('messenger media', () => {
     await expect(page.locator('qel-messenger-modal qel-message-photo')).toHaveCount(0);
     expect(await posted(demo)).toEqual([]);
   });
+
+  withDemo(
+    "the newsroom's voice messages play side by side; a file that isn't there says so",
+    async ({ page, demo }) => {
+      withDemo.setTimeout(60_000);
+      await openChat(page, demo, 'tjark@example.org');
+      const voices = page.locator('qel-messenger-modal .from-them qel-message-audio');
+      await expect(voices).toHaveCount(3);
+      const [signal, melody, missing] = [voices.nth(0), voices.nth(1), voices.nth(2)];
+      // The length the message gives; the other's once its file is loaded.
+      await expect(signal.locator('qel-message-audio-time-info')).toHaveText('00:03');
+      await expect(melody.locator('qel-message-audio-time-info')).toHaveText('00:20');
+      await signal.locator('qel-message-audio-playpause qel-button').click();
+      await melody.locator('qel-message-audio-playpause qel-button').click();
+      await expect(signal.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await expect(melody.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await expect(melody.locator('qel-message-audio-time-info')).toHaveText(/00:0[1-9]/);
+      // The interval signal ends by itself and is ready to play from its start; the melody plays on.
+      await expect(signal.getByRole('button', { name: 'Abspielen' })).toBeVisible({ timeout: 10_000 });
+      await expect(signal.locator('qel-message-audio-time-info')).toHaveText('00:03');
+      await expect(melody.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+      // The missing file is tried again and again; then the spinner goes and a tap says it can't play.
+      await expect(missing.locator('ion-spinner')).toHaveCount(0, { timeout: 15_000 });
+      await missing.locator('qel-message-audio-playpause qel-button').click();
+      await expect(page.locator('ion-toast')).toContainText('Audio kann nicht abgespielt werden.');
+      const requests = await demo.requests('/media/audio/qel1-20251224-verschollen.mp3');
+      expect(requests.length).toBeGreaterThan(1);
+    },
+  );
 });
