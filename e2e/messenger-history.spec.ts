@@ -29,7 +29,7 @@ withDemo.describe('messenger history', () => {
         '100003',
         '100004',
         '100007',
-        ...Array.from({ length: 18 }, (_, i) => String(200001 + i)),
+        ...Array.from({ length: 21 }, (_, i) => String(200001 + i)),
         '812',
       ]);
     const messages = await storedMessages(page);
@@ -56,6 +56,6 @@ withDemo.describe('messenger history', () => {
     await page.reload();
     await openApp(page, demo.url);
     await expect.poll(async () => devHook(page, 'qelMessengerDevHook').update()).toBeGreaterThan(0);
-    expect(Object.keys(await historyMessages(page))).toHaveLength(24);
+    expect(Object.keys(await historyMessages(page))).toHaveLength(27);
   });
 });
