@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { Environment, hostClasses, MarbleBag } from '@qel/core';
-import { MarbleBagComponent } from '@qel/marble-bag';
+import { Environment, hostClasses, MarbleBag, TrackerServiceService, TrackingMethod } from '@qel/core';
 import { TopBarComponent } from '@qel/ui';
+import { MarbleBagAudioChallengeComponent } from '../audio-challenge-view/marble-bag-audio-challenge.component';
 
 /**
  * The modal of an audio challenge, opened by the audio challenge button with the modal id "audio": the top bar
- * "Audioaufnahme" and the bag's view. The modal host sets the inputs as plain properties before the first check.
+ * "Audioaufnahme" and the bag's audio view, which learns the modal id (it shows its timeline only in "audio").
+ * The modal host sets the inputs as plain properties before the first check.
  */
 @Component({
   selector: 'qel-audio-challenge-modal',
@@ -14,12 +15,12 @@ import { TopBarComponent } from '@qel/ui';
     <qel-top-bar variant="modal" title="Audioaufnahme" />
     <ion-content>
       @if (marbleBag; as bag) {
-        <qel-marble-bag [item]="bag" />
+        <qel-marble-bag-audio-challenge [item]="bag" [modalId]="modalId" />
       }
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TopBarComponent, MarbleBagComponent],
+  imports: [IonContent, TopBarComponent, MarbleBagAudioChallengeComponent],
   host: { '[class]': 'hostClass' },
 })
 export class AudioChallengeModalPage {
@@ -27,6 +28,7 @@ export class AudioChallengeModalPage {
   debug = false;
 
   readonly env = inject(Environment);
+  private readonly tracking = inject(TrackerServiceService);
 
   @Input() marbleBag?: MarbleBag;
   /** The teaser that carries the bag; not read. */
@@ -35,4 +37,12 @@ export class AudioChallengeModalPage {
   @Input() modalId = '';
 
   protected readonly hostClass = hostClasses({ theme: this.env.config.theme });
+
+  /** Each entry counts as a view of the recording dialog ("DIALOG_RECORD"). */
+  ionViewDidEnter(): void {
+    this.tracking.trackSubject.next({
+      method: TrackingMethod.StaticPage,
+      additional: { title: 'Record', routingUrl: '/get/record', isModal: true },
+    });
+  }
 }
