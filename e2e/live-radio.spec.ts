@@ -1,11 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { DemoService, withDemo } from './support/demo';
 import { devHook, RemoteDevHook, waitForDevHooks } from './support/dev-hooks';
+import { LIVE_PATH, SHOW_PATH, songsFrom, STATION } from './support/live-radio';
 import type { PlaylistDevHook } from '@qel/playlist/testing';
-
-const STATION = 'qel1kastelmor';
-const LIVE_PATH = `/content/radio/playlist_station-${STATION}.json`;
-const SHOW_PATH = `/content/radio/show_station-${STATION}.json`;
 
 type Playlist = RemoteDevHook<PlaylistDevHook>;
 
@@ -73,14 +70,7 @@ withDemo.describe('live radio programme', () => {
     async ({ page, demo }) => {
       test.setTimeout(45_000);
       const now = Math.floor(Date.now() / 1000);
-      const song = (title: string, start: number, end: number) => ({
-        title,
-        artist: 'Die Deichgrafen',
-        time: now + start,
-        starttime: now + start,
-        endtime: now + end,
-        cover: 'plattenspieler',
-      });
+      const song = songsFrom(now);
       // A ends 8 s from now, as B begins; the app gets nothing newer in between.
       await demo.change(LIVE_PATH, {
         last_modified: now,
@@ -109,14 +99,7 @@ withDemo.describe('live radio programme', () => {
     async ({ page, demo }) => {
       test.setTimeout(60_000);
       const now = Math.floor(Date.now() / 1000);
-      const song = (title: string, start: number, end: number) => ({
-        title,
-        artist: 'Kastelmor Brass',
-        time: now + start,
-        starttime: now + start,
-        endtime: now + end,
-        cover: 'leuchtturm',
-      });
+      const song = songsFrom(now, 'Kastelmor Brass', 'leuchtturm');
       const past = song('Moorlicht', -400, -200);
       const nextAnswer = () => page.waitForResponse((r) => r.url().endsWith(LIVE_PATH), { timeout: 20_000 });
 

@@ -2,6 +2,7 @@ import { expect, Page } from '@playwright/test';
 import { chromiumPath } from './support/chromium';
 import { withDemo } from './support/demo';
 import { devHook, waitForDevHooks } from './support/dev-hooks';
+import { LIVE_PATH, songsFrom } from './support/live-radio';
 
 // Audio comes over https from the demo service, whose certificate is made at its start; headless Chromium plays
 // audio without a user gesture only when told so.
@@ -21,7 +22,6 @@ withDemo.use({
   },
 });
 
-const LIVE_PATH = '/content/radio/playlist_station-qel1kastelmor.json';
 const LONG_TITLE =
   'Der Deichwalzer der Blaskapelle Grauhafen, eingespielt an einem stürmischen Januarabend im Studio von QEL 1 Kastelmor';
 
@@ -89,14 +89,7 @@ withDemo.describe('mini player and audio in articles', () => {
     async ({ page, demo }) => {
       withDemo.setTimeout(75_000);
       const now = Math.floor(Date.now() / 1000);
-      const song = (title: string, start: number, end: number) => ({
-        title,
-        artist: 'Die Deichgrafen',
-        time: now + start,
-        starttime: now + start,
-        endtime: now + end,
-        cover: 'plattenspieler',
-      });
+      const song = songsFrom(now);
       // One document for the whole test: "Leuchtfeuer" ends 30 s from now, as "Giebelhaus" begins.
       await demo.change(LIVE_PATH, {
         last_modified: now,

@@ -1,7 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { DemoService, withDemo } from './support/demo';
-
-const STATION = 'qel1kastelmor';
+import { LIVE_PATH, songsFrom, STATION } from './support/live-radio';
 
 /** Local midnight of today, in seconds. */
 function todayStart(): number {
@@ -22,8 +21,6 @@ const localTime = (seconds: number) => {
 /** 2:21:40 today on the demo's clock: the plan has played 46 titles by then (a jingle shares its start). */
 const DAY_CLOCK = todayStart() + 8500;
 const DAY_TITLES = 46;
-
-const LIVE_PATH = `/content/radio/playlist_station-${STATION}.json`;
 
 /** The analytics events the demo's collection endpoint received, oldest first. */
 async function analyticsEvents(demo: DemoService): Promise<{ name: string; data: Record<string, unknown> }[]> {
@@ -111,14 +108,7 @@ withDemo.describe('day title list', () => {
 
 withDemo.describe('song on air on the radio tab', () => {
   const now = Math.floor(Date.now() / 1000);
-  const song = (title: string, start: number, end: number) => ({
-    title,
-    artist: 'Kastelmor Brass',
-    time: now + start,
-    starttime: now + start,
-    endtime: now + end,
-    cover: 'leuchtturm',
-  });
+  const song = songsFrom(now, 'Kastelmor Brass', 'leuchtturm');
 
   withDemo('shows the song on air with its cover and start time', async ({ page, demo }) => {
     await demo.change(LIVE_PATH, {
