@@ -45,6 +45,7 @@ export * from './lib/db/db-table-definition';
 export * from './lib/db/db-opener';
 export * from './lib/db/db-handler.service';
 export * from './lib/db/db-manager.service';
+export * from './lib/db/db-migration-flag';
 export * from './lib/system-config/system-config-row';
 export * from './lib/system-config/system-config-access.service';
 export * from './lib/app-setting/app-setting-row';

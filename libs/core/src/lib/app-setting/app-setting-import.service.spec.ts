@@ -147,6 +147,29 @@ describe('AppSettingImportService', () => {
     });
   });
 
+  describe('requests to the database', () => {
+    const writes = (db: string) =>
+      opener.requests.filter(
+        (request) =>
+          request.db === db &&
+          request.statements.some((s) => /^\s*(insert|update|delete|pragma user_version =)/i.test(s)),
+      );
+
+    it('a fresh install writes every default in one request; the next start writes nothing', async () => {
+      await start();
+      const seeding = writes(CURRENT).filter((request) => request.statements.some((s) => s.includes('appSetting')));
+      expect(seeding).toHaveLength(1);
+      expect(await table(opener)).toEqual(seededDefaults);
+
+      opener.requests.length = 0;
+      opener.opened.length = 0;
+      await start();
+      expect(writes(CURRENT)).toEqual([]);
+      // The take-over step has ended for good: the first-version database is not looked for again.
+      expect(opener.opened).not.toContain(FIRST_VERSION);
+    });
+  });
+
   describe('after an update from the first version', () => {
     async function firstVersion(rows: Rows): Promise<void> {
       await run(opener, FIRST_VERSION, 'create table appSetting (key text primary key, value text)');

@@ -77,7 +77,7 @@ export class AppSettingImportService implements OnDestroy {
 
   /**
    * Writes the members of `settings` whose key is in the scope, all at once: inserts when `insertOnly` (a stored
-   * key then keeps its value and counts as failed), else upserts. Announces when every write succeeded. Resolves
+   * key then keeps its value and counts as not written; the others are written), else upserts. Announces when every write succeeded. Resolves
    * true whatever the outcome.
    */
   async import(
@@ -98,13 +98,19 @@ export class AppSettingImportService implements OnDestroy {
     scope: AppSettingScope,
     insertOnly: boolean,
   ): Promise<boolean> {
-    const keys = Object.keys(settings).filter((key) => this.inScope(key, scope));
-    const writes = keys.map((key) => {
-      const row = this.store.initObject({ id: key, value: settings[key] });
-      return insertOnly ? this.store.insert(row) : this.store.upsert(row);
+    const rows = Object.keys(settings)
+      .filter((key) => this.inScope(key, scope))
+      .map((key) => this.store.initObject({ id: key, value: settings[key] }));
+    // The inserts of a first start go in one request: one key each took a round trip to the database before.
+    const written = insertOnly
+      ? this.store.insertMissing(rows).then((count) => count === rows.length)
+      : Promise.allSettled(rows.map((row) => this.store.upsert(row))).then((results) =>
+          results.every((result) => result.status === 'fulfilled'),
+        );
+    const complete = await written.catch((error: unknown) => {
+      debugLog(this, 'write failed', error);
+      return false;
     });
-    const results = await Promise.allSettled(writes);
-    const complete = results.every((result) => result.status === 'fulfilled');
     debugLog(this, 'write', scope, insertOnly ? 'insert' : 'upsert', complete ? 'complete' : 'incomplete');
     if (complete) this.updateSubject.next(Helper.getTimeStamp());
     return complete;

@@ -343,6 +343,48 @@ describe('DbManagerService', () => {
       expect(await raw(opener, 'select id, title from note order by id')).toEqual(expected);
     });
 
+    it.each([
+      ['an empty list', [], 0, [{ id: 'a', title: 'alt' }]],
+      [
+        'new keys and a stored one, which keeps its value',
+        [
+          { id: 'b', title: 'B' },
+          { id: 'a', title: 'neu' },
+          { id: 'c', title: 'C' },
+        ],
+        2,
+        [
+          { id: 'a', title: 'alt' },
+          { id: 'b', title: 'B' },
+          { id: 'c', title: 'C' },
+        ],
+      ],
+    ])('insertMissing with %s writes only the new keys and counts them', async (_case, rows, count, expected) => {
+      expect(await notes.insertMissing(rows)).toBe(count);
+      expect(await raw(opener, 'select id, title from note order by id')).toEqual(expected);
+    });
+
+    it('insertMissing writes a short list in one request and a long one in statements of at most 999 values', async () => {
+      const sent = () => opener.requests.filter((request) => request.statements.some((s) => s.startsWith('insert')));
+      opener.requests.length = 0;
+      await notes.insertMissing([{ id: 'b' }, { id: 'c' }]);
+      expect(sent()).toHaveLength(1);
+
+      opener.requests.length = 0;
+      const many = Array.from({ length: 600 }, (_, i) => ({ id: `n${i}`, title: `T${i}`, count: i }));
+      expect(await notes.insertMissing(many)).toBe(600);
+      // Four columns: 249 rows per statement.
+      expect(sent()).toHaveLength(3);
+      expect(await raw(opener, "select count(*) as n from note where id like 'n%'")).toEqual([{ n: 600 }]);
+    });
+
+    it('insertMissing refuses a row without id and writes nothing', async () => {
+      await expect(notes.insertMissing([{ id: 'b' }, { title: 'ohne' }])).rejects.toBe(
+        'Invalid data insertMissing failed',
+      );
+      expect(await raw(opener, 'select id from note')).toEqual([{ id: 'a' }]);
+    });
+
     it('upsertBatch writes nothing when one row fails, and rejects with the database error', async () => {
       const batch = [
         { id: 'b', title: 'B' },

@@ -19,6 +19,9 @@ import { debugLog } from '../helper/debug-log';
 export abstract class DbManagerService<T extends object = DbRow> extends DbTableDefinition<T> {
   override readonly TAG: string = 'DbManagerService';
 
+  /** Bound values per statement that every SQLite build the app runs on takes (older ones stop at 999). */
+  static readonly MAX_PARAMETERS = 999;
+
   readonly env = inject(Environment);
   protected readonly dbHandler = inject(DbHandlerService);
 
@@ -168,21 +171,38 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
     return true;
   }
 
+  /** Inserts the row, or updates every other column of the stored row of its key: one statement. */
   async upsert(row: T | null | undefined): Promise<true> {
     if (!row) throw `${this.TAG} cant upsert no data`;
-    await this.whenReady();
-    const key = this.keyOf(row);
-    if (DbManagerService.isEmpty(key)) throw 'Invalid data upsert failed';
-    const stored = await this.get(key);
-    if (stored === undefined) {
-      try {
-        return await this.insert(row);
-      } catch {
-        // Another caller may have inserted the key since the read.
-        return this.update(row).catch(() => Promise.reject('insert and update failed'));
-      }
+    const handle = await this.whenReady();
+    if (DbManagerService.isEmpty(this.keyOf(row))) throw 'Invalid data upsert failed';
+    try {
+      await this.query(handle, this.getUpsertStatement(), this.getParameters(row));
+    } catch (error) {
+      debugLog(this, 'upsert failed', error);
+      throw 'insert and update failed';
     }
-    return this.update(row).catch(() => Promise.reject('update failed'));
+    return true;
+  }
+
+  /**
+   * Inserts the rows whose key is not stored yet and leaves the stored ones as they are; resolves with the number
+   * of rows written. Up to `MAX_PARAMETERS` values go in one statement, so that a short list (the default
+   * settings of a first start) is one request; it rejects with the database error.
+   */
+  async insertMissing(rows: readonly T[]): Promise<number> {
+    if (!Array.isArray(rows) || rows.some((row) => !row || DbManagerService.isEmpty(this.keyOf(row)))) {
+      throw 'Invalid data insertMissing failed';
+    }
+    const handle = await this.whenReady();
+    const perStatement = Math.max(1, Math.floor(DbManagerService.MAX_PARAMETERS / this.getKeysArray().length));
+    let written = 0;
+    for (let from = 0; from < rows.length; from += perStatement) {
+      const part = rows.slice(from, from + perStatement);
+      const parameters = part.flatMap((row) => this.getParameters(row));
+      written += (await this.query(handle, this.getInsertMissingStatement(part.length), parameters)).rowsAffected;
+    }
+    return written;
   }
 
   /**

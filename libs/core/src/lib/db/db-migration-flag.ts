@@ -9,4 +9,6 @@ export const DB_MIGRATION_FLAG = {
   marbleBag: 2,
   /** The article table of earlier builds has its `subType` column. */
   articleSubType: 4,
+  /** The first version's chat messages taken over (or none to take). */
+  message: 8,
 } as const;

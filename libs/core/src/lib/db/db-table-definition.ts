@@ -59,6 +59,17 @@ export class DbTableDefinition<T extends object = DbRow> {
     return `insert into ${this.checkedTable()} (${columns.join(',')}) values (${columns.map(() => '?').join(',')})`;
   }
 
+  /**
+   * Inserts `count` rows in one statement, leaving a row whose key is stored already as it is: its
+   * `rowsAffected` counts the new rows.
+   */
+  getInsertMissingStatement(count: number): string {
+    const columns = this.getKeysArray();
+    const row = `(${columns.map(() => '?').join(',')})`;
+    const values = Array.from({ length: count }, () => row).join(',');
+    return `insert into ${this.checkedTable()} (${columns.join(',')}) values ${values} ON CONFLICT(${this.getPrimaryKey()}) DO NOTHING`;
+  }
+
   getUpdateStatement(): string {
     const columns = this.getKeysArray().map((column) => `${column}=?`);
     return `UPDATE ${this.checkedTable()} set ${columns.join(',')} where ${this.getPrimaryKey()}=?`;

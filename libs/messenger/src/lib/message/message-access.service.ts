@@ -1,5 +1,14 @@
 import { Injectable } from '@angular/core';
-import { ColumnType, DbManagerService, DbResult, DbRow, debugLog, Helper, SqlOperator } from '@qel/core';
+import {
+  ColumnType,
+  DB_MIGRATION_FLAG,
+  DbManagerService,
+  DbResult,
+  DbRow,
+  debugLog,
+  Helper,
+  SqlOperator,
+} from '@qel/core';
 import { FirstVersionMessage, Message, MESSAGE_COLUMNS, MessageColumn } from './message';
 
 const COLUMNS = Object.keys(MESSAGE_COLUMNS) as MessageColumn[];
@@ -14,6 +23,7 @@ let lastIssuedId = 0;
 export class MessageAccessService extends DbManagerService<Message> {
   override readonly TAG = 'MessageAccessService';
   override supportsMigration = true;
+  protected override readonly migrationFlag = DB_MIGRATION_FLAG.message;
 
   /** Written on this device, not yet posted. */
   static readonly STATUS_NEW = 'new';

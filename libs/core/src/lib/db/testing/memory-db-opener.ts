@@ -23,6 +23,8 @@ export class MemoryDbOpener implements DbOpener {
   private readonly failures = new Map<string, unknown>();
   /** Names in the order they were opened, one entry per call. */
   readonly opened: string[] = [];
+  /** Every request sent through a handle, in order: a batch is one request of many statements. */
+  readonly requests: { readonly db: string; readonly statements: readonly string[] }[] = [];
 
   /** Makes every later open of this name reject with the error. */
   failOpen(name: string, error: unknown): void {
@@ -32,7 +34,7 @@ export class MemoryDbOpener implements DbOpener {
   async open(name: string): Promise<DbHandle> {
     this.opened.push(name);
     if (this.failures.has(name)) throw this.failures.get(name);
-    return MemoryDbOpener.handle(await this.runner(name));
+    return this.handle(name, await this.runner(name));
   }
 
   async openExisting(name: string): Promise<DbHandle | undefined> {
@@ -40,7 +42,7 @@ export class MemoryDbOpener implements DbOpener {
     if (this.failures.has(name)) throw this.failures.get(name);
     const runner = this.databases.get(name);
     if (!runner) return undefined;
-    return MemoryDbOpener.handle(runner);
+    return this.handle(name, runner);
   }
 
   /** Whether a database of this name was ever created. */
@@ -48,9 +50,10 @@ export class MemoryDbOpener implements DbOpener {
     return this.databases.has(name);
   }
 
-  private static handle(runner: SqliteRunner): DbHandle {
+  private handle(db: string, runner: SqliteRunner): DbHandle {
     return {
       executeSql: async (statement: string, parameters: readonly unknown[] = []): Promise<DbResult> => {
+        this.requests.push({ db, statements: [statement] });
         await Promise.resolve();
         try {
           const { rows, rowsAffected } = runner.run(statement, parameters);
@@ -60,6 +63,7 @@ export class MemoryDbOpener implements DbOpener {
         }
       },
       sqlBatch: async (entries: readonly DbBatchEntry[]): Promise<true> => {
+        this.requests.push({ db, statements: entries.map(([statement]) => statement) });
         await Promise.resolve();
         try {
           runner.batch(entries);
