@@ -33,8 +33,10 @@ import {
   printProfile,
   printRead,
   printStart,
+  printStartScripts,
   printStories,
 } from './lib/report.mjs';
+import { chunkCatalogue, describeScripts, watchedLoaded } from './lib/start-scripts.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
 import { measurePlaylist, printPlaylist } from './lib/playlist.mjs';
 import { measureTimeline, printTimeline } from './lib/audio-timeline.mjs';
@@ -123,7 +125,7 @@ function buildAll() {
       groups.has('stories') ||
       groups.has('timeline') ||
       groups.has('podcast')) &&
-    build([...production, ...harness, '--output-path', HARNESS_DIR], env) !== 0
+    build([...production, ...harness, '--output-path', HARNESS_DIR, '--stats-json'], env) !== 0
   ) {
     throw new Error('the benchmark build failed');
   }
@@ -268,7 +270,18 @@ if (
                 ? undefined
                 : { name: 'the online second start', ms: online.firstTeaser, target: TARGETS.noNetworkRatio },
           });
+          const catalogue = chunkCatalogue(HARNESS_DIR);
+          figures.scriptsBeforeFirstTeaser = describeScripts(
+            measured.starts.map((start) => start.second.beforeFirstTeaser?.scripts),
+            catalogue,
+          );
           if (key === 'online') {
+            printStartScripts(
+              `scripts before the first teaser of the second start (${runs} runs${catalogue ? '' : '; no build stats, kinds unknown'})`,
+              figures.scriptsBeforeFirstTeaser,
+              watchedLoaded(figures.scriptsBeforeFirstTeaser, catalogue),
+              out,
+            );
             out();
             printStart('First start on the same profiles (empty database)', figures.firstStart, out);
             figures.firstStart.againstFloor = againstFloor(figures.firstStart, figures.floorFirstStart);

@@ -1,4 +1,5 @@
 // The console form of the figures.
+import { BIG_LAZY_BYTES } from './start-scripts.mjs';
 
 const ms = (value, digits = 1) => (Number.isFinite(value) ? `${value.toFixed(digits)} ms` : '–');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '–');
@@ -209,6 +210,41 @@ export function printAgainstFloor(figures, floor, ratios, out, { targets, agains
   out(`    ratio: JavaScript ${times(ratios.jsBytes)} · requests ${times(ratios.requests)}`);
   out(
     `  heap after GC ${mb(figures.heap)} · the floor's ${mb(floor.heap)} · ratio ${times(ratios.heap)}${targets?.heap ? `   target ≤ ${targets.heap}x: ${verdict(Number.isFinite(ratios.heap) ? ratios.heap <= targets.heap : undefined)}` : ''}`,
+  );
+}
+
+/**
+ * The scripts loaded before the first teaser (`scripts` from `describeScripts`), largest first: each by file name
+ * and size, whether it is initial or lazy and what fills it; then the big lazy chunks among them and whether the
+ * watched packages' chunks (`watched` from `watchedLoaded`) were loaded.
+ */
+export function printStartScripts(title, scripts, watched, out, { named = 15, perLine = 5 } = {}) {
+  const sum = (list) => list.reduce((total, script) => total + script.bytes, 0);
+  const of = (kind) => scripts.filter((script) => script.kind === kind);
+  const parts = ['initial', 'lazy', 'unknown']
+    .map((kind) => [kind, of(kind)])
+    .filter(([, list]) => list.length)
+    .map(([kind, list]) => `${kind} ${kB(sum(list))} in ${list.length}`);
+  out(`  ${title}: ${scripts.length} files, ${kB(sum(scripts))} raw (${parts.join(', ')})`);
+  const label = (script) =>
+    [script.kind, script.owner, script.entry, script.watched && script.watched.toUpperCase()]
+      .filter(Boolean)
+      .join(', ');
+  for (const script of scripts.slice(0, named)) {
+    out(`    ${script.file.padEnd(24)}${kB(script.bytes).padStart(10)}  ${label(script)}`);
+  }
+  const rest = scripts
+    .slice(named)
+    .map((script) => `${script.file} ${kB(script.bytes)}${script.kind === 'lazy' ? ' (lazy)' : ''}`);
+  if (rest.length) out(`    and ${rest.length} more:`);
+  for (let index = 0; index < rest.length; index += perLine)
+    out(`      ${rest.slice(index, index + perLine).join(' · ')}`);
+  const big = scripts.filter((script) => script.big);
+  out(
+    `    big lazy chunks among them (≥ ${kB(BIG_LAZY_BYTES)}): ${big.length ? big.map((script) => `${script.file} ${kB(script.bytes)} (${script.watched ?? script.owner})`).join(' · ') : 'none'}`,
+  );
+  out(
+    `    ${watched.map(({ what, chunks, loaded }) => `${what} (${chunks} lazy chunk${chunks === 1 ? '' : 's'}): ${loaded.length ? `LOADED (${loaded.join(', ')})` : 'not loaded'}`).join(' · ')}`,
   );
 }
 

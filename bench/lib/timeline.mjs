@@ -177,7 +177,7 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
 
 /**
  * What a page had requested before `end`: the requests begun (the document not counted), and the JavaScript files
- * among them with their raw and transferred bytes.
+ * among them with their raw and transferred bytes, and each of them by file name with its raw bytes.
  */
 export function loadedBefore(resources, end) {
   const before = resources.filter((entry) => entry.start < end);
@@ -188,6 +188,7 @@ export function loadedBefore(resources, end) {
     jsRequests: scripts.length,
     jsBytes: sum(scripts, 'bytes'),
     jsTransferred: sum(scripts, 'transferred'),
+    scripts: scripts.map((entry) => ({ file: entry.path.split('/').pop(), bytes: entry.bytes ?? 0 })),
   };
 }
 

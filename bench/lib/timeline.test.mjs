@@ -161,7 +161,7 @@ describe('start-up timeline', () => {
     assert.equal(analyseStart({ marks: marks(900), measures: [], resources: [] }).tab1Applied, undefined);
   });
 
-  it('counts what was requested before an end point: every request begun, the scripts with their bytes', () => {
+  it('counts what was requested before an end point: every request begun, the scripts with their bytes and names', () => {
     const resources = [
       { ...request('/main.js', 10, 100), bytes: 5000, transferred: 0 },
       { ...request('/chunk-a.js', 110, 150), bytes: 3000, transferred: 1200 },
@@ -170,7 +170,17 @@ describe('start-up timeline', () => {
       { ...request('/chunk-b.js', 190, 260), bytes: 700, transferred: 400 },
       { ...request('/chunk-late.js', 210, 300), bytes: 9000, transferred: 9000 },
     ];
-    assert.deepEqual(loadedBefore(resources, 200), { requests: 4, jsRequests: 3, jsBytes: 8700, jsTransferred: 1600 });
+    assert.deepEqual(loadedBefore(resources, 200), {
+      requests: 4,
+      jsRequests: 3,
+      jsBytes: 8700,
+      jsTransferred: 1600,
+      scripts: [
+        { file: 'main.js', bytes: 5000 },
+        { file: 'chunk-a.js', bytes: 3000 },
+        { file: 'chunk-b.js', bytes: 700 },
+      ],
+    });
     const start = analyseStart({
       marks: { ...marks(150), [MARK.firstTeaser]: 200 },
       measures: [],
