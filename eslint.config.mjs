@@ -28,6 +28,12 @@ const aliasPatterns = [
     regex: '^@qel/[^/]+/(?!(testing|routes)$).+',
     message: 'Import a library through @qel/<lib>, @qel/<lib>/testing or @qel/<lib>/routes.',
   },
+  // Ionic's standalone module holds every element wrapper, so one import puts all elements used anywhere into the
+  // start bundle; core's wrappers define each element where it is first used.
+  {
+    regex: '^@ionic/angular(/standalone)?$',
+    message: 'Use the Ionic element wrappers and controllers of @qel/core.',
+  },
 ];
 
 const libraryOrder = LIBRARY_ORDER.flatMap((tier, index) => {
@@ -68,6 +74,23 @@ export default tseslint.config(
     },
   },
   ...libraryOrder,
+  {
+    // The element wrappers keep Ionic's own selectors, forward the element's inputs, take the element's typing by
+    // declaration merging and hand Ionic's base classes their constructor arguments.
+    files: ['libs/core/src/lib/ionic/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
+    // The floor the benchmark measures against is a bare Ionic app, as Ionic makes one.
+    files: ['bench/reference/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { PushConsentService } from '@qel/account';
 import { RadioStreamService, OverlayPlayerComponent } from '@qel/audio';
 import {
@@ -14,6 +14,8 @@ import {
   RouterService,
   SystemConfigImportService,
   TextZoomService,
+  IonApp,
+  IonRouterOutlet,
 } from '@qel/core';
 import { PushService } from '@qel/push';
 import { filter, Subscription } from 'rxjs';

@@ -3,12 +3,11 @@ import { provideHttpClient } from '@angular/common/http';
 import localeDe from '@angular/common/locales/de';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
 import { provideArticleModalRoot, provideMessageTeasers } from '@qel/article';
 import { provideAudioChallengeModalRoot, provideChallengeViews } from '@qel/audio-challenge';
-import { provideEnvironment } from '@qel/core';
+import { provideEnvironment, provideIonic } from '@qel/core';
 import { provideMarbleBagMessages } from '@qel/messenger';
 import { providePollModalRoot } from '@qel/poll';
 import { provideCurrentSlide, provideSlidePlayback } from '@qel/teaser';
@@ -31,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'de' },
     provideHttpClient(),
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideIonic({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation()),
     { provide: RouteReuseStrategy, useClass: NeverReuseRouteStrategy },
     provideEnvironment(environment),

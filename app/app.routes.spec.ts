@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
 import { AngularDelegate } from '@ionic/angular/common';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { RegisteredUserGuard } from '@qel/account';
 import { ArticleModalEntryComponent, ArticlePage } from '@qel/article';
 import { AudioModalEntryComponent } from '@qel/audio';

@@ -11,9 +11,8 @@ import {
 } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ContentComponent, ContentPart, ContentService } from '@qel/article';
-import { Article, ArticleService, ContentElement, provideEnvironment } from '@qel/core';
+import { Article, ArticleService, ContentElement, provideEnvironment, provideIonic } from '@qel/core';
 import { environment } from '../../app/environments/environment';
 import { benchWindow } from './bench-window';
 import { ContentBenchOptions, ContentBenchResult, ContentTiming } from './content-bench-result';
@@ -70,7 +69,7 @@ export function createBenchApp(providers: (Provider | EnvironmentProviders)[] = 
   return createApplication({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+      provideIonic({ innerHTMLTemplatesEnabled: false }),
       provideRouter([], withHashLocation()),
       provideEnvironment(environment),
       ...providers,

@@ -1,8 +1,7 @@
 import { createComponent } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AudioTimelineComponent, AudioTimelineService } from '@qel/audio';
-import { provideEnvironment } from '@qel/core';
+import { provideEnvironment, provideIonic } from '@qel/core';
 import { environment } from '../../app/environments/environment';
 import { benchWindow } from './bench-window';
 import { TimelineBenchOptions, TimelineBenchResult } from './timeline-bench-result';
@@ -16,7 +15,7 @@ export function exposeTimelineBench(): void {
 
 async function runTimelineBench(options: TimelineBenchOptions): Promise<TimelineBenchResult> {
   const app = await createApplication({
-    providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: false }), provideEnvironment(environment)],
+    providers: [provideIonic({ innerHTMLTemplatesEnabled: false }), provideEnvironment(environment)],
   });
   const host = document.createElement('div');
   host.style.width = `${options.width}px`;

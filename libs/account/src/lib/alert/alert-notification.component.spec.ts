@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
-import { Environment } from '@qel/core';
+import { Environment, ToastController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { PushService } from '@qel/push';
 import { FakeToastController } from '@qel/ui/testing';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses, failureOf } from '@qel/core';
+import { debugLog, Environment, hostClasses, failureOf, ToastController } from '@qel/core';
 import { PushService } from '@qel/push';
 import { ButtonComponent } from '@qel/ui';
 import { filter, Subscription, take } from 'rxjs';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
-import { Environment, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
+import { AlertOptions } from '@ionic/core/components';
+import { Environment, SystemConfigAccessService, SystemSettingsService, AlertController } from '@qel/core';
 import { FakeSystemSettingsService, testEnvironment } from '@qel/core/testing';
 import { AlertService } from './alert.service';
 

@@ -1,6 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
-import { debugLog, Environment, SALUTATION_PATHS, SystemConfigAccessService, SystemSettingsService } from '@qel/core';
+import {
+  debugLog,
+  Environment,
+  SALUTATION_PATHS,
+  SystemConfigAccessService,
+  SystemSettingsService,
+  AlertController,
+} from '@qel/core';
 
 /** A settings alert's own texts; the buttons are always the same. */
 export interface SettingsAlertTexts {

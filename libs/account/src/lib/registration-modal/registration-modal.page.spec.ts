@@ -1,7 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { ModalController, NavController } from '@ionic/angular/standalone';
-import { ModalService, StatusBarService, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
+import { NavController } from '@ionic/angular/common';
+import {
+  ModalService,
+  StatusBarService,
+  SystemConfigAccessService,
+  TrackerServiceService,
+  ModalController,
+} from '@qel/core';
 import { OverlayPlayerStatusKeeper } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper, provideFormTesting } from '@qel/ui/testing';
 import { ReplaySubject } from 'rxjs';

@@ -10,7 +10,6 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import {
   debugLog,
   Environment,
@@ -18,6 +17,8 @@ import {
   SALUTATION_PATHS,
   SystemConfigAccessService,
   TrackerServiceService,
+  IonContent,
+  IonSpinner,
 } from '@qel/core';
 import { isUserId } from '@qel/push';
 import {

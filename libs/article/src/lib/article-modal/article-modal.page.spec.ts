@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonContent, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AngularDelegate } from '@ionic/angular/common';
 import {
   Article,
@@ -10,6 +10,8 @@ import {
   StatusBarService,
   TrackerServiceService,
   TrackingRequest,
+  IonContent,
+  ModalController,
 } from '@qel/core';
 import { OverlayPlayerStatusKeeper, UiScaleService, UiScaleSettingStore } from '@qel/ui';
 import { MemoryAppSettingStore } from '@qel/core/testing';

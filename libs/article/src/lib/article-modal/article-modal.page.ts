@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import {
   Article,
   ArticleImportService,
@@ -23,6 +22,8 @@ import {
   RouteItem,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  IonFooter,
 } from '@qel/core';
 import { AudioPlayer, OverlayPlayerContentComponent } from '@qel/audio';
 import { ButtonComponent, SkeletonComponent, TopBarComponent, UiScaleService } from '@qel/ui';

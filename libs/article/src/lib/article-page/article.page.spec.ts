@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { RefresherCustomEvent } from '@ionic/core/components';
 import { BookmarkService } from '@qel/audio';
 import {
   AppLifecycleService,
@@ -16,6 +17,7 @@ import {
   StatusBarService,
   TrackerServiceService,
   TrackingRequest,
+  ModalController,
 } from '@qel/core';
 import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, UiScaleService } from '@qel/ui';

@@ -10,13 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  RefresherCustomEvent,
-  ScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/core/components';
 import { BookmarkService } from '@qel/audio';
 import {
   AppLifecycleService,
@@ -31,6 +25,9 @@ import {
   StatusBarService,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
 } from '@qel/core';
 import {
   ButtonComponent,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { TeaserItem } from '@qel/core';
+import { TeaserItem, IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonList } from '@qel/core';
 
 /** The list of choices of a selection view: a header that names the choice, and one row per choice. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
-import { Environment, MarbleBag, TrackerServiceService } from '@qel/core';
+import { NavController } from '@ionic/angular/common';
+import { Environment, MarbleBag, TrackerServiceService, ModalController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { Environment, hostClasses, MarbleBag, TrackerServiceService, TrackingMethod } from '@qel/core';
+import { Environment, hostClasses, MarbleBag, TrackerServiceService, TrackingMethod, IonContent } from '@qel/core';
 import { TopBarComponent } from '@qel/ui';
 import { MarbleBagAudioChallengeComponent } from '../audio-challenge-view/marble-bag-audio-challenge.component';
 

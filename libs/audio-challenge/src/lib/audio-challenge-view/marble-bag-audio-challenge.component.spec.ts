@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 import { AudioTimelineService } from '@qel/audio';
-import { ARTICLE_MODAL_ROOT, Environment, MarbleBag, ModalService, SystemConfigAccessService } from '@qel/core';
+import {
+  ARTICLE_MODAL_ROOT,
+  Environment,
+  MarbleBag,
+  ModalService,
+  SystemConfigAccessService,
+  ToastController,
+} from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';
 import { AudioRecordService, LocalAudio, RECORDING } from '@qel/messenger';

@@ -8,7 +8,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonCheckbox, ToastController } from '@ionic/angular/standalone';
 import {
   ARTICLE_MODAL_ROOT,
   debugLog,
@@ -20,6 +19,8 @@ import {
   ModalService,
   NO_SALUTATION_CONFIG,
   SystemConfigAccessService,
+  IonCheckbox,
+  ToastController,
 } from '@qel/core';
 import { AudioTimelineComponent, AudioTimelineService } from '@qel/audio';
 import { MarbleBagService } from '@qel/marble-bag';

@@ -10,8 +10,7 @@ import {
   OnInit,
   output,
 } from '@angular/core';
-import { IonRange } from '@ionic/angular/standalone';
-import { debugLog, Environment } from '@qel/core';
+import { debugLog, Environment, IonRange } from '@qel/core';
 import { IconComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
-import { ModalService } from '@qel/core';
+import { ModalService, AnimationController } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import { ActiveObject, MediaItem } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';

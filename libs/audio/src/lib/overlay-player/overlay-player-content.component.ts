@@ -10,8 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Animation, AnimationController } from '@ionic/angular/standalone';
-import { debugLog } from '@qel/core';
+import { Animation } from '@ionic/core/components';
+import { debugLog, AnimationController } from '@qel/core';
 import { ButtonComponent, ButtonSize, ButtonVariant, ImageComponent, ImageRecord, UiColor } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { AudioScrubberComponent } from '../audio-scrubber/audio-scrubber.component';

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
-import { AppTheme, Environment, ModalService } from '@qel/core';
+import { AppTheme, Environment, ModalService, AnimationController } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import { ActiveObject, MediaItem, PlayerState } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';

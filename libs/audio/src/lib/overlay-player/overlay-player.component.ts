@@ -10,8 +10,7 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { AnimationController } from '@ionic/angular/standalone';
-import { AppTheme, debugLog, Environment, ModalService } from '@qel/core';
+import { AppTheme, debugLog, Environment, ModalService, AnimationController } from '@qel/core';
 import { IconComponent, OverlayPlayerStatus } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
-import { Environment, StatusBarService } from '@qel/core';
+import { NavController } from '@ionic/angular/common';
+import { Environment, StatusBarService, ModalController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatus, TopBarComponent, TopBarStatus } from '@qel/ui';
 import { BehaviorSubject } from 'rxjs';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@qel/core';
 import { ImageComponent, TopBarComponent } from '@qel/ui';
 import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioLivestreamPlaypauseComponent } from '../audio-livestream-playpause/audio-livestream-playpause.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@qel/core';
 import { ImageComponent, ShareComponent, TopBarComponent } from '@qel/ui';
 import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioPlaypauseComponent } from '../audio-playpause/audio-playpause.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@qel/core';
 import { TopBarComponent } from '@qel/ui';
 import { AudioChannelComponent } from '../audio-channel/audio-channel.component';
 import { AudioChannelSliderComponent } from '../audio-channel/audio-channel-slider.component';

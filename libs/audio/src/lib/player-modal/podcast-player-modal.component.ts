@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { debugLog, Helper, RouterService } from '@qel/core';
+import { debugLog, Helper, RouterService, IonContent } from '@qel/core';
 import { ImageComponent, ShareComponent, TopBarComponent } from '@qel/ui';
 import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioScrubberComponent } from '../audio-scrubber/audio-scrubber.component';

@@ -10,8 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
-import { AppTheme, ArticleService, debugLog, DownloadStatus, Environment, TeaserItem } from '@qel/core';
+import { AppTheme, ArticleService, debugLog, DownloadStatus, Environment, TeaserItem, IonProgressBar } from '@qel/core';
 import { Subscription } from 'rxjs';
 import { MediaItem } from '../player/media-item';
 import { PodcastDownloadComponent } from '../podcast-download/podcast-download.component';

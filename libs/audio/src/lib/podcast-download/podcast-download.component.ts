@@ -9,8 +9,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import { debugLog, DownloadStatus, Environment } from '@qel/core';
+import { debugLog, DownloadStatus, Environment, ToastController } from '@qel/core';
 import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { BookmarkService } from '../bookmark/bookmark.service';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { ArticleService, debugLog, Environment } from '@qel/core';
+import { ArticleService, debugLog, Environment, IonContent } from '@qel/core';
 import { AudioChannelSliderComponent } from '../audio-channel/audio-channel-slider.component';
 import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
 import { AudioPlaypauseComponent } from '../audio-playpause/audio-playpause.component';

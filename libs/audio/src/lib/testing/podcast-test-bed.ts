@@ -1,6 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular, ToastController } from '@ionic/angular/standalone';
-import { ArticleService, DownloadService, FilesystemService, RouteItem, RouterService } from '@qel/core';
+import {
+  ArticleService,
+  DownloadService,
+  FilesystemService,
+  RouteItem,
+  RouterService,
+  provideIonic,
+  ToastController,
+} from '@qel/core';
 import { FakeFilesystemService, MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';
 import { AudioTestWorld, audioTestEnvironment, setUpAudioWorld } from './audio-test-bed';
@@ -29,7 +36,7 @@ export function setUpPodcastWorld(): PodcastTestWorld {
   const icons = { ...environment.icons, ...MEDIA_ICONS };
   const world = setUpAudioWorld('ios', [
     provideHttpClient(),
-    provideIonicAngular(),
+    provideIonic(),
     ...provideTestDatabase(new MemoryDbOpener(), { ...environment, icons }),
     { provide: ArticleService, useValue: articles },
     { provide: DownloadService, useValue: downloads },

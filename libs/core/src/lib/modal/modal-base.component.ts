@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, signal, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { IonNav } from '../ionic/ion-nav.component';
 import { Environment } from '../environment/environment';
 import { hostClasses } from '../helper/host-classes';
 

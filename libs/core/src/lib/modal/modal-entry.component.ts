@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../ionic/ion-router-outlet.component';
 import { ModalEntry, ModalEntryProps } from './modal-entry';
 import { ModalService } from './modal.service';
 import { RouteEntryComponent } from './route-entry.component';

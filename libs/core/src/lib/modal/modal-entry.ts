@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { AnimationBuilder } from '@ionic/angular/standalone';
+import { type AnimationBuilder } from '@ionic/core/components';
 import type { RouteItem } from '../router/route-item';
 
 /** The component properties a modal entry hands to its page. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/modal.controller';
 import type { ModalOptions } from '@ionic/angular/common';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { randomUuid } from './random-uuid';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { filter, Subscription } from 'rxjs';
 
 /** The parts of the toolkit's outlet stack that this service touches (not public API; pinned toolkit version). */

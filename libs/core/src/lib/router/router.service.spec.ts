@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { AngularDelegate } from '@ionic/angular/common';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { testEnvironment } from '../environment/testing/test-environment';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { Environment } from '../environment/environment';
 import { Helper } from '../helper/helper';
 import { RouteData } from '../helper/route-data';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, AnimationController } from '@ionic/angular/standalone';
-import { Environment, Marble, MarbleBag } from '@qel/core';
+import { ActionSheetButton } from '@ionic/core/components';
+import { Environment, Marble, MarbleBag, ActionSheetController, AnimationController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 import { HashtagButtonComponent } from './hashtag-button.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AnimationController } from '@ionic/angular/standalone';
-import { debugLog, Environment, Marble, MarbleBag } from '@qel/core';
+import { ActionSheetButton } from '@ionic/core/components';
+import { debugLog, Environment, Marble, MarbleBag, ActionSheetController, AnimationController } from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 import { SlidePlayback } from './slide-playback';

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
-import { Environment, Marble, MarbleBag } from '@qel/core';
+import { Environment, Marble, MarbleBag, AnimationController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 import { drawHeartFlight, LikeComponent } from './like.component';

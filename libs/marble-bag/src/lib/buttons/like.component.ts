@@ -8,8 +8,8 @@ import {
   QueryList,
   ViewChildren,
 } from '@angular/core';
-import { Animation, AnimationController } from '@ionic/angular/standalone';
-import { debugLog, MarbleBag } from '@qel/core';
+import { Animation } from '@ionic/core/components';
+import { debugLog, MarbleBag, AnimationController } from '@qel/core';
 import { ButtonComponent, ButtonSize, ButtonVariant, IconComponent, UiColor } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 

@@ -1,7 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
-import { debugLog, Environment, ModalBaseComponent, ModalService } from '@qel/core';
+import { debugLog, Environment, ModalBaseComponent, ModalService, IonRouterOutlet } from '@qel/core';
 import type { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { ModalRootLoader } from './modal-roots';
 import { RegisteredUserCheck } from './registered-user-check';

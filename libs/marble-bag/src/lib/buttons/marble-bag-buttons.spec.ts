@@ -1,8 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
-import { Environment, MarbleBag, ModalBaseComponent } from '@qel/core';
+import { Environment, MarbleBag, ModalBaseComponent, IonRouterOutlet } from '@qel/core';
 import { FakeModalStack, testEnvironment } from '@qel/core/testing';
 import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { AudioChallengeButtonComponent } from './audio-challenge-button.component';

@@ -9,7 +9,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonCheckbox, IonProgressBar } from '@ionic/angular/standalone';
 import {
   Article,
   ArticleImportService,
@@ -20,6 +19,8 @@ import {
   KeyboardAccessoryBarService,
   MarbleBag,
   ModalService,
+  IonCheckbox,
+  IonProgressBar,
 } from '@qel/core';
 import { ButtonComponent, FlattenedForm, FormFieldComponent, FormGroups, FormPageDocument, FormService } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses, MarbleBag, MarbleBagAccessService } from '@qel/core';
+import { debugLog, Environment, hostClasses, MarbleBag, MarbleBagAccessService, IonContent } from '@qel/core';
 import { TopBarComponent } from '@qel/ui';
 import { MarbleBagComponent } from '../marble-bag-view/marble-bag.component';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';

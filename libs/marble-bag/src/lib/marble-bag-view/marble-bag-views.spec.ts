@@ -1,7 +1,15 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { BuildMode, ArticleService, Environment, Marble, MarbleBag, RouteItem, RouterService } from '@qel/core';
+import {
+  BuildMode,
+  ArticleService,
+  Environment,
+  Marble,
+  MarbleBag,
+  RouteItem,
+  RouterService,
+  provideIonic,
+} from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '../testing/fake-marble-bag.service';
 import { ChallengeViewLoader, MARBLE_BAG_CHALLENGE_VIEWS } from './challenge-views';
@@ -45,7 +53,7 @@ describe('the marble bag views', () => {
     views = new Map();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         { provide: Environment, useValue: testEnvironment({ config: { mode } }) },
         ...provideFakeMarbleBags(bags),
         {

@@ -7,8 +7,17 @@ import {
   linkedSignal,
   OnInit,
 } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses, Marble, MarbleBag } from '@qel/core';
+import {
+  debugLog,
+  Environment,
+  hostClasses,
+  Marble,
+  MarbleBag,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+} from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 import { MarbleBagPollResultComponent } from '../poll-result/marble-bag-poll-result.component';

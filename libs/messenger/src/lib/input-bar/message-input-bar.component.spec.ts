@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
 import { AngularDelegate } from '@ionic/angular/common';
-import { BuildMode, Environment, ModalService, NativePlatformService } from '@qel/core';
+import { BuildMode, Environment, ModalService, NativePlatformService, ActionSheetController } from '@qel/core';
 import { FakeModalStack, FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
 import { KeyboardEventsService } from '@qel/ui';
 import { EMPTY } from 'rxjs';

@@ -11,7 +11,7 @@ import {
   Type,
   viewChild,
 } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/core/components';
 import {
   debugLog,
   Environment,
@@ -20,6 +20,7 @@ import {
   ModalBaseComponent,
   ModalService,
   NativePlatformService,
+  ActionSheetController,
 } from '@qel/core';
 import { ButtonComponent, KeyboardEventsService } from '@qel/ui';
 import { Subscription } from 'rxjs';

@@ -1,6 +1,15 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, signal } from '@angular/core';
-import { IonContent, IonHeader, IonSegment, IonSegmentButton, IonToolbar, IonLabel } from '@ionic/angular/standalone';
-import { debugLog, Environment, ModalService } from '@qel/core';
+import {
+  debugLog,
+  Environment,
+  ModalService,
+  IonContent,
+  IonHeader,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+  IonLabel,
+} from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { MessengerAudioGalleryComponent } from './messenger-audio-gallery.component';
 import { MessengerMediaGalleryComponent } from './messenger-media-gallery.component';

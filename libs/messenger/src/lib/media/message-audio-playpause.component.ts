@@ -11,8 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonSpinner, ToastController } from '@ionic/angular/standalone';
-import { debugLog, Environment } from '@qel/core';
+import { debugLog, Environment, IonSpinner, ToastController } from '@qel/core';
 import { AudioPlayerService } from '@qel/audio';
 import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';

@@ -8,8 +8,7 @@ import {
   OnDestroy,
   signal,
 } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
-import { Environment, Helper } from '@qel/core';
+import { Environment, Helper, IonSkeletonText } from '@qel/core';
 import { MessageMedia } from '../message/message';
 
 const FOLLOWED = ['playing', 'pause', 'ended', 'timeupdate', 'loadedmetadata'] as const;

@@ -8,8 +8,7 @@ import {
   OnDestroy,
   signal,
 } from '@angular/core';
-import { IonImg } from '@ionic/angular/standalone';
-import { debugLog, Environment, FileService, PhotoViewerService } from '@qel/core';
+import { debugLog, Environment, FileService, PhotoViewerService, IonImg } from '@qel/core';
 import { MediaUrlService } from '../capture/media-url.service';
 import { MessageMedia } from '../message/message';
 

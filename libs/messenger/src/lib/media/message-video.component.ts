@@ -8,8 +8,7 @@ import {
   OnDestroy,
   signal,
 } from '@angular/core';
-import { IonImg } from '@ionic/angular/standalone';
-import { debugLog, Environment } from '@qel/core';
+import { debugLog, Environment, IonImg } from '@qel/core';
 import { IconComponent } from '@qel/ui';
 import { MediaUrlService } from '../capture/media-url.service';
 import { MessageMedia } from '../message/message';

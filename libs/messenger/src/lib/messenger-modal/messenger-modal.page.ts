@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonFooter, IonSpinner } from '@ionic/angular/standalone';
 import {
   AppSettingAccessService,
   debugLog,
@@ -18,6 +17,9 @@ import {
   NativePlatformService,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  IonFooter,
+  IonSpinner,
 } from '@qel/core';
 import { ButtonComponent, KeyboardEventsService, TopBarComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular/standalone';
-import { debugLog } from '@qel/core';
+import { debugLog, IonItem, IonLabel, IonList, PopoverController } from '@qel/core';
 
 export type MediaSelection = 'takePhoto' | 'getFromLibrary';
 

@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { debugLog, Helper, NativePlatformService } from '@qel/core';
+import { debugLog, Helper, NativePlatformService, IonContent } from '@qel/core';
 import { AudioTimelineComponent, AudioTimelineService } from '@qel/audio';
 import { ButtonComponent, TopBarComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonTextarea, PopoverController } from '@ionic/angular/standalone';
-import { debugLog } from '@qel/core';
+import { debugLog, IonContent, IonTextarea, PopoverController } from '@qel/core';
 import { ButtonComponent, TopBarComponent } from '@qel/ui';
 import { LocalMessageMedia } from '../capture/local-media';
 import { MediaUrlService } from '../capture/media-url.service';

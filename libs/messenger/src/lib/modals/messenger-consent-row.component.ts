@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/standalone';
+import { IonCheckbox } from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 
 /** The consent checkbox with its label and the link to the consent article, and "Abschicken" below it. */

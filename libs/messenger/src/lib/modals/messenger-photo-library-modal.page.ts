@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@qel/core';
 import { ButtonComponent, TopBarComponent } from '@qel/ui';
 import { PhotoService } from '../photo/photo.service';
 import { CaptureModalBase, CaptureModalKind } from './capture-modal.base';

@@ -1,7 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import { CloudStorageService, debugLog, Environment, FileService, NativePlatformService } from '@qel/core';
+import {
+  CloudStorageService,
+  debugLog,
+  Environment,
+  FileService,
+  NativePlatformService,
+  ToastController,
+} from '@qel/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 /** The local file to upload. */

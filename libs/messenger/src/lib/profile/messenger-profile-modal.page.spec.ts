@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, ToastController } from '@ionic/angular/standalone';
 import {
   AppSettingAccessService,
   DownloadService,
@@ -8,6 +7,8 @@ import {
   ModalService,
   SystemConfigAccessService,
   TrackerServiceService,
+  PopoverController,
+  ToastController,
 } from '@qel/core';
 import { MemoryAppSettingStore } from '@qel/core/testing';
 import { FakeToastController, provideFormTesting } from '@qel/ui/testing';

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonContent, PopoverController, ToastController } from '@ionic/angular/standalone';
 import {
   AppSettingAccessService,
   AppSettingRow,
@@ -15,6 +14,9 @@ import {
   SystemConfigAccessService,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  PopoverController,
+  ToastController,
 } from '@qel/core';
 import {
   ButtonComponent,

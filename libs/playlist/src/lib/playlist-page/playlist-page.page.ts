@@ -8,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, ScrollCustomEvent } from '@ionic/angular/standalone';
-import { Environment, RouterService, StatusBarService } from '@qel/core';
+import { ScrollCustomEvent } from '@ionic/core/components';
+import { Environment, RouterService, StatusBarService, IonContent } from '@qel/core';
 import { TopBarComponent, TopBarStatus } from '@qel/ui';
 import { PlaylistComponent } from '../playlist/playlist.component';
 

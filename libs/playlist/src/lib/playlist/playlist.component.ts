@@ -9,8 +9,16 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
-import { debugLog, Environment, Helper, TrackerServiceService, TrackingMethod } from '@qel/core';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import {
+  debugLog,
+  Environment,
+  Helper,
+  TrackerServiceService,
+  TrackingMethod,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+} from '@qel/core';
 import { Subscription } from 'rxjs';
 import { PlaylistService } from '../live/playlist.service';
 import { DayPlaylistDocument, Song } from '../live/song';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { ModalController, NavController } from '@ionic/angular/standalone';
-import { MarbleBag, MarbleBagAccessService } from '@qel/core';
+import { NavController } from '@ionic/angular/common';
+import { MarbleBag, MarbleBagAccessService, ModalController } from '@qel/core';
 import { MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';
 import { OverlayPlayerStatusKeeper } from '@qel/ui';

@@ -10,8 +10,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
-import { debugLog, Environment, TrackerServiceService, TrackingMethod } from '@qel/core';
+import {
+  debugLog,
+  Environment,
+  TrackerServiceService,
+  TrackingMethod,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+} from '@qel/core';
 import { PlaylistComponent } from '@qel/playlist';
 import { EpgComponent } from '../epg/epg.component';
 import { EpgService } from '../epg/epg.service';

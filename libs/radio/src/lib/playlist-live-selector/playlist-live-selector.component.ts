@@ -11,8 +11,7 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
-import { Environment, TrackerServiceService, TrackingMethod } from '@qel/core';
+import { Environment, TrackerServiceService, TrackingMethod, IonLabel, IonSegment, IonSegmentButton } from '@qel/core';
 import { RadioStreamService } from '@qel/audio';
 import { defaultSong, PlaylistElementComponent, Song } from '@qel/playlist';
 import { Subscription } from 'rxjs';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@qel/core';
 import { PlaylistEpgSelectorComponent } from '../playlist-epg-selector/playlist-epg-selector.component';
 import { PlaylistLiveComponent } from '../playlist-live/playlist-live.component';
 import { RadioPlayerComponent } from '../radio-player/radio-player.component';

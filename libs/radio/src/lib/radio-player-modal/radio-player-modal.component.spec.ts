@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AudioPlayer, OverlayPlayerService, RadioStreamService } from '@qel/audio';
 import {
   AppTheme,
@@ -10,6 +10,7 @@ import {
   StatusBarService,
   SystemConfigAccessService,
   SystemConfigRow,
+  ModalController,
 } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { defaultShow, PlaylistService, Show, Song } from '@qel/playlist';

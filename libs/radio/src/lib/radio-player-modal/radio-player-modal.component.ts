@@ -10,9 +10,8 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 import { AudioPlaybackOutputComponent, MediaItem, OverlayPlayerService, RadioStreamService } from '@qel/audio';
-import { debugLog, Environment, ModalService, RouterService, SystemConfigAccessService } from '@qel/core';
+import { debugLog, Environment, ModalService, RouterService, SystemConfigAccessService, IonContent } from '@qel/core';
 import { defaultShow, defaultSong, PlaylistElementComponent, Show, Song } from '@qel/playlist';
 import { ImageComponent, ImageRecord, ShareComponent, ShareConfig, TopBarComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';

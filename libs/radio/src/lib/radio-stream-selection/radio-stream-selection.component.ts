@@ -9,9 +9,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { RadioStreamService, StreamEntry, streamEntriesOf } from '@qel/audio';
-import { debugLog, Environment } from '@qel/core';
+import { debugLog, Environment, IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@qel/core';
 
 /** The choice of the station's livestreams: one accordion whose header names the current stream. */
 @Component({

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
-import { ClipboardService, Environment } from '@qel/core';
+import { ClipboardService, Environment, ToastController } from '@qel/core';
 import { FakeClipboardService, testEnvironment } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';
 import { IconPreviewComponent } from './icon-preview.component';

@@ -1,6 +1,14 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonContent, ToastController } from '@ionic/angular/standalone';
-import { ClipboardService, debugLog, Environment, Helper, hostClasses, IconTable } from '@qel/core';
+import {
+  ClipboardService,
+  debugLog,
+  Environment,
+  Helper,
+  hostClasses,
+  IconTable,
+  IonContent,
+  ToastController,
+} from '@qel/core';
 import { IconComponent } from '@qel/ui';
 
 /** Nested tables of the icon table, which are no icons of their own. */

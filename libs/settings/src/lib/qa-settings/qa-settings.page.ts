@@ -1,7 +1,17 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses, ModalBaseComponent, ModalService } from '@qel/core';
+import {
+  debugLog,
+  Environment,
+  hostClasses,
+  ModalBaseComponent,
+  ModalService,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+} from '@qel/core';
 import { SliderService } from '@qel/teaser';
 import { ButtonComponent, TopBarComponent } from '@qel/ui';
 import { IconPreviewComponent } from './icon-preview.component';

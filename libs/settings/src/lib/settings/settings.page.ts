@@ -9,17 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import {
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
-  IonToggle,
-  ViewDidEnter,
-  ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ConsentService, PrivacyPolicyService, UserService } from '@qel/account';
 import { PodcastService } from '@qel/audio';
 import {
@@ -40,6 +30,13 @@ import {
   SystemConfigRow,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonToggle,
 } from '@qel/core';
 import { ButtonComponent, FlattenedForm, FormFieldComponent, FormGroups, FormService, TopBarComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';

@@ -1,5 +1,4 @@
 import { Directive, ElementRef, inject, Input, OnDestroy, OnInit, Renderer2, signal } from '@angular/core';
-import { AnimationController } from '@ionic/angular/standalone';
 import {
   AppTheme,
   Article,
@@ -12,6 +11,7 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingMethod,
+  AnimationController,
 } from '@qel/core';
 import { MarbleBagService } from '@qel/marble-bag';
 import { PhotoService, RgbColor } from '@qel/messenger';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
+import { IonProgressBar } from '@qel/core';
 import { AudioTimelineComponent } from '@qel/audio';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
+import { IonProgressBar } from '@qel/core';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
 import { StorySlide } from '../story-slide/story-slide';

@@ -7,9 +7,8 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
 import { AudioPlayer, AudioTimelineComponent, MediaItem, PlayerState } from '@qel/audio';
-import { ArticleService, debugLog, RouteItem } from '@qel/core';
+import { ArticleService, debugLog, RouteItem, IonProgressBar } from '@qel/core';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
 import { firstSeriesOf, podcastMediaItem } from '../media-teaser/media-teaser';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
-import { ArticleService, debugLog, DownloadStatus } from '@qel/core';
+import { ArticleService, debugLog, DownloadStatus, IonProgressBar } from '@qel/core';
 import {
   MediaItem,
   PlayerState,

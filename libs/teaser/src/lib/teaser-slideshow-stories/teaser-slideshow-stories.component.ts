@@ -8,8 +8,7 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
-import { debugLog, TrackingMethod } from '@qel/core';
+import { debugLog, TrackingMethod, IonProgressBar } from '@qel/core';
 import {
   AudioChallengeButtonComponent,
   HashtagButtonComponent,

@@ -9,9 +9,8 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
 import { AudioPlayer } from '@qel/audio';
-import { debugLog, NativePlatformService } from '@qel/core';
+import { debugLog, NativePlatformService, IonProgressBar } from '@qel/core';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ShareComponent, SkeletonComponent } from '@qel/ui';
 import { VideoService } from '@qel/video';

@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
-import { AppTheme, IndexGroup, ModalService, TeaserItem } from '@qel/core';
+import { AppTheme, IndexGroup, ModalService, TeaserItem, AnimationController } from '@qel/core';
 import { PhotoService, RgbColor } from '@qel/messenger';
 import { CarouselLoaderService } from '@qel/ui';
 import { fakeCarouselLoader } from '@qel/ui/testing';

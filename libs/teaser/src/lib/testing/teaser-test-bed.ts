@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular, ToastController } from '@ionic/angular/standalone';
 import {
   AppTheme,
   BrowserService,
@@ -15,6 +14,8 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingRequest,
+  provideIonic,
+  ToastController,
 } from '@qel/core';
 import { FakeBrowserService, testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from '@qel/marble-bag';
@@ -53,7 +54,7 @@ export function startTeaserWorld(theme: AppTheme = 'varunde'): TeaserTestWorld {
   trackSubject.subscribe((request) => world.tracked.push(request));
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       { provide: Environment, useValue: testEnvironment({ config: { theme }, icons: MARKER_ICONS }) },
       {
         provide: RouterService,

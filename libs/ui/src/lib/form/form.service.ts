@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { AbstractControl, FormArray, FormBuilder, FormControl } from '@angular/forms';
-import { ToastController } from '@ionic/angular/standalone';
 import {
   AppSettingAccessService,
   AppSettingRow,
@@ -11,6 +10,7 @@ import {
   MatchedProfileField,
   NativePlatformService,
   Profile,
+  ToastController,
 } from '@qel/core';
 import { BehaviorSubject } from 'rxjs';
 import {

@@ -1,7 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { AppTheme, Environment } from '@qel/core';
+import { AppTheme, Environment, IonContent } from '@qel/core';
 import { UiGallerySectionComponent } from './ui-gallery-section.component';
 
 /** A QA page that shows every building block of the kit in both themes, for looking at and for browser tests. */

@@ -8,8 +8,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses } from '@qel/core';
+import { debugLog, Environment, hostClasses, IonIcon, IonSpinner } from '@qel/core';
 import { iconPath } from './icon-path';
 import { IconSize, IconVariant, PREPARING, UiColor } from './ui-vocabulary';
 

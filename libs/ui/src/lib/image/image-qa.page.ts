@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { Environment, Helper } from '@qel/core';
+import { Environment, Helper, IonContent } from '@qel/core';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { ViewerItem } from '../image-viewer/viewer-item';
 import { imageCaption, ImageRecord } from './image-record';

@@ -12,7 +12,6 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { IonImg, IonSkeletonText } from '@ionic/angular/standalone';
 import {
   A11yService,
   AppTheme,
@@ -21,6 +20,8 @@ import {
   Helper,
   NativePlatformService,
   PhotoViewerService,
+  IonImg,
+  IonSkeletonText,
 } from '@qel/core';
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { imageCaption, ImageRecord } from './image-record';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
-import { IonImg, IonSkeletonText } from '@ionic/angular/standalone';
-import { Environment } from '@qel/core';
+import { Environment, IonImg, IonSkeletonText } from '@qel/core';
 
 /** An image that shimmers until it has loaded and then fades in. */
 @Component({

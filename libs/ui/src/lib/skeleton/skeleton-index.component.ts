@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '@qel/core';
 import { SkeletonKind } from './skeleton-kind';
 
 interface TeaserBars {

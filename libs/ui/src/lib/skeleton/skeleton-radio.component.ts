@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonSkeletonText, IonThumbnail } from '@ionic/angular/standalone';
+import { IonSkeletonText, IonThumbnail } from '@qel/core';
 import { SkeletonKind } from './skeleton-kind';
 
 /** The layout of the radio screen: header picture, sections of programme entries and a row of covers. */

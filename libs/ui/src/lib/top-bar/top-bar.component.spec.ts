@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
-import { AppTheme, Environment, StatusBarService } from '@qel/core';
+import { NavController } from '@ionic/angular/common';
+import { AppTheme, Environment, StatusBarService, ModalController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeOverlayPlayerStatusKeeper } from '../testing/fake-overlay-player-status-keeper';
 import { TopBarStatus, TopBarVariant } from './overlay-player-status';

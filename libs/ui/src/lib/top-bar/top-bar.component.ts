@@ -11,8 +11,18 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButtons, IonHeader, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
-import { debugLog, Environment, hostClasses, StatusBarService } from '@qel/core';
+import { NavController } from '@ionic/angular/common';
+import {
+  debugLog,
+  Environment,
+  hostClasses,
+  StatusBarService,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@qel/core';
 import { ButtonComponent } from '../button/button.component';
 import { IconComponent } from '../icon/icon.component';
 import { OverlayPlayerStatus, TopBarStatus, TopBarVariant } from './overlay-player-status';

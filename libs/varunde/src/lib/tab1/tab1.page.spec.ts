@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonContent, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { RefresherCustomEvent } from '@ionic/core/components';
 import { BookmarkService } from '@qel/audio';
 import {
   AppLifecycleService,
@@ -15,6 +16,8 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingRequest,
+  IonContent,
+  ModalController,
 } from '@qel/core';
 import { PushMessage, PushService } from '@qel/push';
 import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';

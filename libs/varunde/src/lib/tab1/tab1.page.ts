@@ -1,13 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  RefresherCustomEvent,
-  ScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/core/components';
 import { ArticleComponent, ContentService, PageBottomComponent } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
 import {
@@ -24,6 +18,9 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
 } from '@qel/core';
 import { PushService } from '@qel/push';
 import {

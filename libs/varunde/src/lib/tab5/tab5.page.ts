@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
 import { PageBottomComponent } from '@qel/article';
 import { OverlayPlayerService } from '@qel/audio';
 import {
@@ -12,6 +11,11 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingMethod,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
 } from '@qel/core';
 import { ContentUnavailableComponent, IconComponent } from '@qel/ui';
 import { filter, Subscription } from 'rxjs';

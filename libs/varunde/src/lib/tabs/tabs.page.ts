@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
-import { debugLog, MenuService, TeaserItem } from '@qel/core';
+import { debugLog, MenuService, TeaserItem, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 

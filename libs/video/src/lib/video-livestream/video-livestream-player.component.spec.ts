@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
-import { Environment, FullScreenService, NativePlatformService, TrackerServiceService } from '@qel/core';
+import {
+  Environment,
+  FullScreenService,
+  NativePlatformService,
+  TrackerServiceService,
+  ToastController,
+} from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';
 import { Subject } from 'rxjs';

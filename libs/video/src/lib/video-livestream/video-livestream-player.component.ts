@@ -9,7 +9,6 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { IonSpinner, ToastController } from '@ionic/angular/standalone';
 import {
   debugLog,
   Environment,
@@ -17,6 +16,8 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingMethod,
+  IonSpinner,
+  ToastController,
 } from '@qel/core';
 import { AdaptiveVideoPlayerComponent } from '../adaptive-video-player/adaptive-video-player.component';
 import { presentVideoErrorToast } from '../video/video-error-toast';

@@ -1,4 +1,4 @@
-import { AnimationBuilder, createAnimation } from '@ionic/angular/standalone';
+import { AnimationBuilder, createAnimation } from '@ionic/core/components';
 
 /** The video sheet grows out of the page: backdrop fades in, the sheet scales from 0.8 and fades in. */
 export const videoModalEnterAnimation: AnimationBuilder = (base: HTMLElement) => {

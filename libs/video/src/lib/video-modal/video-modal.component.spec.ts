@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 import { AudioPlayer } from '@qel/audio';
 import {
   Environment,
@@ -7,6 +6,7 @@ import {
   ModalService,
   SystemConfigAccessService,
   TrackerServiceService,
+  ToastController,
 } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';

@@ -1,8 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { testEnvironment } from '@qel/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 import { AudioPlayer } from '@qel/audio';
-import { Environment, FullScreenService, SystemConfigAccessService, TrackerServiceService } from '@qel/core';
+import {
+  Environment,
+  FullScreenService,
+  SystemConfigAccessService,
+  TrackerServiceService,
+  ToastController,
+} from '@qel/core';
 import { FakeToastController } from '@qel/ui/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { VideoItem } from '../video/video-config';

@@ -15,7 +15,6 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import type { OrientationLockType } from '@capacitor/screen-orientation';
-import { IonSpinner, ToastController } from '@ionic/angular/standalone';
 import { AudioPlayer } from '@qel/audio';
 import {
   debugLog,
@@ -26,6 +25,8 @@ import {
   SystemConfigAccessService,
   TrackerServiceService,
   TrackingMethod,
+  IonSpinner,
+  ToastController,
 } from '@qel/core';
 import { VideoItem } from '../video/video-config';
 import { VideoService } from '../video/video.service';

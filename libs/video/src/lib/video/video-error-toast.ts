@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@qel/core';
 
 /** The one word of every video that cannot play, on-demand or live. */
 export async function presentVideoErrorToast(toasts: ToastController): Promise<void> {

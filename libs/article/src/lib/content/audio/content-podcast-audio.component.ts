@@ -9,7 +9,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
 import {
   MediaItem,
   PlayerState,
@@ -17,7 +16,15 @@ import {
   PodcastPlaypauseComponent,
   PodcastService,
 } from '@qel/audio';
-import { Article, ArticleService, ContentElement, debugLog, DownloadStatus, Environment } from '@qel/core';
+import {
+  Article,
+  ArticleService,
+  ContentElement,
+  debugLog,
+  DownloadStatus,
+  Environment,
+  IonProgressBar,
+} from '@qel/core';
 import { ImageComponent, ImageRecord } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { ContentElementView } from '../content-part';

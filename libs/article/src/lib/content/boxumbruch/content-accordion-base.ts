@@ -1,6 +1,5 @@
 import { AfterViewInit, Directive, inject, Input, OnInit, signal, viewChild } from '@angular/core';
-import { IonAccordionGroup } from '@ionic/angular/standalone';
-import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
+import { AppTheme, Article, ContentElement, Environment, hostClasses, IonAccordionGroup } from '@qel/core';
 import { ContentElementView, ContentPart } from '../content-part';
 import type { ContentService } from '../content.service';
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonAccordionGroup } from '@ionic/angular/standalone';
-import { ContentElement } from '@qel/core';
+import { ContentElement, IonAccordionGroup } from '@qel/core';
 import { drawContent, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentBoxumbruchComponent and ContentFaqfrageComponent', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@qel/core';
 import { ContentAccordionBase } from '../boxumbruch/content-accordion-base';
 import { ContentComponent } from '../content.component';
 import { ContentService } from '../content.service';

@@ -9,7 +9,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
 import {
   Article,
   ARTICLE_MODAL_ROOT,
@@ -25,6 +24,7 @@ import {
   RouteItem,
   RouterService,
   SystemConfigAccessService,
+  IonRouterOutlet,
 } from '@qel/core';
 import { MarbleBagService } from '@qel/marble-bag';
 import { ButtonComponent, FormService } from '@qel/ui';

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
-import { Article, ArticleService, debugLog, Environment } from '@qel/core';
+import { Article, ArticleService, debugLog, Environment, IonContent } from '@qel/core';
 import { UiScaleService } from '@qel/ui';
 import { ContentComponent } from '../content.component';
 import { ContentPart } from '../content-part';

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 import { AudioPlayer } from '@qel/audio';
-import { AppTheme, ContentElement, Environment, SystemConfigAccessService } from '@qel/core';
+import { AppTheme, ContentElement, Environment, SystemConfigAccessService, ToastController } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';
 import { FakeAdaptiveStreaming } from '@qel/video/testing';

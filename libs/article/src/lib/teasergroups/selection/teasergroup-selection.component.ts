@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/standalone';
-import { Article, ArticleService, IndexGroup, TeaserItem, TrackerServiceService } from '@qel/core';
+import { Article, ArticleService, IndexGroup, TeaserItem, TrackerServiceService, IonSpinner } from '@qel/core';
 import { PageSelectionFlow } from '../../selection/page-selection-flow';
 import { SelectionAccordionComponent } from '../../selection/selection-accordion.component';
 import { SelectionService } from '../../selection/selection.service';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal.controller';
 import type { ModalOptions } from '@ionic/angular/common';
 
 /** A modal element as far as the app uses one: present, dismiss, the toolkit's events and its options. */

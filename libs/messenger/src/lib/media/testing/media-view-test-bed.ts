@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { ModalController, NavController, PopoverController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AudioPlayer } from '@qel/audio';
 import { FakeAudioElement, FakeAudioPlayer } from '@qel/audio/testing';
 import {
@@ -16,6 +16,9 @@ import {
   SystemConfigAccessService,
   TrackerServiceService,
   ARTICLE_MODAL_ROOT,
+  ModalController,
+  PopoverController,
+  ToastController,
 } from '@qel/core';
 import { FakeFilesystemService, FakeNativePlatformService, testEnvironment } from '@qel/core/testing';
 import { ImageViewerService, OverlayPlayerStatusKeeper, ViewerItem } from '@qel/ui';

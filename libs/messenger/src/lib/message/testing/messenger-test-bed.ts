@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
 import {
   AppLifecycleService,
   ArticleAccessService,
@@ -14,6 +13,7 @@ import {
   NetworkService,
   RouterService,
   AppTheme,
+  ToastController,
 } from '@qel/core';
 import {
   FakeAppLifecycleService,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/standalone';
+import { IonCheckbox } from '@qel/core';
 import { FormRadioComponent } from '../radio/form-radio.component';
 
 /** A group of checkboxes, one per option, bound to the field's list of booleans; valid once one is ticked. */

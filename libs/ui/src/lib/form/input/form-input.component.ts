@@ -13,8 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/standalone';
-import { AppTheme, Environment } from '@qel/core';
+import { AppTheme, Environment, IonInput } from '@qel/core';
 import { FormElement, FormGroups } from '../form-element';
 import { FormService } from '../form.service';
 import { isLength } from '../form-validators';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonCheckbox, IonContent } from '@ionic/angular/standalone';
-import { debugLog, Environment, HttpHandlerService } from '@qel/core';
+import { debugLog, Environment, HttpHandlerService, IonCheckbox, IonContent } from '@qel/core';
 import { ButtonComponent } from '../../button/button.component';
 import { FormFieldComponent } from '../field/form-field.component';
 import { FlattenedForm, FormGroups, FormPageDocument, FormSubmitContext } from '../form-element';

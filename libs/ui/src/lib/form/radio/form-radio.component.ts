@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonRadio, IonRadioGroup } from '@qel/core';
 import { FormInputComponent } from '../input/form-input.component';
 
 /** A group of radio buttons, one per option; and the base of the checkbox group and the further fields. */

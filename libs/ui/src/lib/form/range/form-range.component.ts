@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonRange } from '@ionic/angular/standalone';
+import { IonRange } from '@qel/core';
 import { FormElement } from '../form-element';
 import { FormRadioComponent } from '../radio/form-radio.component';
 import { rangeBound, rangeBounds } from './range-bounds';

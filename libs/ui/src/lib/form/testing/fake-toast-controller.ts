@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ToastOptions } from '@ionic/angular/standalone';
+import { type ToastOptions } from '@ionic/core/components';
 
 /** Stands in for the toolkit's toast controller: keeps the options of every toast that was presented. */
 @Injectable()

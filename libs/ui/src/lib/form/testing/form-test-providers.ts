@@ -1,6 +1,12 @@
 import type { Provider } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import { AppSettingAccessService, AppTheme, BuildMode, Environment, NativePlatformService } from '@qel/core';
+import {
+  AppSettingAccessService,
+  AppTheme,
+  BuildMode,
+  Environment,
+  NativePlatformService,
+  ToastController,
+} from '@qel/core';
 import { FakeNativePlatformService, MemoryAppSettingStore, testEnvironment } from '@qel/core/testing';
 import { KeyboardEventsService } from '../keyboard/keyboard-events.service';
 import { FormUserIdSource } from '../user-id/form-user-id-source';

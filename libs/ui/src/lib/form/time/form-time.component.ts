@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/standalone';
+import { IonDatetime } from '@qel/core';
 import { FormElement } from '../form-element';
 import { FormRadioComponent } from '../radio/form-radio.component';
 

@@ -1,0 +1,25 @@
+import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
+import { AngularDelegate, type ModalOptions, OverlayBaseController } from '@ionic/angular/common';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+
+@Injectable({ providedIn: 'root' })
+export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(modalController);
+    defineCustomElement();
+  }
+
+  // Angular components as modal content, created in the caller's injector unless the options bring their own.
+  override create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const { injector, ...rest } = options;
+    return super.create({
+      ...rest,
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', injector),
+    });
+  }
+}
