@@ -62,9 +62,8 @@ export class IonInput extends IonicValueElement<HTMLIonInputElement> {
     super(INPUT);
   }
 
-  // The element's typing says `autocorrect` is text, the page's says a flag: it is the host all the same.
   protected handleIonInput(el: HTMLIonInputElement): void {
-    this.handleValueChange(el as unknown as HTMLElement, el.value);
+    this.handleValueChange(el, el.value);
   }
 
   // A number field reports a number, or null while it is empty.

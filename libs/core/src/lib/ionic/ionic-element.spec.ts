@@ -1,0 +1,91 @@
+import { Component, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox } from './ion-checkbox.component';
+import { IonContent } from './ion-content.component';
+import { IonInput } from './ion-input.component';
+import { IonProgressBar } from './ion-progress-bar.component';
+
+/** Ionic sets its state classes in the next animation frame. */
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+
+@Component({
+  imports: [IonProgressBar, IonContent],
+  template: `<ion-progress-bar type="determinate" [value]="value()" /><ion-content [scrollY]="false" />`,
+})
+class ElementsHost {
+  readonly value = signal(0.25);
+  readonly content = viewChild.required(IonContent);
+}
+
+@Component({
+  imports: [ReactiveFormsModule, IonCheckbox, IonInput],
+  template: `
+    <ion-checkbox [formControl]="agreed">Ja</ion-checkbox>
+    <ion-input type="number" label="Anzahl" [formControl]="count" />
+  `,
+})
+class FormHost {
+  readonly agreed = new FormControl(false);
+  readonly count = new FormControl<number | null>(null);
+}
+
+describe('Ionic element wrappers', () => {
+  it('define their element when first created, and hand it their inputs', async () => {
+    // Nothing is defined by importing the wrappers: that is what keeps lazily used elements out of the start.
+    expect(customElements.get('ion-progress-bar')).toBeUndefined();
+    const fixture = TestBed.createComponent(ElementsHost);
+    await fixture.whenStable();
+
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-progress-bar') as HTMLIonProgressBarElement;
+    expect(bar).toBeInstanceOf(customElements.get('ion-progress-bar') as CustomElementConstructor);
+    // The input reached the element's own property rather than a plain one hiding it.
+    expect(Object.hasOwn(bar, 'value')).toBe(false);
+    expect(bar.value).toBe(0.25);
+    fixture.componentInstance.value.set(0.75);
+    await fixture.whenStable();
+    expect(bar.value).toBe(0.75);
+
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content') as HTMLIonContentElement;
+    expect(content.scrollY).toBe(false);
+    expect(fixture.componentInstance.content().el).toBe(content);
+  });
+
+  it('forward their methods to the element', async () => {
+    const fixture = TestBed.createComponent(ElementsHost);
+    await fixture.whenStable();
+    const content = fixture.componentInstance.content();
+    const scrollToTop = vi.spyOn(content.el, 'scrollToTop').mockResolvedValue(undefined);
+    await content.scrollToTop(120);
+    expect(scrollToTop).toHaveBeenCalledWith(120);
+  });
+
+  it('bind form controls both ways and mirror their state classes', async () => {
+    const fixture = TestBed.createComponent(FormHost);
+    await fixture.whenStable();
+    const host = fixture.componentInstance;
+    const checkbox = (fixture.nativeElement as HTMLElement).querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+    const input = (fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLIonInputElement;
+
+    host.agreed.setValue(true);
+    expect(checkbox.checked).toBe(true);
+    checkbox.checked = false;
+    checkbox.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    expect(host.agreed.value).toBe(false);
+
+    // A number field gives numbers, and null while empty.
+    for (const [typed, expected] of [
+      ['3', 3],
+      ['', null],
+    ] as const) {
+      input.value = typed;
+      input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+      expect(host.count.value).toBe(expected);
+    }
+
+    host.agreed.markAsTouched();
+    await nextFrame();
+    expect(checkbox.classList).toContain('ion-touched');
+    expect(checkbox.classList).toContain('ion-dirty');
+  });
+});
