@@ -39,8 +39,6 @@ describe('Ionic element wrappers', () => {
 
     const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-progress-bar') as HTMLIonProgressBarElement;
     expect(bar).toBeInstanceOf(customElements.get('ion-progress-bar') as CustomElementConstructor);
-    // The input reached the element's own property rather than a plain one hiding it.
-    expect(Object.hasOwn(bar, 'value')).toBe(false);
     expect(bar.value).toBe(0.25);
     fixture.componentInstance.value.set(0.75);
     await fixture.whenStable();

@@ -8,9 +8,9 @@ export interface IonicElementKind {
 }
 
 /**
- * Defines an Ionic element on first use. Angular creates a wrapper's host element before the wrapper, so a host
- * made before the definition is upgraded at once: otherwise the first inputs would land on it as plain properties
- * and hide the element's own.
+ * Defines an Ionic element on first use. Angular creates a wrapper's host before the wrapper, and a host made in a
+ * view not yet in the page would only become the element once attached: it is upgraded at once, so its methods and
+ * properties are the element's from the start.
  */
 export function upgradeIonicElement<E extends Element>(el: E, define: () => void): E {
   define();

@@ -93,7 +93,8 @@ export abstract class IonicValueElement<E extends Element> implements ControlVal
     setIonicClasses(this.elementRef);
   }
 
-  protected handleBlur(el: Element): void {
+  protected handleBlur(el: EventTarget | null): void {
+    if (!(el instanceof Element)) return;
     if (el === this.el) {
       this.onTouched();
       setIonicClasses(this.elementRef);
