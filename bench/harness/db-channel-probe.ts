@@ -1,6 +1,6 @@
-/** One request of the app's database worker as seen from the page. */
+/** One message to the app's database worker as seen from the page: the requests of one turn, answered together. */
 interface ChannelRecord {
-  readonly kind: string;
+  readonly kinds: readonly string[];
   readonly postStart: number;
   readonly postEnd: number;
   reply?: number;
@@ -38,7 +38,7 @@ export class DbChannelProbe {
     };
   }
 
-  /** The requests posted in [from, to], in order. */
+  /** The messages posted in [from, to], in order. */
   between(from: number, to: number): ChannelRecord[] {
     return [...this.records.values()].filter((record) => record.postStart >= from && record.postStart <= to);
   }
@@ -58,7 +58,7 @@ export class DbChannelProbe {
       post,
       worker,
       afterReply: end - last.reply,
-      requests: requests.length,
+      requests: requests.reduce((count, record) => count + record.kinds.length, 0),
     };
   }
 
@@ -81,13 +81,16 @@ export class DbChannelProbe {
       const postStart = performance.now();
       post(message, transfer as Transferable[] | undefined);
       const postEnd = performance.now();
-      const { id, kind } = message as { id: number; kind: string };
-      this.records.set(id, { kind, postStart, postEnd });
+      const requests = message as readonly { id: number; kind: string }[];
+      // Kept under its first request's id; the answer names the same ids in the same order.
+      if (requests.length) {
+        this.records.set(requests[0].id, { kinds: requests.map((request) => request.kind), postStart, postEnd });
+      }
       this.lastActivity = postEnd;
     };
     // Added before the app's own listener, so the arrival is taken before the app handles the answer.
-    worker.addEventListener('message', (event: MessageEvent<{ id: number }>) => {
-      const record = this.records.get(event.data.id);
+    worker.addEventListener('message', (event: MessageEvent<readonly { id: number }[]>) => {
+      const record = this.records.get(event.data[0]?.id ?? -1);
       this.lastActivity = performance.now();
       if (record) record.reply = this.lastActivity;
     });

@@ -47,13 +47,20 @@ export class ArticleAccessService extends DbManagerService<Article> {
    */
   async replacePageType(row: Article): Promise<true> {
     const handle = await this.whenReady();
-    const stored = await this.get(row.id);
-    if (stored && !ArticleAccessService.samePageType(stored.pagetype, row.pagetype)) throw 'pagetype';
     const table = this.getTableName();
-    await handle.sqlBatch([
-      [`delete from ${table} where pagetype = ? and id != ?`, [row.pagetype, row.id]],
-      [this.getSamePageTypeUpsertStatement(), this.encodeParameters(this.getParameters(row))],
+    // The batch itself leaves everything alone when the id is stored under another page type, so the write and
+    // the read that tells it go together instead of one after the other; the read sees the row as it is then.
+    const [, stored] = await Promise.all([
+      handle.sqlBatch([
+        [
+          `delete from ${table} where pagetype = ? and id != ? and not exists (select 1 from ${table} where id = ? and coalesce(pagetype, '') not in ('', ?))`,
+          [row.pagetype, row.id, row.id, row.pagetype],
+        ],
+        [this.getSamePageTypeUpsertStatement(), this.encodeParameters(this.getParameters(row))],
+      ]),
+      this.get(row.id),
     ]);
+    if (stored && !ArticleAccessService.samePageType(stored.pagetype, row.pagetype)) throw 'pagetype';
     return true;
   }
 

@@ -106,6 +106,8 @@ export class DbHandlerService {
       if (dbType !== DbHandlerService.DB_TYPE) throw new DbError(`unsupported dbType ${JSON.stringify(dbType)}`);
       const handle = await this.opener.open(this.getDbName());
       this.finishDbInitialization(handle);
+      // Read now, in the same turn as the stores' first statements, rather than after them by each store's step.
+      void this.finishedMigrations();
       return handle;
     } catch (error) {
       this.isInitializing = false;

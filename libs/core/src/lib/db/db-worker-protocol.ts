@@ -38,6 +38,9 @@ export function unpackBatch({ statements, entries }: PackedBatch): DbBatchEntry[
 /** A command as sent: the answer carries the same id. */
 export type DbWorkerRequest = DbWorkerCommand & { readonly id: number };
 
+/** What one message to the worker holds: the requests of one turn of the page, run in their order. */
+export type DbWorkerMessage = readonly DbWorkerRequest[];
+
 export interface DbWorkerFailure {
   readonly message: string;
   readonly code?: number;
@@ -57,3 +60,6 @@ export type DbWorkerResponse =
 
 /** Name of the Web Lock the worker holds for as long as it has the browser database open. */
 export const DB_WORKER_LOCK = 'qel-db-opfs-sahpool';
+
+/** What one message from the worker holds: the answers to one message's requests, in their order. */
+export type DbWorkerReply = readonly DbWorkerResponse[];

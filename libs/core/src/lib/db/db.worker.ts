@@ -1,7 +1,15 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { DbError } from './db-error';
 import { DbInUseError } from './db-in-use-error';
-import { DB_WORKER_LOCK, DbWorkerFailure, DbWorkerRequest, DbWorkerResponse, unpackBatch } from './db-worker-protocol';
+import {
+  DB_WORKER_LOCK,
+  DbWorkerFailure,
+  DbWorkerMessage,
+  DbWorkerReply,
+  DbWorkerRequest,
+  DbWorkerResponse,
+  unpackBatch,
+} from './db-worker-protocol';
 import { SqliteRunner } from './sqlite-runner';
 
 // The browser database: SQLite WebAssembly on the origin-private file system through the "opfs-sahpool" VFS. It
@@ -97,7 +105,14 @@ async function handle(request: DbWorkerRequest): Promise<DbWorkerResponse> {
   }
 }
 
+/** The requests of one message one after the other, answered together. */
+async function handleAll(requests: DbWorkerMessage): Promise<DbWorkerReply> {
+  const responses: DbWorkerResponse[] = [];
+  for (const request of requests) responses.push(await handle(request));
+  return responses;
+}
+
 // Statements run synchronously inside `handle`, so they keep the order in which the page sent them.
-addEventListener('message', (event: MessageEvent<DbWorkerRequest>) => {
-  void handle(event.data).then((response) => postMessage(response));
+addEventListener('message', (event: MessageEvent<DbWorkerMessage>) => {
+  void handleAll(event.data).then((responses) => postMessage(responses));
 });

@@ -2,29 +2,38 @@ import { TestBed } from '@angular/core/testing';
 import { DbError } from './db-error';
 import { DbInUseError } from './db-in-use-error';
 import { DbInUseNotice } from './db-in-use-notice';
-import { DbBatchEntry } from './db-handle';
-import { DbWorkerRequest, DbWorkerResponse, PackedBatch, unpackBatch } from './db-worker-protocol';
+import { DbBatchEntry, DbResult } from './db-handle';
+import { DbWorkerMessage, DbWorkerRequest, DbWorkerResponse, PackedBatch, unpackBatch } from './db-worker-protocol';
 import { WorkerDbOpener } from './worker-db-opener';
 
 type Answer = (request: DbWorkerRequest) => DbWorkerResponse | 'load error' | undefined;
 
-/** Stands in for the database worker: copies each message as the browser does and answers it as told. */
+/**
+ * Stands in for the database worker: copies each message as the browser does and answers its requests as told,
+ * in one message.
+ */
 class FakeWorker extends EventTarget {
   static answer: Answer;
   static started = 0;
+  /** The number of requests in each message received. */
+  static messages: number[] = [];
 
   constructor() {
     super();
     FakeWorker.started++;
   }
 
-  postMessage(message: DbWorkerRequest): void {
-    const request = structuredClone(message);
+  postMessage(message: DbWorkerMessage): void {
+    const requests = structuredClone(message);
+    FakeWorker.messages.push(requests.length);
     queueMicrotask(() => {
-      const response = FakeWorker.answer(request);
-      if (response === 'load error')
+      const responses = requests.map((request) => FakeWorker.answer(request));
+      if (responses.includes('load error'))
         this.dispatchEvent(Object.assign(new Event('error'), { message: 'sqlite3.wasm: 404' }));
-      else if (response) this.dispatchEvent(new MessageEvent('message', { data: response }));
+      else {
+        const data = responses.filter((response): response is DbWorkerResponse => response !== undefined);
+        if (data.length) this.dispatchEvent(new MessageEvent('message', { data }));
+      }
     });
   }
 }
@@ -41,6 +50,7 @@ describe('WorkerDbOpener', () => {
 
   beforeEach(() => {
     FakeWorker.started = 0;
+    FakeWorker.messages = [];
     vi.stubGlobal('Worker', FakeWorker);
     opener = TestBed.inject(WorkerDbOpener);
   });
@@ -100,6 +110,39 @@ describe('WorkerDbOpener', () => {
     expect(failure).toBeInstanceOf(DbError);
     expect(failure).toMatchObject({ message: 'near "bad": syntax error', code: 1 });
     await expect(handle.executeSql('select 1')).resolves.toBeDefined();
+  });
+
+  it('sends the requests of one turn in one message and settles each with its own answer', async () => {
+    FakeWorker.answer = (request) =>
+      request.kind === 'exec' && request.statement === 'bad'
+        ? { id: request.id, ok: false, error: { message: 'syntax error' } }
+        : ok(request.id, request.kind === 'exec' ? [{ statement: request.statement }] : []);
+    const handle = await opener.open('qel-kx_v2_release');
+    const settled = await Promise.allSettled([
+      handle.executeSql('a'),
+      handle.executeSql('bad'),
+      handle.sqlBatch([['c', []]]),
+      handle.executeSql('d'),
+    ]);
+    expect(FakeWorker.messages).toEqual([1, 4]);
+    expect(settled.map((result) => (result.status === 'fulfilled' ? result.value : result.reason.message))).toEqual([
+      expect.objectContaining({ rows: expect.objectContaining({ length: 1 }) }),
+      'syntax error',
+      true,
+      expect.objectContaining({ rows: expect.objectContaining({ length: 1 }) }),
+    ]);
+    expect((settled[3] as PromiseFulfilledResult<DbResult>).value.rows.item(0)).toEqual({ statement: 'd' });
+  });
+
+  it('rejects only the request whose parameter cannot be copied; the others of its turn still go', async () => {
+    FakeWorker.answer = (request) => ok(request.id, [{ id: request.id }]);
+    const handle = await opener.open('qel-kx_v2_release');
+    const [copyable, uncopyable] = await Promise.allSettled([
+      handle.executeSql('select ?', ['a']),
+      handle.executeSql('insert into t values (?)', [() => 'no']),
+    ]);
+    expect(copyable.status).toBe('fulfilled');
+    expect(uncopyable).toMatchObject({ status: 'rejected', reason: expect.any(DbError) });
   });
 
   it('rejects a parameter that cannot reach the worker without sending anything', async () => {

@@ -4,7 +4,14 @@ import { DbBatchEntry, DbHandle, DbResult } from './db-handle';
 import type { DbOpener } from './db-opener';
 import { DbInUseError } from './db-in-use-error';
 import { DbInUseNotice } from './db-in-use-notice';
-import { DbWorkerCommand, DbWorkerResponse, packBatch } from './db-worker-protocol';
+import {
+  DbWorkerCommand,
+  DbWorkerMessage,
+  DbWorkerReply,
+  DbWorkerRequest,
+  DbWorkerResponse,
+  packBatch,
+} from './db-worker-protocol';
 import { SqlResultSet } from './sql-result-set';
 import { debugLog } from '../helper/debug-log';
 
@@ -26,6 +33,8 @@ export class WorkerDbOpener implements DbOpener {
   private nextId = 1;
   private persistAsked = false;
   private readonly pending = new Map<number, Pending>();
+  /** Requests of this turn, not sent yet. */
+  private outbox: DbWorkerRequest[] = [];
 
   async open(name: string): Promise<DbHandle> {
     this.askForPersistence();
@@ -80,20 +89,51 @@ export class WorkerDbOpener implements DbOpener {
       if (this.failure) return reject(this.failure);
       const id = this.nextId++;
       this.pending.set(id, { resolve, reject });
-      try {
-        this.start().postMessage({ ...command, id });
-      } catch (error) {
-        // A parameter that can't be copied to the worker, or a worker that can't be started at all.
-        this.pending.delete(id);
-        reject(DbError.from(error));
-      }
+      if (!this.outbox.length) queueMicrotask(() => this.flush());
+      this.outbox.push({ ...command, id });
     });
+  }
+
+  /**
+   * Sends what was asked in one turn as one message, which the worker answers with one message: a start asks
+   * dozens of independent reads and writes at once, and each answer was a task of its own on the busy page.
+   */
+  private flush(): void {
+    const requests = this.outbox;
+    this.outbox = [];
+    let worker: Worker;
+    try {
+      worker = this.start();
+    } catch (error) {
+      for (const request of requests) this.refuse(request.id, DbError.from(error));
+      return;
+    }
+    try {
+      worker.postMessage(requests satisfies DbWorkerMessage);
+    } catch {
+      // A parameter that can't be copied to the worker fails the whole message: each goes alone then.
+      for (const request of requests) {
+        try {
+          worker.postMessage([request] satisfies DbWorkerMessage);
+        } catch (error) {
+          this.refuse(request.id, DbError.from(error));
+        }
+      }
+    }
+  }
+
+  private refuse(id: number, error: DbError): void {
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    pending?.reject(error);
   }
 
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./db.worker', import.meta.url), { type: 'module', name: 'qel-db' });
-    worker.addEventListener('message', (event: MessageEvent<DbWorkerResponse>) => this.settle(event.data));
+    worker.addEventListener('message', (event: MessageEvent<DbWorkerReply>) => {
+      for (const response of event.data) this.settle(response);
+    });
     // The worker's script or the WebAssembly didn't load: nothing it was asked will ever be answered.
     worker.addEventListener('error', (event) => this.fail(new DbError(event.message || 'database worker failed')));
     this.worker = worker;
