@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalEntry, ModalEntryComponent, RouteItem } from '@qel/core';
-import { ArticleModalPage } from './article-modal.page';
 
 /** The route "article-modal" under a page: presents the article of the navigation's item as a modal sheet. */
 @Component({
@@ -12,7 +11,7 @@ export class ArticleModalEntryComponent extends ModalEntryComponent {
   readonly TAG = 'ArticleModalEntryComponent';
 
   protected readonly entry: ModalEntry = {
-    page: ArticleModalPage,
+    page: () => import('./article-modal.page').then((m) => m.ArticleModalPage),
     id: 'article',
     cssClass: 'messenger-modal',
     props: (item) => item && { id: item.id === undefined ? undefined : String(item.id), route: item.u, item },

@@ -17,7 +17,7 @@ const animation = () => ({}) as never;
 class PlainEntryComponent extends ModalEntryComponent {
   readonly TAG = 'PlainEntryComponent';
   protected readonly entry: ModalEntry = {
-    page: SheetPage,
+    page: async () => SheetPage,
     id: 'plain',
     cssClass: 'plain-modal',
     label: () => 'Schlicht',
@@ -28,7 +28,7 @@ class PlainEntryComponent extends ModalEntryComponent {
 class LoadingEntryComponent extends ModalEntryComponent {
   readonly TAG = 'LoadingEntryComponent';
   protected readonly entry: ModalEntry = {
-    page: SheetPage,
+    page: async () => SheetPage,
     id: 'loading',
     cssClass: 'loading-modal',
     props: async (item) => (item ? { title: `Geladen: ${String(item.id)}` } : undefined),

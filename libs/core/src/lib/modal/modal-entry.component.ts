@@ -29,9 +29,10 @@ export abstract class ModalEntryComponent extends RouteEntryComponent {
   /** Creates and presents the modal over the top modal (or the page), then waits for its dismissal. */
   protected async show(componentProps: ModalEntryProps | undefined): Promise<void> {
     const { page, id, cssClass, label, enterAnimation, leaveAnimation } = this.entry;
+    const component = await page();
     const top = await this.modals.getTop();
     const modal = await this.modals.create({
-      component: page,
+      component,
       id,
       mode: 'ios',
       cssClass,

@@ -7,8 +7,11 @@ export type ModalEntryProps = Record<string, unknown>;
 
 /** What a modal entry route presents: the page, its modal id and class, and its properties from the item. */
 export interface ModalEntry {
-  /** The component shown as the modal. */
-  page: Type<unknown>;
+  /**
+   * Loads the component shown as the modal. A loader, so that the route tables, which every tab loads at start,
+   * don't take the modal screens into the start.
+   */
+  page: () => Promise<Type<unknown>>;
   id: string;
   cssClass: string;
   /**

@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Environment, hostClasses, ModalEntry, ModalEntryComponent } from '@qel/core';
-import { MessengerModalPage } from './messenger-modal.page';
 
 /** The route "messenger" under a page: presents the chat as a modal sheet; the navigation's item isn't read. */
 @Component({
@@ -16,7 +15,7 @@ export class MessengerModalEntryComponent extends ModalEntryComponent implements
   protected readonly hostClass = signal('');
 
   protected readonly entry: ModalEntry = {
-    page: MessengerModalPage,
+    page: () => import('./messenger-modal.page').then((m) => m.MessengerModalPage),
     id: 'messenger',
     cssClass: 'messenger-modal',
     label: () => 'Messenger',

@@ -12,7 +12,6 @@ import {
   RouteItem,
 } from '@qel/core';
 import { videoModalEnterAnimation, videoModalLeaveAnimation } from './video-modal-animations';
-import { VideoModalComponent } from './video-modal.component';
 
 /** Article ids as the content service writes them; anything else in an address is not asked for. */
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
@@ -46,7 +45,7 @@ export class VideoModalEntryComponent extends ModalEntryComponent {
   }
 
   protected readonly entry: ModalEntry = {
-    page: VideoModalComponent,
+    page: () => import('./video-modal.component').then((m) => m.VideoModalComponent),
     id: 'video',
     cssClass: 'video-modal',
     props: (item) => this.articleOf(item),
