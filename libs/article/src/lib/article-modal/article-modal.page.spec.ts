@@ -19,9 +19,12 @@ import { FakeOverlayPlayerStatusKeeper, provideFormTesting } from '@qel/ui/testi
 import { AudioPlayer, MediaItem, StateObject } from '@qel/audio';
 import { FakeAudioPlayer, provideTypeServiceStandIns } from '@qel/audio/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 import { ArticleModalPage } from './article-modal.page';
 
 describe('ArticleModalPage', () => {
+  beforeAll(preloadViewTables);
+
   let channel: ReplaySubject<Article>;
   let tracked: TrackingRequest[];
   let articles: { getArticleView: ReturnType<typeof vi.fn>; getArticleSubject: ReturnType<typeof vi.fn> };

@@ -1,15 +1,5 @@
 import type { Article } from '@qel/core';
-import type { ComponentTable } from '@qel/ui';
-import { FormComponent } from '@qel/marble-bag';
-import { EventComponent } from '../page-views/event/event.component';
-import { FilterComponent } from '../page-views/filter/filter.component';
-import { IndexComponent } from '../page-views/index/index.component';
-import { SelectionComponent } from '../page-views/selection/selection.component';
-import { StoriesComponent } from '../page-views/stories/stories.component';
-import { PageComponent } from '../page-views/page/page.component';
-import { PodcastComponent } from '../page-views/podcast/podcast.component';
-import { PodcastAreaComponent } from '../page-views/podcast-area/podcast-area.component';
-import { TopicComponent } from '../page-views/topic/topic.component';
+import type { ComponentLoaderTable } from '@qel/ui';
 
 /** What every page view takes: the article view it draws. */
 export interface ArticleView {
@@ -47,16 +37,16 @@ export function articleViews(article: Dispatched): ArticleViewKey[] {
   return ARTICLE_VIEW_ROWS.filter((row) => row.holds(article)).map((row) => row.view);
 }
 
-/** View → the component that draws it. */
-export const ARTICLE_VIEW_COMPONENTS: ComponentTable<ArticleView> = {
-  form: FormComponent,
-  page: PageComponent,
-  index: IndexComponent,
-  stories: StoriesComponent,
-  topic: TopicComponent,
-  filter: FilterComponent,
-  podcast: PodcastComponent,
-  podcastArea: PodcastAreaComponent,
-  event: EventComponent,
-  selection: SelectionComponent,
+/** View → the component that draws it, loaded when a page first needs it (tab 1 needs only the index view). */
+export const ARTICLE_VIEW_COMPONENTS: ComponentLoaderTable<ArticleView> = {
+  form: () => import('@qel/marble-bag/routes').then((m) => m.FormComponent),
+  page: () => import('../page-views/page/page.component').then((m) => m.PageComponent),
+  index: () => import('../page-views/index/index.component').then((m) => m.IndexComponent),
+  stories: () => import('../page-views/stories/stories.component').then((m) => m.StoriesComponent),
+  topic: () => import('../page-views/topic/topic.component').then((m) => m.TopicComponent),
+  filter: () => import('../page-views/filter/filter.component').then((m) => m.FilterComponent),
+  podcast: () => import('../page-views/podcast/podcast.component').then((m) => m.PodcastComponent),
+  podcastArea: () => import('../page-views/podcast-area/podcast-area.component').then((m) => m.PodcastAreaComponent),
+  event: () => import('../page-views/event/event.component').then((m) => m.EventComponent),
+  selection: () => import('../page-views/selection/selection.component').then((m) => m.SelectionComponent),
 };

@@ -1,10 +1,12 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Article, MarbleBagAccessService } from '@qel/core';
 import { FormComponent } from '@qel/marble-bag';
 import { provideFormTesting } from '@qel/ui/testing';
+import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 import { ArticleComponent } from './article.component';
+import { ARTICLE_VIEW_COMPONENTS, ArticleView } from './article-views';
 
 @Component({ template: '<qel-article [item]="item()" />', imports: [ArticleComponent] })
 class Screen {
@@ -12,6 +14,8 @@ class Screen {
 }
 
 describe('ArticleComponent', () => {
+  beforeAll(preloadViewTables);
+
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
@@ -22,19 +26,19 @@ describe('ArticleComponent', () => {
     }),
   );
 
-  function show(item: Article) {
+  async function show(item: Article) {
     const fixture = TestBed.createComponent(Screen);
     fixture.componentInstance.item.set(item);
-    fixture.detectChanges();
+    await fixture.whenStable();
     return fixture;
   }
 
-  const wrapper = (fixture: ReturnType<typeof show>) =>
+  const wrapper = (fixture: Awaited<ReturnType<typeof show>>) =>
     (fixture.nativeElement as HTMLElement).querySelector('qel-article .qel-article') as HTMLElement;
 
-  it('draws the form page of a form, with a copy of the article of its own', () => {
+  it('draws the form page of a form, with a copy of the article of its own', async () => {
     const item: Article = { id: 'umfrage', type: 'form', h1: 'Umfrage', elements: [] };
-    const fixture = show(item);
+    const fixture = await show(item);
     const host = fixture.debugElement.query((node) => node.componentInstance instanceof ArticleComponent)
       .componentInstance as ArticleComponent;
 
@@ -46,21 +50,40 @@ describe('ArticleComponent', () => {
     expect(form.article).not.toBe(item);
   });
 
-  it('draws an empty wrapper for a type outside the table', () => {
-    expect(wrapper(show({ id: 'x', type: 'link' })).children).toHaveLength(0);
+  it('draws an empty wrapper for a type outside the table', async () => {
+    expect(wrapper(await show({ id: 'x', type: 'link' })).children).toHaveLength(0);
   });
 
-  it('replaces its views with every new article view', () => {
-    const fixture = show({ id: 'umfrage', type: 'form', elements: [] });
+  it('replaces its views with every new article view', async () => {
+    const fixture = await show({ id: 'umfrage', type: 'form', elements: [] });
     const first = wrapper(fixture).querySelector('qel-form');
 
     fixture.componentInstance.item.set({ id: 'umfrage', type: 'form', h1: 'neu', elements: [] });
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(wrapper(fixture).querySelectorAll('qel-form')).toHaveLength(1);
     expect(wrapper(fixture).querySelector('qel-form')).not.toBe(first);
 
     fixture.componentInstance.item.set({ id: 'x', type: 'link' });
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(wrapper(fixture).children).toHaveLength(0);
+  });
+
+  it('draws only the newest article view when an older one is still loading its views', async () => {
+    const table = ARTICLE_VIEW_COMPONENTS as Record<string, () => Promise<Type<ArticleView>>>;
+    const original = table['form'];
+    let release: () => void = () => undefined;
+    table['form'] = () => new Promise((resolve) => (release = () => resolve(FormComponent)));
+    try {
+      const fixture = TestBed.createComponent(Screen);
+      fixture.componentInstance.item.set({ id: 'umfrage', type: 'form', elements: [] });
+      await fixture.whenStable();
+      fixture.componentInstance.item.set({ id: 'x', type: 'link' });
+      await fixture.whenStable();
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(wrapper(fixture).children).toHaveLength(0);
+    } finally {
+      table['form'] = original;
+    }
   });
 });

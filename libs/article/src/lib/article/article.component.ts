@@ -5,13 +5,15 @@ import {
   inject,
   Input,
   OnChanges,
+  OnDestroy,
   signal,
+  Type,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
 import { Article, debugLog, Environment, hostClasses } from '@qel/core';
-import { componentFor, createOnce } from '@qel/ui';
-import { ARTICLE_VIEW_COMPONENTS, articleViews } from './article-views';
+import { componentFor, createOnce, loadComponent, loadedComponent } from '@qel/ui';
+import { ARTICLE_VIEW_COMPONENTS, ArticleView, articleViews } from './article-views';
 
 /**
  * The host of one article view: draws the page views its type and subtype call for, each given the article once.
@@ -25,7 +27,7 @@ import { ARTICLE_VIEW_COMPONENTS, articleViews } from './article-views';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class]': 'hostClass()' },
 })
-export class ArticleComponent implements OnChanges, AfterViewInit {
+export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly TAG = 'ArticleComponent';
   debug = false;
 
@@ -38,17 +40,42 @@ export class ArticleComponent implements OnChanges, AfterViewInit {
 
   protected readonly hostClass = signal('');
 
+  /** Counts the article views handed in, so that views still loading for an older one are not drawn. */
+  private generation = 0;
+
   /** A new article view replaces the views, also when its type and subtype stay. */
   ngOnChanges(): void {
+    const generation = ++this.generation;
     this.container.clear();
     this.article = this.item ? structuredClone(this.item) : undefined;
     const article = this.article;
     if (!article) return;
-    for (const view of articleViews(article)) {
-      const component = componentFor(ARTICLE_VIEW_COMPONENTS, view);
-      if (component) createOnce(this.container, component, { article });
-      else debugLog(this, 'no view yet', view);
-    }
+    const loaders = articleViews(article).flatMap((view) => {
+      const load = componentFor(ARTICLE_VIEW_COMPONENTS, view);
+      if (!load) debugLog(this, 'no view yet', view);
+      return load ? [{ view, load }] : [];
+    });
+    const draw = (components: (Type<ArticleView> | undefined)[]) => {
+      for (const component of components) if (component) createOnce(this.container, component, { article });
+    };
+    // Views loaded before draw at once, as they did before they were loaded lazily.
+    const ready = loaders.map(({ load }) => loadedComponent(load));
+    if (ready.every((component) => component !== undefined)) return draw(ready);
+    const loads = loaders.map(({ view, load }) =>
+      loadComponent(load).catch((error: unknown) => {
+        // Offline, a view not loaded before can't be: the others still draw.
+        debugLog(this, 'view not loaded', view, error);
+        return undefined;
+      }),
+    );
+    // Drawn together and in table order once all are there, unless a newer article view came meanwhile.
+    void Promise.all(loads).then((components) => {
+      if (generation === this.generation) draw(components);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
   }
 
   ngAfterViewInit(): void {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Article, ContentElement, SharePluginService } from '@qel/core';
 import { provideTestDatabase } from '@qel/core/testing';
 import { TeasergroupService } from '../teasergroup/teasergroup.service';
-import { startTeasergroupWorld } from '../teasergroups/testing/teasergroup-test-bed';
+import { preloadViewTables, startTeasergroupWorld } from '../teasergroups/testing/teasergroup-test-bed';
 import { FilterComponent } from './filter/filter.component';
 import { IndexComponent } from './index/index.component';
 import { PageComponent } from './page/page.component';
@@ -31,6 +31,8 @@ const group = (type: string, h1: string) => ({ type, label: h1, items: [{ id: h1
 const text = (content: string, more: Record<string, unknown> = {}) => ({ type: 'text', content, ...more });
 
 describe('page views', () => {
+  beforeAll(preloadViewTables);
+
   beforeEach(() => {
     startTeasergroupWorld();
     TestBed.configureTestingModule({

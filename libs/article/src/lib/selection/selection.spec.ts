@@ -4,7 +4,11 @@ import { AppSettingAccessService, AppSettingRow, Article, ArticleService, IndexG
 import { MemoryDbOpener, provideTestDatabase, testEnvironment } from '@qel/core/testing';
 import { FakeArticleService } from '@qel/audio/testing';
 import { SelectionComponent } from '../page-views/selection/selection.component';
-import { startTeasergroupWorld, TeasergroupTestWorld } from '../teasergroups/testing/teasergroup-test-bed';
+import {
+  preloadViewTables,
+  startTeasergroupWorld,
+  TeasergroupTestWorld,
+} from '../teasergroups/testing/teasergroup-test-bed';
 import { TeasergroupSelectionComponent } from '../teasergroups/selection/teasergroup-selection.component';
 import { SelectionService } from './selection.service';
 
@@ -29,6 +33,8 @@ const chosenPage = (id: string, counts: number[]): Article => ({
 });
 
 describe('page selections', () => {
+  beforeAll(preloadViewTables);
+
   let opener: MemoryDbOpener;
   let world: TeasergroupTestWorld;
   let articles: FakeArticleService;

@@ -1,46 +1,58 @@
-import type { ComponentTable } from '@qel/ui';
-import { TeasergroupBreakingNewsComponent } from '../teasergroups/breaking-news/teasergroup-breaking-news.component';
-import { TeasergroupExternComponent } from '../teasergroups/extern/teasergroup-extern.component';
-import { TeasergroupLinksComponent } from '../teasergroups/links/teasergroup-links.component';
-import { TeasergroupRadioComponent } from '../teasergroups/radio/teasergroup-radio.component';
-import { TeasergroupSelectionComponent } from '../teasergroups/selection/teasergroup-selection.component';
-import { TeasergroupSlideraudioComponent } from '../teasergroups/slideraudio/teasergroup-slideraudio.component';
-import { TeasergroupSliderheadlineComponent } from '../teasergroups/sliderheadline/teasergroup-sliderheadline.component';
-import { TeasergroupSliderselectionComponent } from '../teasergroups/sliderselection/teasergroup-sliderselection.component';
-import { TeasergroupSlidersocialComponent } from '../teasergroups/slidersocial/teasergroup-slidersocial.component';
-import { TeasergroupSliderstoriesComponent } from '../teasergroups/sliderstories/teasergroup-sliderstories.component';
-import { TeasergroupSlidertextComponent } from '../teasergroups/slidertext/teasergroup-slidertext.component';
-import { TeasergroupSlidervideoComponent } from '../teasergroups/slidervideo/teasergroup-slidervideo.component';
-import { TeasergroupSlideshowComponent } from '../teasergroups/slideshow/teasergroup-slideshow.component';
-import { TeasergroupStoriesComponent } from '../teasergroups/stories/teasergroup-stories.component';
-import { TeasergroupStopperComponent } from '../teasergroups/stopper/teasergroup-stopper.component';
-import { TeasergroupTeasergroupComponent } from '../teasergroups/teasergroup/teasergroup-teasergroup.component';
-import { TeasergroupTopComponent } from '../teasergroups/top/teasergroup-top.component';
-import { TeasergroupXlComponent } from '../teasergroups/xl/teasergroup-xl.component';
+import type { ComponentLoaderTable } from '@qel/ui';
 import { TeasergroupView } from './teasergroup-entry';
 
 /**
- * Group type → the component that draws it; types are matched exactly, case included, and any other type is not
- * drawn.
+ * Group type → the component that draws it, loaded when a page first has such a group; types are matched exactly,
+ * case included, and any other type is not drawn.
  */
-export const TEASERGROUP_COMPONENTS: ComponentTable<TeasergroupView> = Object.freeze({
-  teasergroup: TeasergroupTeasergroupComponent,
-  breakingNews: TeasergroupBreakingNewsComponent,
-  top: TeasergroupTopComponent,
-  xl: TeasergroupXlComponent,
-  slideraudio: TeasergroupSlideraudioComponent,
-  slidervideo: TeasergroupSlidervideoComponent,
-  sliderselection: TeasergroupSliderselectionComponent,
-  slidertext: TeasergroupSlidertextComponent,
-  sliderheadline: TeasergroupSliderheadlineComponent,
-  sliderstories: TeasergroupSliderstoriesComponent,
-  slidersocial: TeasergroupSlidersocialComponent,
-  slideshow: TeasergroupSlideshowComponent,
-  stopper: TeasergroupStopperComponent,
-  stoppernotext: TeasergroupStopperComponent,
-  links: TeasergroupLinksComponent,
-  radio: TeasergroupRadioComponent,
-  extern: TeasergroupExternComponent,
-  stories: TeasergroupStoriesComponent,
-  selection: TeasergroupSelectionComponent,
+export const TEASERGROUP_COMPONENTS: ComponentLoaderTable<TeasergroupView> = Object.freeze({
+  teasergroup: () =>
+    import('../teasergroups/teasergroup/teasergroup-teasergroup.component').then(
+      (m) => m.TeasergroupTeasergroupComponent,
+    ),
+  breakingNews: () =>
+    import('../teasergroups/breaking-news/teasergroup-breaking-news.component').then(
+      (m) => m.TeasergroupBreakingNewsComponent,
+    ),
+  top: () => import('../teasergroups/top/teasergroup-top.component').then((m) => m.TeasergroupTopComponent),
+  xl: () => import('../teasergroups/xl/teasergroup-xl.component').then((m) => m.TeasergroupXlComponent),
+  slideraudio: () =>
+    import('../teasergroups/slideraudio/teasergroup-slideraudio.component').then(
+      (m) => m.TeasergroupSlideraudioComponent,
+    ),
+  slidervideo: () =>
+    import('../teasergroups/slidervideo/teasergroup-slidervideo.component').then(
+      (m) => m.TeasergroupSlidervideoComponent,
+    ),
+  sliderselection: () =>
+    import('../teasergroups/sliderselection/teasergroup-sliderselection.component').then(
+      (m) => m.TeasergroupSliderselectionComponent,
+    ),
+  slidertext: () =>
+    import('../teasergroups/slidertext/teasergroup-slidertext.component').then((m) => m.TeasergroupSlidertextComponent),
+  sliderheadline: () =>
+    import('../teasergroups/sliderheadline/teasergroup-sliderheadline.component').then(
+      (m) => m.TeasergroupSliderheadlineComponent,
+    ),
+  sliderstories: () =>
+    import('../teasergroups/sliderstories/teasergroup-sliderstories.component').then(
+      (m) => m.TeasergroupSliderstoriesComponent,
+    ),
+  slidersocial: () =>
+    import('../teasergroups/slidersocial/teasergroup-slidersocial.component').then(
+      (m) => m.TeasergroupSlidersocialComponent,
+    ),
+  slideshow: () =>
+    import('../teasergroups/slideshow/teasergroup-slideshow.component').then((m) => m.TeasergroupSlideshowComponent),
+  stopper: () =>
+    import('../teasergroups/stopper/teasergroup-stopper.component').then((m) => m.TeasergroupStopperComponent),
+  stoppernotext: () =>
+    import('../teasergroups/stopper/teasergroup-stopper.component').then((m) => m.TeasergroupStopperComponent),
+  links: () => import('../teasergroups/links/teasergroup-links.component').then((m) => m.TeasergroupLinksComponent),
+  radio: () => import('../teasergroups/radio/teasergroup-radio.component').then((m) => m.TeasergroupRadioComponent),
+  extern: () => import('../teasergroups/extern/teasergroup-extern.component').then((m) => m.TeasergroupExternComponent),
+  stories: () =>
+    import('../teasergroups/stories/teasergroup-stories.component').then((m) => m.TeasergroupStoriesComponent),
+  selection: () =>
+    import('../teasergroups/selection/teasergroup-selection.component').then((m) => m.TeasergroupSelectionComponent),
 });

@@ -55,7 +55,19 @@ describe('TeasergroupService', () => {
     expect(article.indexgroups?.map((group) => group.id)).toEqual(['p_0', 'p_1', 'p_2', 'eigen', 'p_4']);
     expect(entries[0]?.item).toBe(article.indexgroups?.[0]);
     expect(entries[0]?.article).toBe(article);
-    expect(service.componentSelection['stopper']).toBe(TeasergroupStopperComponent);
+    expect(await service.componentSelection['stopper']()).toBe(TeasergroupStopperComponent);
+  });
+
+  it('leaves out a group whose component cannot be loaded and draws the others', async () => {
+    const offline = { ...service.componentSelection, xl: () => Promise.reject(new Error('chunk not loaded')) };
+    Object.defineProperty(service, 'componentSelection', { value: offline });
+    const entries = await service.getTeasergroups(
+      page('p', [
+        { type: 'xl', items: [] },
+        { type: 'top', items: [] },
+      ]),
+    );
+    expect(entries.map((entry) => entry.component)).toEqual([TeasergroupTopComponent]);
   });
 
   it.each([

@@ -20,11 +20,15 @@ export class TeasergroupService {
   /** Held between the onboarding check and the next drawn group, of whichever page that is. */
   onboardingTeaser: TeaserItem | undefined;
 
-  /** One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page. */
+  /**
+   * One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page.
+   * The groups' components load together; a group whose component can't be loaded (offline, not loaded before) is
+   * left out.
+   */
   async getTeasergroups(article: Article | null | undefined): Promise<TeasergroupEntry[]> {
     const groups = article?.indexgroups;
     if (!article || !Array.isArray(groups)) return [];
-    const entries: TeasergroupEntry[] = [];
+    const pending: Promise<TeasergroupEntry | undefined>[] = [];
     for (const [position, group] of (groups as IndexGroup[]).entries()) {
       if (!group || typeof group !== 'object') continue;
       if (!group.id) group.id = `${article.id}_${position}`;
@@ -32,14 +36,24 @@ export class TeasergroupService {
         await this.prepareOnboarding(group);
         continue;
       }
-      const component = componentFor(this.componentSelection, group.type);
-      if (!component) {
+      const load = componentFor(this.componentSelection, group.type);
+      if (!load) {
         debugLog(this, 'getTeasergroups skipped', group.type);
         continue;
       }
-      entries.push({ component, item: this.preparePart(group), article });
+      const item = this.preparePart(group);
+      pending.push(
+        load().then(
+          (component) => ({ component, item, article }),
+          (error: unknown) => {
+            debugLog(this, 'getTeasergroups not loaded', group.type, error);
+            return undefined;
+          },
+        ),
+      );
     }
-    return entries;
+    const entries = await Promise.all(pending);
+    return entries.filter((entry): entry is TeasergroupEntry => entry !== undefined);
   }
 
   /** A group with teasers asks whether onboarding is due; an empty one leaves the setting alone. */

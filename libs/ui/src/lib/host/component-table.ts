@@ -10,8 +10,29 @@ import { ComponentRef, Type, ViewContainerRef } from '@angular/core';
  */
 export type ComponentTable<C> = Readonly<Record<string, Type<C>>>;
 
-/** The component the table holds under `key`; only the table's own keys count, so an unknown type gives nothing. */
-export function componentFor<C>(table: ComponentTable<C>, key: string | null | undefined): Type<C> | undefined {
+/**
+ * A table whose components load on first use: a table that a start screen reaches takes none of its components
+ * (and what they import) into the start, only the ones a record asks for.
+ */
+export type ComponentLoaderTable<C> = Readonly<Record<string, () => Promise<Type<C>>>>;
+
+type ComponentLoader = () => Promise<Type<unknown>>;
+const loadedComponents = new WeakMap<ComponentLoader, Type<unknown>>();
+
+/** Loads a loader table's component and remembers it, so that the next record of its type draws at once. */
+export async function loadComponent<C>(load: () => Promise<Type<C>>): Promise<Type<C>> {
+  const component = await load();
+  loadedComponents.set(load, component);
+  return component;
+}
+
+/** The component `load` gave before, if it has been loaded through `loadComponent`. */
+export function loadedComponent<C>(load: () => Promise<Type<C>>): Type<C> | undefined {
+  return loadedComponents.get(load) as Type<C> | undefined;
+}
+
+/** What the table holds under `key`; only the table's own keys count, so an unknown type gives nothing. */
+export function componentFor<V>(table: Readonly<Record<string, V>>, key: string | null | undefined): V | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 

@@ -2,7 +2,7 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Article, SharePluginService } from '@qel/core';
 import { provideTestDatabase } from '@qel/core/testing';
-import { startTeasergroupWorld } from '../../teasergroups/testing/teasergroup-test-bed';
+import { preloadViewTables, startTeasergroupWorld } from '../../teasergroups/testing/teasergroup-test-bed';
 import { StoriesComponent } from './stories.component';
 
 @Component({
@@ -15,6 +15,8 @@ class StoriesScreen {
 }
 
 describe('StoriesComponent', () => {
+  beforeAll(preloadViewTables);
+
   beforeEach(() => {
     startTeasergroupWorld();
     TestBed.configureTestingModule({

@@ -13,13 +13,15 @@ import {
 } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { TeaserService, TeaserView } from '@qel/teaser';
-import { CarouselLoaderService } from '@qel/ui';
+import { CarouselLoaderService, loadComponent } from '@qel/ui';
 import { PlaylistService } from '@qel/playlist';
 import { RadioStreamService } from '@qel/audio';
 import { FakeRadioStreamService } from '@qel/radio/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { TeasergroupView } from '../../teasergroup/teasergroup-entry';
 import { fakeGroupCarouselLoader } from './fake-group-carousel';
+import { ARTICLE_VIEW_COMPONENTS } from '../../article/article-views';
+import { TEASERGROUP_COMPONENTS } from '../../teasergroup/teasergroup-component-selection';
 
 /** A teaser that shows its headline; every item with an `h1` gets one. */
 @Component({ selector: 'qel-probe-group-teaser', template: `<div class="teaser-content">{{ item?.h1 }}</div>` })
@@ -28,6 +30,18 @@ export class ProbeGroupTeaser implements TeaserView {
   @Input() teasergroup?: IndexGroup;
   @Input() article?: Article;
   @Input() variant?: string;
+}
+
+/**
+ * Loads every page view and group component ahead, as a second visit finds them: tests that count turns until a
+ * page is drawn then don't wait for the test build's chunks.
+ */
+export async function preloadViewTables(): Promise<void> {
+  await Promise.all(
+    [...Object.values(ARTICLE_VIEW_COMPONENTS), ...Object.values(TEASERGROUP_COMPONENTS)].map((load) =>
+      loadComponent(load as () => Promise<Type<unknown>>),
+    ),
+  );
 }
 
 /** What the groups of one test talk to: the teaser requests, the routes opened, the tracking channel. */
