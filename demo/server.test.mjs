@@ -384,6 +384,31 @@ describe('the app', () => {
     }
   });
 
+  it('lets a later load revalidate a file: 304 while it is unchanged, the new file once it changed', async () => {
+    const first = await get('/sqlite3.wasm');
+    const etag = first.headers.get('etag');
+    assert.match(etag, /^W\/".+"$/);
+    for (const [header, status] of [
+      [etag, 304],
+      [`"other", ${etag.slice(2)}`, 304],
+      ['*', 304],
+      ['W/"other"', 200],
+    ]) {
+      const answer = await get('/sqlite3.wasm', { headers: { 'if-none-match': header } });
+      assert.equal(answer.status, status, header);
+      assert.equal(await answer.text(), status === 304 ? '' : 'wasm', header);
+    }
+    writeFileSync(join(appDir, 'sqlite3.wasm'), 'wasm 2');
+    try {
+      const changed = await get('/sqlite3.wasm', { headers: { 'if-none-match': etag } });
+      assert.equal(changed.status, 200);
+      assert.equal(await changed.text(), 'wasm 2');
+      assert.notEqual(changed.headers.get('etag'), etag);
+    } finally {
+      writeFileSync(join(appDir, 'sqlite3.wasm'), 'wasm');
+    }
+  });
+
   it('is found in the browser/ folder of an `ng build --output-path` and left out with "none"', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'demo-build-'));
     mkdirSync(join(outDir, 'browser'));

@@ -233,12 +233,16 @@ export function printStartScripts(title, scripts, watched, out, { named = 15, pe
   for (const script of scripts.slice(0, named)) {
     out(`    ${script.file.padEnd(24)}${kB(script.bytes).padStart(10)}  ${label(script)}`);
   }
-  const rest = scripts
-    .slice(named)
+  // The small rest by name too, the tiniest only counted.
+  const rest = scripts.slice(named);
+  const listed = rest
+    .filter((script) => script.bytes >= 1000)
     .map((script) => `${script.file} ${kB(script.bytes)}${script.kind === 'lazy' ? ' (lazy)' : ''}`);
-  if (rest.length) out(`    and ${rest.length} more:`);
-  for (let index = 0; index < rest.length; index += perLine)
-    out(`      ${rest.slice(index, index + perLine).join(' · ')}`);
+  const tiny = rest.filter((script) => script.bytes < 1000);
+  if (listed.length) out(`    and ${listed.length} more of 1 kB or more:`);
+  for (let index = 0; index < listed.length; index += perLine)
+    out(`      ${listed.slice(index, index + perLine).join(' · ')}`);
+  if (tiny.length) out(`    and ${tiny.length} under 1 kB, ${kB(sum(tiny))} together`);
   const big = scripts.filter((script) => script.big);
   out(
     `    big lazy chunks among them (≥ ${kB(BIG_LAZY_BYTES)}): ${big.length ? big.map((script) => `${script.file} ${kB(script.bytes)} (${script.watched ?? script.owner})`).join(' · ') : 'none'}`,

@@ -41,7 +41,7 @@ export function chunkCatalogue(outDir) {
         {
           initial: initial.has(file),
           owner: mainOwner(output),
-          ...(output.entryPoint ? { entry: basename(output.entryPoint) } : {}),
+          ...(output.entryPoint ? { entry: output.entryPoint } : {}),
         },
       ]),
   );
@@ -79,10 +79,15 @@ export function describeScripts(runs, catalogue = {}) {
     });
 }
 
-/** Whether each watched package's lazy chunks were loaded before the first teaser. */
+/**
+ * Whether each watched package's lazy chunks were loaded before the first teaser; the benchmark build's own
+ * chunks (its raw SQLite worker) don't count.
+ */
 export function watchedLoaded(scripts, catalogue = {}) {
   return Object.entries(WATCHED_PACKAGES).map(([owner, what]) => {
-    const chunks = Object.entries(catalogue).filter(([, chunk]) => chunk.owner === owner && !chunk.initial);
+    const chunks = Object.entries(catalogue).filter(
+      ([, chunk]) => chunk.owner === owner && !chunk.initial && !chunk.entry?.startsWith('bench/'),
+    );
     const loaded = scripts.filter((script) => script.watched === what);
     return { owner, what, chunks: chunks.length, loaded: loaded.map((script) => script.file) };
   });

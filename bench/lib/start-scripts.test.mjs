@@ -6,7 +6,8 @@ describe('describeScripts', () => {
   const catalogue = {
     'main.js': { initial: true, owner: '@angular/core' },
     'chunk-big.js': { initial: false, owner: 'libs/article' },
-    'worker-db.js': { initial: false, owner: '@sqlite.org/sqlite-wasm', entry: 'db.worker.ts' },
+    'worker-db.js': { initial: false, owner: '@sqlite.org/sqlite-wasm', entry: 'libs/core/src/lib/db/db.worker.ts' },
+    'worker-raw.js': { initial: false, owner: '@sqlite.org/sqlite-wasm', entry: 'bench/harness/raw-sqlite.worker.ts' },
     'chunk-video.js': { initial: false, owner: 'shaka-player', entry: 'shaka-player.compiled.js' },
     'chunk-small.js': { initial: false, owner: 'libs/teaser' },
   };

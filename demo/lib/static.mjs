@@ -1,4 +1,5 @@
 // The built app's files, served as they are.
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { isAbsolute, join, resolve, sep } from 'node:path';
@@ -28,6 +29,18 @@ export async function readFileIfAny(file) {
   } catch {
     return undefined;
   }
+}
+
+/** Weak: the same bytes in another encoding count as the same. */
+function etagOf(body) {
+  return `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+}
+
+/** Whether an If-None-Match header names the tag (weak comparison, as for GET and HEAD), or is "*". */
+function matches(header, etag) {
+  if (!header) return false;
+  const bare = (tag) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
 /**
@@ -61,7 +74,18 @@ export function createStatic(appDir = 'dist/app') {
     const file = resolveInside(dir, url.pathname === '/' ? '/index.html' : url.pathname);
     const body = file && (await readFileIfAny(file));
     if (!body) return false;
-    send(res, 200, req.method === 'HEAD' ? undefined : body, contentTypeOf(file), { 'Content-Length': body.length });
+    // A validator, as static hosts send: a later start revalidates its cached files instead of loading them again
+    // (and the browser keeps what it compiled of the scripts and the WebAssembly with them).
+    const etag = etagOf(body);
+    if (matches(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, { ETag: etag, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' });
+      res.end();
+      return true;
+    }
+    send(res, 200, req.method === 'HEAD' ? undefined : body, contentTypeOf(file), {
+      'Content-Length': body.length,
+      ETag: etag,
+    });
     return true;
   }
 
