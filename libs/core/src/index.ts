@@ -62,6 +62,7 @@ export * from './lib/marble-bag/marble-bag-access.service';
 export * from './lib/marble-bag/marble-bag-import.service';
 export * from './lib/modal/modal.service';
 export * from './lib/modal/modal-base.component';
+export * from './lib/modal/load-modal-base';
 export * from './lib/modal/article-modal-root';
 export * from './lib/modal/modal-entry';
 export * from './lib/modal/route-entry.component';

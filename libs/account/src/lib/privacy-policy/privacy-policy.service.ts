@@ -9,7 +9,7 @@ import {
   ArticleService,
   debugLog,
   Helper,
-  ModalBaseComponent,
+  loadModalBase,
   ModalService,
   SystemConfigAccessService,
   SystemConfigImportService,
@@ -80,7 +80,7 @@ export class PrivacyPolicyService implements OnDestroy {
       cssClass: 'article-modal',
       mode: 'ios',
       id: 'privacypolicy',
-      component: ModalBaseComponent,
+      component: await loadModalBase(),
       showBackdrop: true,
       htmlAttributes: { 'aria-label': POLICY_LABELS[policy] },
       componentProps: {

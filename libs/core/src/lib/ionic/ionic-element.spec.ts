@@ -5,9 +5,48 @@ import { IonCheckbox } from './ion-checkbox.component';
 import { IonContent } from './ion-content.component';
 import { IonInput } from './ion-input.component';
 import { IonProgressBar } from './ion-progress-bar.component';
+import { IonicElement, type IonicElementKind } from './ionic-element';
 
 /** Ionic sets its state classes in the next animation frame. */
 const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+
+/** A stand-in element whose `level` property is its own accessor, as the elements' properties are. */
+class ProbeElement extends HTMLElement {
+  upgradedDetached = !this.isConnected;
+  private value = 0;
+  get level(): number {
+    return this.value;
+  }
+  set level(value: number) {
+    this.value = value;
+  }
+}
+let probeDefinitions = 0;
+const PROBE: IonicElementKind = {
+  define: () => {
+    probeDefinitions++;
+    if (!customElements.get('qel-probe-element')) customElements.define('qel-probe-element', ProbeElement);
+  },
+  inputs: ['level'],
+  methods: [],
+};
+
+@Component({ selector: 'qel-probe-element', template: '', inputs: ['level'] })
+class ProbeWrapper extends IonicElement<ProbeElement> {
+  constructor() {
+    super(PROBE);
+  }
+}
+
+@Component({
+  imports: [ProbeWrapper],
+  template: `@if (shown) {
+    <qel-probe-element [level]="3" />
+  }`,
+})
+class ProbeHost {
+  readonly shown = true;
+}
 
 @Component({
   imports: [IonProgressBar, IonContent],
@@ -31,9 +70,24 @@ class FormHost {
 }
 
 describe('Ionic element wrappers', () => {
-  it('define their element when first created, and hand it their inputs', async () => {
-    // Nothing is defined by importing the wrappers: that is what keeps lazily used elements out of the start.
-    expect(customElements.get('ion-progress-bar')).toBeUndefined();
+  it('define their element only when first created, upgrade the host and hand it their inputs', async () => {
+    expect(probeDefinitions).toBe(0);
+    const fixture = TestBed.createComponent(ProbeHost);
+    await fixture.whenStable();
+
+    expect(probeDefinitions).toBe(1);
+    // Made inside a block, the host was not in the page yet when its wrapper defined the element.
+    const probe = (fixture.nativeElement as HTMLElement).querySelector('qel-probe-element') as ProbeElement;
+    expect(probe).toBeInstanceOf(ProbeElement);
+    expect(probe.upgradedDetached).toBe(true);
+    expect(Object.hasOwn(probe, 'level')).toBe(false);
+    expect(probe.level).toBe(3);
+
+    TestBed.createComponent(ProbeHost);
+    expect(probeDefinitions).toBe(1);
+  });
+
+  it('hand real elements their inputs', async () => {
     const fixture = TestBed.createComponent(ElementsHost);
     await fixture.whenStable();
 

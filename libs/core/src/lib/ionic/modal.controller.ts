@@ -1,7 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate, type ModalOptions, OverlayBaseController } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -11,11 +10,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineCustomElement();
   }
 
   // Angular components as modal content, created in the caller's injector unless the options bring their own.
-  override create(options: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    // The element loads with the first modal: Ionic creates it once it is defined.
+    await import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
     const { injector, ...rest } = options;
     return super.create({
       ...rest,

@@ -1,7 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate, OverlayBaseController, type PopoverOptions } from '@ionic/angular/common';
 import { popoverController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 
 @Injectable({ providedIn: 'root' })
 export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
@@ -11,11 +10,12 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
 
   constructor() {
     super(popoverController);
-    defineCustomElement();
   }
 
   // Angular components as popover content, created in the caller's injector unless the options bring their own.
-  override create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override async create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    // The element loads with the first popover: Ionic creates it once it is defined.
+    await import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
     const { injector, ...rest } = options;
     return super.create({
       ...rest,

@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineCustomElement();
+  }
+
+  // The element loads with the first toast: Ionic creates it once it is defined.
+  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
+    await import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+    return super.create(options);
   }
 }
