@@ -47,6 +47,9 @@ export class AnalyticsClientService {
   }
 
   private async load(settings: AnalyticsClientSettings) {
+    // The first events come while the first screen is being drawn: the library (90 kB) loads once the page is
+    // idle, so it doesn't compete with that screen's own scripts. The events wait for it, none is lost.
+    await whenIdle();
     const { pianoAnalytics } = await import('piano-analytics-js/dist/browser/piano-analytics.esm.js');
     pianoAnalytics.setConfigurations({
       site: settings.site,
@@ -59,4 +62,14 @@ export class AnalyticsClientService {
     if (this.debug) console.log(`${this.TAG} load`, settings.collectDomain);
     return pianoAnalytics;
   }
+}
+
+/** The longest an event waits for an idle page. */
+const IDLE_TIMEOUT_MS = 3000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
 }
