@@ -130,6 +130,20 @@ describe('PianoService', () => {
     expect(sentIds()).toEqual(['a', 'c']);
   });
 
+  it('never sends what was reported while tracking was off, even when it is on again before the report is handled', async () => {
+    await track(page('a'));
+    let deliver: (article: unknown) => void = () => undefined;
+    world.getArticleView.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    tracker.trackSubject.next({ method: 'Media', itemMedia: { id: 'v1', jsonUrl: 'https://host/v1-app.json' } });
+    await world.setSetting('allowTracking', 'false');
+    tracker.trackSubject.next(page('b'));
+    await world.setSetting('allowTracking', 'true');
+    tracker.trackSubject.next(page('c'));
+    deliver({ id: 'v1', type: 'video', u: '/get/video/host|v1-app.json', tracking: { piano: { content_id: 'v1' } } });
+    await settle(3);
+    expect(sentIds()).toEqual(['a', 'v1', 'c']);
+  });
+
   it('sends only keys on the allow list, spelled exactly as there', async () => {
     await track(
       { ...page('a'), event: 'DIALOG_CHALLANGE' },

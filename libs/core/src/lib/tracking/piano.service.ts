@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { concatMap, filter, firstValueFrom, Subscription } from 'rxjs';
+import { concatMap, filter, firstValueFrom, map, Subscription } from 'rxjs';
 import { AppSettingImportService } from '../app-setting/app-setting-import.service';
 import { Environment, TrackingSettings } from '../environment/environment';
 import { SystemConfigImportService } from '../system-config/system-config-import.service';
@@ -41,6 +41,8 @@ export class PianoService implements OnDestroy {
   appStartReported = false;
   private subscription?: Subscription;
   private consentKnownOnce?: Promise<void>;
+  /** Set once `consentKnown` has settled: from then on a report takes the user's setting as it arrives. */
+  private consentSettled = false;
 
   constructor() {
     this.observe();
@@ -53,15 +55,29 @@ export class PianoService implements OnDestroy {
   }
 
   observe(): void {
-    this.subscription = this.tracker.trackSubject.pipe(concatMap((request) => this.handleRequest(request))).subscribe();
+    this.subscription = this.tracker.trackSubject
+      .pipe(
+        // Once the consent rows are known, the user's setting counts as it stands when a screen reports, not when
+        // the queue reaches the report (the database answers in order): what happened while tracking was off is
+        // never sent, even when it is on again by then.
+        map((request) => ({
+          request,
+          userAllows: request && this.consentSettled ? this.tracker.checkUserAllowsTracking() : undefined,
+        })),
+        concatMap(({ request, userAllows }) => this.handleRequest(request, userAllows)),
+      )
+      .subscribe();
   }
 
-  /** The consent gates, then the allow list and the send; without a configured client, the buffer. */
-  async sendEvent(record: TrackerProviderInterface): Promise<void> {
+  /**
+   * The consent gates, then the allow list and the send; without a configured client, the buffer. `userAllows` is
+   * the user's setting read when the event was reported; without it the setting is read now.
+   */
+  async sendEvent(record: TrackerProviderInterface, userAllows?: Promise<boolean>): Promise<void> {
     await this.consentKnown();
     // Read afresh for every event, in this order, so that a changed setting counts from the next event on.
     const allowed =
-      (await this.tracker.checkUserAllowsTracking()) &&
+      (await (userAllows ?? this.tracker.checkUserAllowsTracking())) &&
       (await this.tracker.checkServerAllowsTracking()) &&
       (await this.tracker.checkAppVersionMatchesMinTracking());
     if (this.sendingPrepared && this.client.trackerLoaded) {
@@ -113,6 +129,7 @@ export class PianoService implements OnDestroy {
     this.consentKnownOnce ??= new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         debugLog(this, 'consentKnown gave up waiting');
+        this.consentSettled = true;
         resolve();
       }, CONSENT_KNOWN_TIMEOUT_MS);
       const configRead = firstValueFrom(this.systemConfigImport.updateSubject.pipe(filter((update) => update > 0)));
@@ -120,6 +137,7 @@ export class PianoService implements OnDestroy {
         .catch((error: unknown) => debugLog(this, 'consentKnown', error))
         .finally(() => {
           clearTimeout(timer);
+          this.consentSettled = true;
           resolve();
         });
     });
@@ -132,11 +150,14 @@ export class PianoService implements OnDestroy {
   }
 
   /** One request; its failure ends only this request. */
-  private async handleRequest(request: TrackingRequest | null | undefined): Promise<void> {
+  private async handleRequest(
+    request: TrackingRequest | null | undefined,
+    userAllows: Promise<boolean> | undefined,
+  ): Promise<void> {
     if (!request || typeof request !== 'object') return;
     try {
       const record = await this.tracker.resolveTrackingData(request);
-      if (record) await this.sendEvent(record);
+      if (record) await this.sendEvent(record, userAllows);
     } catch (error) {
       debugLog(this, 'request failed', error);
     }
