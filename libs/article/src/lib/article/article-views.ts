@@ -1,5 +1,5 @@
 import type { Article } from '@qel/core';
-import type { ComponentLoaderTable } from '@qel/ui';
+import { type ComponentLoaderTable, loadComponent } from '@qel/ui';
 
 /** What every page view takes: the article view it draws. */
 export interface ArticleView {
@@ -50,3 +50,11 @@ export const ARTICLE_VIEW_COMPONENTS: ComponentLoaderTable<ArticleView> = {
   event: () => import('../page-views/event/event.component').then((m) => m.EventComponent),
   selection: () => import('../page-views/selection/selection.component').then((m) => m.SelectionComponent),
 };
+
+/**
+ * Starts loading page views a screen is about to draw, while it still reads its page: the view is then at hand
+ * when the page is. A view that can't be loaded now is tried again when it is drawn.
+ */
+export function preloadArticleViews(views: readonly ArticleViewKey[]): void {
+  for (const view of views) loadComponent(ARTICLE_VIEW_COMPONENTS[view]).catch(() => undefined);
+}

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { Article, debugLog, Environment, hostClasses } from '@qel/core';
 import { componentFor, createOnce, loadComponent, loadedComponent } from '@qel/ui';
+import { TeasergroupService } from '../teasergroup/teasergroup.service';
 import { ARTICLE_VIEW_COMPONENTS, ArticleView, articleViews } from './article-views';
 
 /**
@@ -32,6 +33,7 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
   debug = false;
 
   readonly env = inject(Environment);
+  private readonly teasergroups = inject(TeasergroupService);
   @ViewChild('outlet', { read: ViewContainerRef, static: true }) private readonly container!: ViewContainerRef;
 
   @Input() item?: Article;
@@ -50,6 +52,7 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.article = this.item ? structuredClone(this.item) : undefined;
     const article = this.article;
     if (!article) return;
+    this.teasergroups.preload(article);
     const loaders = articleViews(article).flatMap((view) => {
       const load = componentFor(ARTICLE_VIEW_COMPONENTS, view);
       if (!load) debugLog(this, 'no view yet', view);

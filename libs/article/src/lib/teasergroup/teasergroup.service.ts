@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Article, debugLog, IndexGroup, TeaserItem } from '@qel/core';
-import { componentFor } from '@qel/ui';
+import { componentFor, loadComponent } from '@qel/ui';
 import { TEASERGROUP_COMPONENTS } from './teasergroup-component-selection';
 import { TeasergroupEntry } from './teasergroup-entry';
 import { OnboardingService } from './onboarding.service';
@@ -54,6 +54,20 @@ export class TeasergroupService {
     }
     const entries = await Promise.all(pending);
     return entries.filter((entry): entry is TeasergroupEntry => entry !== undefined);
+  }
+
+  /**
+   * Starts loading the components of the page's groups, so that they load beside its page views rather than after
+   * them. A component that can't be loaded now is tried again when its group is drawn.
+   */
+  preload(article: Article | null | undefined): void {
+    const groups = article?.indexgroups;
+    if (!Array.isArray(groups)) return;
+    for (const group of groups as unknown[]) {
+      const type = group && typeof group === 'object' ? (group as IndexGroup).type : undefined;
+      const load = componentFor(this.componentSelection, type);
+      if (load) loadComponent(load).catch(() => undefined);
+    }
   }
 
   /** A group with teasers asks whether onboarding is due; an empty one leaves the setting alone. */

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnDestroy, s
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/core/components';
-import { ArticleComponent, ContentService, PageBottomComponent } from '@qel/article';
+import { ArticleComponent, ContentService, PageBottomComponent, preloadArticleViews } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
 import {
   AppLifecycleService,
@@ -124,6 +124,8 @@ export class Tab1Page implements AfterViewInit, OnDestroy {
   private routeUrl = '';
 
   constructor() {
+    // Tab 1 draws an index page: its view loads while the page is still read from the database.
+    preloadArticleViews(['index']);
     this.initResumeHandling();
     this.statusBar.setVariant('default');
   }
