@@ -77,8 +77,9 @@ test.describe('media slides of the stories player', () => {
     const slideshow = activeSlide(stories, 'qel-teaser-slideshow-stories');
     const position = slideshow.locator('.pagination .position');
     await expect(position).toHaveText('1 / 5');
-    // The gallery is made once its carousel code has loaded; a tap before that has nothing to move.
+    // The gallery is made once its carousel code has loaded, and takes moves once its slide is active.
     await expect(slideshow.locator('.gallery.swiper-initialized')).toHaveCount(1);
+    await expect(slideshow.locator('.slide.active')).toHaveCount(1);
     await slideshow.locator('.pagination qel-button.for').tap();
     await expect(position).toHaveText('2 / 5');
     await page.clock.runFor(6 * PICTURE_TIME_MS);

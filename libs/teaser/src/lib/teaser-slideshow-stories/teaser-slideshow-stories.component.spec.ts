@@ -145,6 +145,15 @@ describe('TeaserSlideshowStoriesComponent', () => {
       expect(FakeCarousel.last!.activeIndex).toBe(2);
     });
 
+    it('keeps the picture and the halted timer when the carousel names the shown slide again', async () => {
+      const fixture = await activeSlideshow(5);
+      tap(fixture, 'for');
+      await run(fixture, 0);
+      w.slider.transitionEnd('stories', 'galerie');
+      await run(fixture, 2 * PICTURE_MS);
+      expect([text(fixture, '.position'), w.moves]).toEqual(['2 / 5', 0]);
+    });
+
     it('moves nothing back on the first picture nor forward on the last, and then the story stays', async () => {
       const fixture = await activeSlideshow(2);
       tap(fixture, 'back');

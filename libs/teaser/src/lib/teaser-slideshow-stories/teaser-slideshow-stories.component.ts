@@ -111,6 +111,9 @@ export class TeaserSlideshowStoriesComponent extends StorySlideBase implements A
   }
 
   handleActive(): void {
+    // The carousel may name the shown slide again: that is no new activation, which would rewind the pictures and
+    // restart the timer that a tap on the buttons has halted.
+    if (this.active()) return;
     this.active.set(true);
     this.progress.set(0);
     this.gallery?.enable();
