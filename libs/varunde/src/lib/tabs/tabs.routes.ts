@@ -1,9 +1,7 @@
+import { inject, isDevMode } from '@angular/core';
 import { Routes } from '@angular/router';
-import { audioQaRoute, provideOverlayPlayerStatus } from '@qel/audio';
-import { contentQaRoute } from '@qel/article';
-import { formQaRoutes, imageQaRoute, uiGalleryRoute } from '@qel/ui';
+import { Environment } from '@qel/core';
 import { provideMessengerData } from '@qel/messenger';
-import { radioQaRoute } from '@qel/radio';
 import { modalChildRoutes } from './tab-routes';
 import { TabsPage } from './tabs.page';
 
@@ -22,22 +20,16 @@ export const tabsRoutes: Routes = [
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },
-  // QA page of the shared UI kit (development builds and the QA edition).
-  { ...uiGalleryRoute, providers: [provideOverlayPlayerStatus()] },
-  // QA page of content images and the image viewer (development builds and the QA edition).
-  imageQaRoute,
-  // QA page of the form engine (development builds and the QA edition).
-  ...formQaRoutes,
-  // QA page of article content elements (development builds and the QA edition).
-  contentQaRoute,
-  // QA page of the radio views no screen places (development builds and the QA edition).
-  radioQaRoute,
-  // QA page of the audio control widgets (development builds and the QA edition).
-  audioQaRoute,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   // An article page outside the tabs, for links followed where no tab is shown.
   {
     path: 'article',
     loadChildren: () => import('@qel/article/routes').then((m) => m.articlePageRoutes(modalChildRoutes())),
+  },
+  // The QA pages, last: only an address no route above matches loads them, and only where they exist.
+  {
+    path: '',
+    canMatch: [() => isDevMode() || inject(Environment).config.mode === 'qa'],
+    loadChildren: () => import('./qa.routes').then((m) => m.qaRoutes),
   },
 ];
