@@ -51,15 +51,11 @@ const DATETIME: IonicElementKind = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true }],
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  host: { '(ionChange)': 'handleValueEvent($event.target)' },
 })
 export class IonDatetime extends IonicValueElement<HTMLIonDatetimeElement> {
   constructor() {
     super(DATETIME);
-  }
-
-  protected handleIonChange(el: HTMLIonDatetimeElement): void {
-    this.handleValueChange(el, el.value);
   }
 }
 

@@ -55,15 +55,11 @@ const INPUT: IonicElementKind = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  host: { '(ionInput)': 'handleValueEvent($event.target)' },
 })
 export class IonInput extends IonicValueElement<HTMLIonInputElement> {
   constructor() {
     super(INPUT);
-  }
-
-  protected handleIonInput(el: HTMLIonInputElement): void {
-    this.handleValueChange(el, el.value);
   }
 
   // A number field reports a number, or null while it is empty.

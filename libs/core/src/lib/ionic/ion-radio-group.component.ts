@@ -14,15 +14,11 @@ const RADIO_GROUP: IonicElementKind = { define: defineCustomElement, inputs: INP
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true }],
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  host: { '(ionChange)': 'handleValueEvent($event.target)' },
 })
 export class IonRadioGroup extends IonicValueElement<HTMLIonRadioGroupElement> {
   constructor() {
     super(RADIO_GROUP);
-  }
-
-  protected handleIonChange(el: HTMLIonRadioGroupElement): void {
-    this.handleValueChange(el, el.value);
   }
 }
 

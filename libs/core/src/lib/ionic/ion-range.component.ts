@@ -32,15 +32,11 @@ const RANGE: IonicElementKind = { define: defineCustomElement, inputs: INPUTS, m
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRange), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  host: { '(ionInput)': 'handleValueEvent($event.target)' },
 })
 export class IonRange extends IonicValueElement<HTMLIonRangeElement> {
   constructor() {
     super(RANGE);
-  }
-
-  protected handleIonInput(el: HTMLIonRangeElement): void {
-    this.handleValueChange(el, el.value);
   }
 }
 

@@ -48,15 +48,11 @@ const TEXTAREA: IonicElementKind = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  host: { '(ionInput)': 'handleValueEvent($event.target)' },
 })
 export class IonTextarea extends IonicValueElement<HTMLIonTextareaElement> {
   constructor() {
     super(TEXTAREA);
-  }
-
-  protected handleIonInput(el: HTMLIonTextareaElement): void {
-    this.handleValueChange(el, el.value);
   }
 }
 

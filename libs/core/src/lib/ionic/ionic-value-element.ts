@@ -93,6 +93,11 @@ export abstract class IonicValueElement<E extends Element> implements ControlVal
     setIonicClasses(this.elementRef);
   }
 
+  /** The element's change or input event: the element's `value` is the control's. */
+  protected handleValueEvent(el: EventTarget | null): void {
+    if (el instanceof Element) this.handleValueChange(el, (el as Element & { value?: unknown }).value);
+  }
+
   protected handleBlur(el: EventTarget | null): void {
     if (!(el instanceof Element)) return;
     if (el === this.el) {
