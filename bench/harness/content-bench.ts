@@ -152,11 +152,13 @@ export async function drawOurs(
   view.setInput('article', article);
   app.attachView(view.hostView);
   view.changeDetectorRef.detectChanges();
+  // The hosts load their elements' components first (at once from the second round on, the chunks being in memory).
+  await content.whenDrawn();
   // The page's own hosts, not those the box breaks and FAQs hold.
   const hosts = host.querySelectorAll(':scope > .ui-scale-m > qel-content');
   if (hosts.length !== parts.length || !hosts[hosts.length - 1]?.firstElementChild) {
     throw new Error(
-      `the last element was not drawn in the first update: ${hosts.length} hosts of ${parts.length} parts`,
+      `the last element was not drawn once the parts were loaded: ${hosts.length} hosts of ${parts.length} parts`,
     );
   }
   const drawn = performance.now();

@@ -17,6 +17,7 @@ import {
   StatusBarService,
   TrackerServiceService,
   TrackingRequest,
+  IonContent,
   ModalController,
 } from '@qel/core';
 import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
@@ -28,6 +29,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { articlePageRoutes } from './article-page.routes';
 import { articlePageTitle, articlePageType } from './article-page-type';
 import { ArticlePage } from './article.page';
+import { ContentService } from '../content/content.service';
 
 const BASE = 'https://inhalte.example/artikel/';
 
@@ -128,6 +130,9 @@ describe('ArticlePage', () => {
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
+    // The page finishes once its content's elements are drawn, and they load their components first.
+    await TestBed.inject(ContentService).whenDrawn();
+    await vi.advanceTimersByTimeAsync(0);
     harness.detectChanges();
   }
 
@@ -322,6 +327,35 @@ describe('ArticlePage', () => {
     await settle(300);
     expect(play).toHaveBeenCalledOnce();
     expect(view.refresherDisabled()).toBe(true);
+  });
+
+  it('brings the recorded offset back once the elements of the version applied are drawn', async () => {
+    const table = TestBed.inject(ContentService).componentSelection;
+    const loadQuote = table['quote'];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(table, 'quote').mockImplementation(() => held.then(loadQuote));
+    articles.stored.set('moor', story());
+    await open('/tabs/tab1/article/moor');
+    const content = harness.routeDebugElement!.query((node) => node.componentInstance instanceof IonContent)
+      .componentInstance as IonContent;
+    vi.spyOn(content, 'scrollToTop').mockResolvedValue();
+    const quoteAtScroll: (string | undefined)[] = [];
+    const scrollByPoint = vi.spyOn(content, 'scrollByPoint').mockImplementation(async () => {
+      quoteAtScroll.push(element().querySelector('qel-content-quote .text')?.textContent ?? undefined);
+    });
+    view.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 420, velocityY: 0 } }));
+    articles.publish(story({ h1: 'Neu', content: [{ type: 'intro' }, { type: 'quote', content: 'Das Moor lebt' }] }));
+    harness.detectChanges();
+
+    (element().querySelector('qel-button.bottom') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(scrollByPoint).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(scrollByPoint).toHaveBeenCalled());
+
+    expect(scrollByPoint).toHaveBeenCalledExactlyOnceWith(0, 420, 0);
+    expect(quoteAtScroll).toEqual(['Das Moor lebt']);
   });
 
   it('records the offset, the top included, and brings the top bar back when a touch ends lower', async () => {

@@ -131,6 +131,7 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   private readonly content = viewChild(IonContent);
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private gone = false;
   private routeUrl = '';
   /** The page has been about to be shown before. */
   private entered = false;
@@ -175,6 +176,7 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.subscriptions.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -259,13 +261,19 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
     }
   }
 
-  /** After `delay` ms the scroll position comes back, the skeleton goes and the top bar stands. */
+  /**
+   * After `delay` ms, once the content's elements are drawn (each loads its component first, so a recorded offset
+   * would reach past the head alone), the scroll position comes back, the skeleton goes and the top bar stands.
+   */
   finishUpdateView(delay: number): void {
     if (!this.article() || !this.updatingView()) return;
     this.later(delay, () => {
-      this.scrollToPosition();
-      this.updatingView.set(false);
-      this.handleTopBar();
+      void this.contentService.whenDrawn().then(() => {
+        if (this.gone) return;
+        this.scrollToPosition();
+        this.updatingView.set(false);
+        this.handleTopBar();
+      });
     });
   }
 

@@ -7,9 +7,15 @@ export interface ContentElementView {
   article?: Article;
 }
 
-/** One content element to draw: the component chosen for its type, the element itself and its page. */
+/**
+ * Loads the component that draws one element type. Each sits in a chunk of its own, fetched on first use, so that a
+ * screen pulls in only the elements it shows (the slideshow's carousel, the form engine, the players...).
+ */
+export type ContentComponentLoader = () => Promise<Type<ContentElementView>>;
+
+/** One content element to draw: the loader of the component chosen for its type, the element itself and its page. */
 export interface ContentPart {
-  readonly component: Type<ContentElementView>;
+  readonly load: ContentComponentLoader;
   /** The very element of the page's list, not a copy. */
   readonly item: ContentElement;
   readonly article: Article | undefined;

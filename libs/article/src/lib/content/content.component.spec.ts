@@ -23,16 +23,17 @@ describe('ContentComponent', () => {
     TestBed.configureTestingModule({ providers: provideContentTesting() });
   });
 
-  function draw(page: Article, shown: Article = page) {
+  async function draw(page: Article, shown: Article = page) {
     const fixture = TestBed.createComponent(PageView);
     const content = TestBed.inject(ContentService);
     fixture.componentInstance.parts.set(content.getContentParts(page, content.handleHead(page).content));
     fixture.componentInstance.article.set(shown);
     fixture.detectChanges();
+    await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
 
-  it("draws a page's head and paragraphs, the HTML sanitised, with the host's own page", () => {
+  it("draws a page's head and paragraphs, the HTML sanitised, with the host's own page", async () => {
     const stored: Article = {
       id: 'moor',
       type: 'story',
@@ -47,7 +48,7 @@ describe('ContentComponent', () => {
         { type: 'unbekannt', content: 'nie' },
       ],
     };
-    const element = draw(stored, { ...stored, h1: 'Das Moor wächst' });
+    const element = await draw(stored, { ...stored, h1: 'Das Moor wächst' });
 
     expect(element.querySelector('qel-content-intro h1')?.textContent).toBe('Das Moor wächst');
     expect(element.querySelector('qel-content-intro .intro')?.innerHTML).toBe('Das <em>Moor</em> <img src="x">wächst.');
@@ -60,20 +61,30 @@ describe('ContentComponent', () => {
     expect(element.textContent).not.toContain('nie');
   });
 
-  it('a part without component or element stays empty', () => {
+  it('a part without loader or element stays empty', async () => {
     const fixture = TestBed.createComponent(PageView);
-    fixture.componentInstance.parts.set([{ item: undefined, article: { id: 'a' } } as unknown as ContentPart]);
+    const load = async () => ContentTextComponent;
+    fixture.componentInstance.parts.set([
+      { item: undefined, load, article: { id: 'a' } } as unknown as ContentPart,
+      { item: { type: 'text' }, article: { id: 'a' } } as unknown as ContentPart,
+    ]);
     fixture.detectChanges();
+    await fixture.whenStable();
 
-    expect((fixture.nativeElement as HTMLElement).querySelector('qel-content')?.children).toHaveLength(0);
+    const hosts = [...(fixture.nativeElement as HTMLElement).querySelectorAll('qel-content')];
+    expect(hosts.map((host) => host.children.length)).toEqual([0, 0]);
   });
 
-  it('creates its element once: a later page input is not handed on', () => {
+  it('creates its element once with the page it started with: a later page input is not handed on', async () => {
     const page: Article = { id: 'moor', type: 'index', content: [{ type: 'text', content: 'Erster Absatz' }] };
     const fixture = TestBed.createComponent(PageView);
     fixture.componentInstance.parts.set(TestBed.inject(ContentService).getContentParts(page, page.content));
     fixture.componentInstance.article.set(page);
     fixture.detectChanges();
+    // A newer page arrives while the component is still being loaded.
+    fixture.componentInstance.article.set({ ...page, h1: 'früher' });
+    fixture.detectChanges();
+    await fixture.whenStable();
     const text = () =>
       fixture.debugElement.query((node) => node.componentInstance instanceof ContentTextComponent)
         .componentInstance as ContentTextComponent;
@@ -81,8 +92,51 @@ describe('ContentComponent', () => {
 
     fixture.componentInstance.article.set({ ...page, h1: 'neu' });
     fixture.detectChanges();
+    await fixture.whenStable();
 
     expect(text()).toBe(first);
     expect(first.article).toBe(page);
+  });
+
+  it('leaves a part whose component fails to load empty, says so under its tag, and draws the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page: Article = { id: 'moor', type: 'story' };
+    const content = TestBed.inject(ContentService);
+    const [first, second, third] = content.getContentParts(page, [
+      { type: 'text', content: 'Erster Absatz' },
+      { type: 'slideshow' },
+      { type: 'text', content: 'Letzter Absatz' },
+    ]);
+    const fixture = TestBed.createComponent(PageView);
+    fixture.componentInstance.parts.set([first, { ...second, load: () => Promise.reject('offline') }, third]);
+    fixture.componentInstance.article.set(page);
+    fixture.detectChanges();
+    await content.whenDrawn();
+
+    const element = fixture.nativeElement as HTMLElement;
+    expect([...element.querySelectorAll('qel-content')].map((host) => host.textContent?.trim())).toEqual([
+      'Erster Absatz',
+      '',
+      'Letzter Absatz',
+    ]);
+    expect(warn).toHaveBeenCalledWith('ContentComponent element not loaded', 'slideshow', 'offline');
+  });
+
+  it('a host gone before its component has loaded creates nothing', async () => {
+    const page: Article = { id: 'moor', type: 'story' };
+    const content = TestBed.inject(ContentService);
+    let arrive: (component: typeof ContentTextComponent) => void = () => undefined;
+    const load = () => new Promise<typeof ContentTextComponent>((resolve) => (arrive = resolve));
+    const fixture = TestBed.createComponent(PageView);
+    fixture.componentInstance.parts.set([{ load, item: { type: 'text', content: 'Absatz' }, article: page }]);
+    fixture.detectChanges();
+    fixture.componentInstance.parts.set([]);
+    fixture.detectChanges();
+
+    arrive(ContentTextComponent);
+    await content.whenDrawn();
+
+    expect(fixture.debugElement.query((node) => node.componentInstance instanceof ContentTextComponent)).toBeNull();
+    expect(document.body.textContent).not.toContain('Absatz');
   });
 });

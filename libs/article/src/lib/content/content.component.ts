@@ -1,12 +1,25 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
-import { Article } from '@qel/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Input,
+  OnInit,
+  PendingTasks,
+  Type,
+  ViewChild,
+} from '@angular/core';
+import { Article, debugLog } from '@qel/core';
 import { createOnce } from '@qel/ui';
-import { ContentPart } from './content-part';
+import { ContentElementView, ContentPart } from './content-part';
 import { ContentPartDirective } from './content-part.directive';
+import { ContentService } from './content.service';
 
 /**
- * The host of one content element: creates the part's component once, with the part's element as `item` and its
- * own `article`. Later changes of the inputs are not handed on: a new version of a page builds new hosts.
+ * The host of one content element: loads the component of the part's type and creates it once, with the part's
+ * element as `item` and the `article` the host had when it started. Later changes of the inputs are not handed on:
+ * a new version of a page builds new hosts. A component that can't be loaded (its chunk unreachable offline) leaves
+ * this part empty; the other parts draw all the same.
  */
 @Component({
   selector: 'qel-content',
@@ -19,17 +32,43 @@ export class ContentComponent implements OnInit {
   readonly TAG = 'ContentComponent';
   debug = false;
 
+  private readonly contentService = inject(ContentService);
+  private readonly pendingTasks = inject(PendingTasks);
+  private destroyed = false;
+
   // Static, so that the place is known before the host's own initialisation.
   @ViewChild(ContentPartDirective, { static: true }) private readonly place!: ContentPartDirective;
 
   @Input() contentPart?: ContentPart;
   @Input() article?: Article;
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
     const part = this.contentPart;
-    if (!part?.component || !part.item) return;
+    if (!part?.load || !part.item) return;
+    const drawn = this.draw(part, this.article);
+    this.contentService.addDrawing(drawn);
+    // Tells the application it isn't stable yet; a fault of the element itself goes to its error handler.
+    this.pendingTasks.run(() => drawn);
+  }
+
+  private async draw(part: ContentPart, article: Article | undefined): Promise<void> {
+    let component: Type<ContentElementView>;
+    try {
+      component = await part.load();
+    } catch (error) {
+      console.warn(`${this.TAG} element not loaded`, part.item.type, error);
+      return;
+    }
+    if (this.destroyed) return;
     const container = this.place.viewContainerRef;
     container.clear();
-    createOnce(container, part.component, { item: part.item, article: this.article });
+    const ref = createOnce(container, component, { item: part.item, article });
+    // Drawn at once, so that whoever waits for the page's parts finds the element in place.
+    ref.changeDetectorRef.detectChanges();
+    debugLog(this, 'drawn', part.item.type);
   }
 }

@@ -48,7 +48,7 @@ describe('ContentService', () => {
     const parts = service.getContentParts(article, items);
 
     expect(parts.map((part) => part.item.type)).toEqual(drawn);
-    expect(parts.every((part) => part.article === article && part.component)).toBe(true);
+    expect(parts.every((part) => part.article === article && typeof part.load === 'function')).toBe(true);
     if (Array.isArray(items)) {
       const records = items.filter((item): item is ContentElement => !!item && typeof item === 'object');
       expect(records.map((item) => item.type)).toEqual(typesAfter);
@@ -123,5 +123,29 @@ describe('ContentService', () => {
 
       expect(scrolled.map((line) => line.split(' ')[0])).toEqual(['erste', 'dritte']);
     });
+  });
+
+  it('whenDrawn waits for every part being drawn, also those started meanwhile; a failed one counts as done', async () => {
+    const content = new ContentService();
+    const steps: string[] = [];
+    let finishOuter: () => void = () => undefined;
+    let finishInner: () => void = () => undefined;
+    content.addDrawing(Promise.reject('offline'));
+    content.addDrawing(
+      new Promise<void>((resolve) => (finishOuter = resolve)).then(() => {
+        // The drawn element starts the parts of its own panels.
+        content.addDrawing(new Promise<void>((resolve) => (finishInner = resolve)));
+      }),
+    );
+    const waiting = content.whenDrawn().then(() => steps.push('drawn'));
+
+    finishOuter();
+    await new Promise((resolve) => setTimeout(resolve));
+    steps.push('outer');
+    finishInner();
+    await waiting;
+
+    expect(steps).toEqual(['outer', 'drawn']);
+    await expect(new ContentService().whenDrawn()).resolves.toBeUndefined();
   });
 });

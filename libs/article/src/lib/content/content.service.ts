@@ -1,88 +1,78 @@
 import { Injectable } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
-import { ContentPollComponent } from '@qel/marble-bag';
-import { ComponentTable, componentFor } from '@qel/ui';
-import { ContentBoxComponent } from './box/content-box.component';
-import { ContentBoxumbruchComponent } from './boxumbruch/content-boxumbruch.component';
-import { ContentCorrectionComponent } from './correction/content-correction.component';
-import { ContentDownloadComponent } from './download/content-download.component';
-import { ContentEventComponent } from './event/content-event.component';
-import { ContentFormComponent } from './form/content-form.component';
-import { ContentFaqfrageComponent } from './faqfrage/content-faqfrage.component';
-import { ContentH3Component } from './h3/content-h3.component';
-import { ContentIntroComponent } from './intro/content-intro.component';
-import { ContentElementView, ContentPart } from './content-part';
-import { ContentMarbleBagComponent } from './marble-bag/content-marble-bag.component';
-import { ContentQuoteComponent } from './quote/content-quote.component';
-import { ContentStoryComponent } from './story/content-story.component';
-import { ContentRelatedStoriesBoxComponent } from './related-stories-box/content-related-stories-box.component';
-import { ContentTextComponent } from './text/content-text.component';
-import { ContentHtmlComponent } from './embed/content-html.component';
-import { ContentSocialembeddatawrapperComponent } from './embed/content-socialembeddatawrapper.component';
-import { ContentSocialembedfacebookComponent } from './embed/content-socialembedfacebook.component';
-import { ContentSocialembedgenericComponent } from './embed/content-socialembedgeneric.component';
-import { ContentSocialembedinfratestComponent } from './embed/content-socialembedinfratest.component';
-import { ContentSocialembedinstagramComponent } from './embed/content-socialembedinstagram.component';
-import { ContentSocialembedtiktokComponent } from './embed/content-socialembedtiktok.component';
-import { ContentSocialembedwahldatenComponent } from './embed/content-socialembedwahldaten.component';
-import { ContentSocialembedyoutubeComponent } from './embed/content-socialembedyoutube.component';
-import { ContentSlideshowComponent } from './slideshow/content-slideshow.component';
-import { ContentAudioComponent } from './audio/content-audio.component';
-import { ContentAudioLivestreamComponent } from './audio/content-audio-livestream.component';
-import { ContentPodcastAudioComponent } from './audio/content-podcast-audio.component';
-import { ContentVideoComponent } from './video/content-video.component';
-import { ContentVideoLivestreamComponent } from './video/content-video-livestream.component';
+import { ContentComponentLoader, ContentPart } from './content-part';
+
+/** Content element type → the loader of the component that draws it. */
+export type ContentComponentTable = Readonly<Record<string, ContentComponentLoader>>;
 
 /**
- * Content element type → the component that draws it; types are matched exactly, case included. Built on first
- * use: several elements inject the service that holds the table, so their modules and this one import each other.
+ * Content element type → the loader of its component; types are matched exactly, case included. Only loaders: a
+ * component named here directly would bring every element, with its libraries, into each screen that draws content
+ * (the start screen's index page too). Several elements inject this service, so their modules must not be imported
+ * from here but through `import()`.
  */
-export const contentComponents = (): ComponentTable<ContentElementView> => ({
-  text: ContentTextComponent,
-  h3: ContentH3Component,
-  intro: ContentIntroComponent,
-  box: ContentBoxComponent,
-  poll: ContentPollComponent,
-  quote: ContentQuoteComponent,
-  correction: ContentCorrectionComponent,
-  boxumbruch: ContentBoxumbruchComponent,
-  faq: ContentFaqfrageComponent,
-  socialEmbedDataWrapper: ContentSocialembeddatawrapperComponent,
-  socialEmbedFacebook: ContentSocialembedfacebookComponent,
-  socialEmbedYoutube: ContentSocialembedyoutubeComponent,
-  socialEmbedInstagram: ContentSocialembedinstagramComponent,
-  socialEmbedInfratest: ContentSocialembedinfratestComponent,
-  socialEmbedWahldaten: ContentSocialembedwahldatenComponent,
-  socialEmbedTikTok: ContentSocialembedtiktokComponent,
-  socialEmbedGeneric: ContentSocialembedgenericComponent,
-  video: ContentVideoComponent,
-  videoLivestream: ContentVideoLivestreamComponent,
-  slideshow: ContentSlideshowComponent,
-  html: ContentHtmlComponent,
-  story: ContentStoryComponent,
-  download: ContentDownloadComponent,
-  event: ContentEventComponent,
-  form: ContentFormComponent,
-  marbleBag: ContentMarbleBagComponent,
-  relatedStoriesBox: ContentRelatedStoriesBoxComponent,
-  audio: ContentAudioComponent,
-  podcastAudio: ContentPodcastAudioComponent,
-  audioLivestream: ContentAudioLivestreamComponent,
+export const contentComponents = (): ContentComponentTable => ({
+  text: () => import('./text/content-text.component').then((m) => m.ContentTextComponent),
+  h3: () => import('./h3/content-h3.component').then((m) => m.ContentH3Component),
+  intro: () => import('./intro/content-intro.component').then((m) => m.ContentIntroComponent),
+  box: () => import('./box/content-box.component').then((m) => m.ContentBoxComponent),
+  poll: () => import('./poll/content-poll').then((m) => m.ContentPollComponent),
+  quote: () => import('./quote/content-quote.component').then((m) => m.ContentQuoteComponent),
+  correction: () => import('./correction/content-correction.component').then((m) => m.ContentCorrectionComponent),
+  boxumbruch: () => import('./boxumbruch/content-boxumbruch.component').then((m) => m.ContentBoxumbruchComponent),
+  faq: () => import('./faqfrage/content-faqfrage.component').then((m) => m.ContentFaqfrageComponent),
+  socialEmbedDataWrapper: () =>
+    import('./embed/content-socialembeddatawrapper.component').then((m) => m.ContentSocialembeddatawrapperComponent),
+  socialEmbedFacebook: () =>
+    import('./embed/content-socialembedfacebook.component').then((m) => m.ContentSocialembedfacebookComponent),
+  socialEmbedYoutube: () =>
+    import('./embed/content-socialembedyoutube.component').then((m) => m.ContentSocialembedyoutubeComponent),
+  socialEmbedInstagram: () =>
+    import('./embed/content-socialembedinstagram.component').then((m) => m.ContentSocialembedinstagramComponent),
+  socialEmbedInfratest: () =>
+    import('./embed/content-socialembedinfratest.component').then((m) => m.ContentSocialembedinfratestComponent),
+  socialEmbedWahldaten: () =>
+    import('./embed/content-socialembedwahldaten.component').then((m) => m.ContentSocialembedwahldatenComponent),
+  socialEmbedTikTok: () =>
+    import('./embed/content-socialembedtiktok.component').then((m) => m.ContentSocialembedtiktokComponent),
+  socialEmbedGeneric: () =>
+    import('./embed/content-socialembedgeneric.component').then((m) => m.ContentSocialembedgenericComponent),
+  video: () => import('./video/content-video.component').then((m) => m.ContentVideoComponent),
+  videoLivestream: () =>
+    import('./video/content-video-livestream.component').then((m) => m.ContentVideoLivestreamComponent),
+  slideshow: () => import('./slideshow/content-slideshow.component').then((m) => m.ContentSlideshowComponent),
+  html: () => import('./embed/content-html.component').then((m) => m.ContentHtmlComponent),
+  story: () => import('./story/content-story.component').then((m) => m.ContentStoryComponent),
+  download: () => import('./download/content-download.component').then((m) => m.ContentDownloadComponent),
+  event: () => import('./event/content-event.component').then((m) => m.ContentEventComponent),
+  form: () => import('./form/content-form.component').then((m) => m.ContentFormComponent),
+  marbleBag: () => import('./marble-bag/content-marble-bag.component').then((m) => m.ContentMarbleBagComponent),
+  relatedStoriesBox: () =>
+    import('./related-stories-box/content-related-stories-box.component').then(
+      (m) => m.ContentRelatedStoriesBoxComponent,
+    ),
+  audio: () => import('./audio/content-audio.component').then((m) => m.ContentAudioComponent),
+  podcastAudio: () => import('./audio/content-podcast-audio.component').then((m) => m.ContentPodcastAudioComponent),
+  audioLivestream: () =>
+    import('./audio/content-audio-livestream.component').then((m) => m.ContentAudioLivestreamComponent),
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */
 type AnchorElement = readonly [anchorId: string, element: HTMLElement];
 
 /**
- * The content elements of a page: which component draws which element type, the parts a page view draws, and the
- * article head every page but an index starts with.
+ * The content elements of a page: which component draws which element type, the parts a page view draws, the
+ * article head every page but an index starts with, and whether the parts' components are still being loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
   readonly TAG = 'ContentService';
   debug = false;
 
-  readonly componentSelection: ComponentTable<ContentElementView> = contentComponents();
+  readonly componentSelection: ContentComponentTable = contentComponents();
+
+  /** The parts of every screen and modal whose component is still being loaded and drawn. */
+  private readonly drawing = new Set<Promise<void>>();
 
   /**
    * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times, and
@@ -111,8 +101,12 @@ export class ContentService {
       const element = item as ContentElement;
       element.type = this.getType(element);
       if (element.fakeHero) continue;
-      const component = componentFor(this.componentSelection, element.type);
-      if (component) parts.push({ component, item: element, article });
+      const type = element.type;
+      const load =
+        typeof type === 'string' && Object.hasOwn(this.componentSelection, type)
+          ? this.componentSelection[type]
+          : undefined;
+      if (load) parts.push({ load, item: element, article });
       else debugLog(this, 'getContentParts skipped', element.type);
     }
     return parts;
@@ -158,5 +152,20 @@ export class ContentService {
     const element = this.ankerElements.find(([id]) => id === anchorId)?.[1];
     debugLog(this, 'scrollToAnchor', anchorId, !!element);
     element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
+  }
+
+  /** Counts a part as being drawn until `drawn` settles; a page waits for it with `whenDrawn`. */
+  addDrawing(drawn: Promise<void>): void {
+    this.drawing.add(drawn);
+    const done = () => this.drawing.delete(drawn);
+    drawn.then(done, done);
+  }
+
+  /**
+   * Settles once no part is being loaded: those started before the call, and those that the drawn elements start
+   * in turn (the panels of a box break). A part that could not be loaded counts as done.
+   */
+  async whenDrawn(): Promise<void> {
+    while (this.drawing.size) await Promise.allSettled([...this.drawing]);
   }
 }

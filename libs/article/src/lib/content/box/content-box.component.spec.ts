@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentBoxComponent', () => {
-  it("shows its headline and text, and treats only the text's links", () => {
+  it("shows its headline and text, and treats only the text's links", async () => {
     const router = new FakeContentRouter();
     TestBed.configureTestingModule({ providers: provideContentTesting(router) });
-    const { element } = drawContent([
+    const { element } = await drawContent([
       {
         type: 'box',
         headline: 'Das <a href="#fragen">Wichtigste</a>',

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ContentService } from '../content.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { ContentTextBase } from '../text/content-text-base';
 
@@ -22,8 +21,6 @@ import { ContentTextBase } from '../text/content-text-base';
 })
 export class ContentBoxComponent extends ContentTextBase {
   readonly TAG: string = 'ContentBoxComponent';
-
-  protected readonly contentService = inject(ContentService);
 
   /** Through the standard sanitising: only the text block carries the editor's links. */
   protected headline(): string {

@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, inject, Input, OnInit, signal, viewChild } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses, IonAccordionGroup } from '@qel/core';
 import { ContentElementView, ContentPart } from '../content-part';
-import type { ContentService } from '../content.service';
+import { ContentService } from '../content.service';
 
 /** The value of the panel that opens first. */
 const FIRST_PANEL = 'accordion0';
@@ -9,14 +9,13 @@ const FIRST_PANEL = 'accordion0';
 /**
  * What the box break and the FAQ share: the nested elements in the panels of an accordion, each titled with its
  * element's `h1` and drawn by the component of its type; the first panel starts open unless the box is "kompakt".
- * The subclasses inject `ContentService`, whose table imports them (see `ContentTextBase`).
  */
 @Directive()
 export abstract class ContentAccordionBase implements ContentElementView, OnInit, AfterViewInit {
   abstract readonly TAG: string;
   debug = false;
 
-  protected abstract readonly contentService: Pick<ContentService, 'getContentParts'>;
+  protected readonly contentService = inject(ContentService);
   readonly env = inject(Environment);
 
   @Input() item?: ContentElement;

@@ -8,8 +8,8 @@ describe('ContentBoxumbruchComponent and ContentFaqfrageComponent', () => {
   const panels = (...titles: string[]): ContentElement[] =>
     titles.map((h1) => ({ type: 'text', h1, content: `<p>Über ${h1}</p>` }));
 
-  function draw(item: ContentElement) {
-    const page = drawContent([item]);
+  async function draw(item: ContentElement) {
+    const page = await drawContent([item]);
     const group = page.fixture.debugElement.query((node) => node.componentInstance instanceof IonAccordionGroup);
     const accordions = [...page.element.querySelectorAll('ion-accordion')];
     return {
@@ -39,21 +39,21 @@ describe('ContentBoxumbruchComponent and ContentFaqfrageComponent', () => {
       true,
     ],
     ['a "kompakt" FAQ starts closed', { type: 'faq', displayStyle: 'kompakt', items: panels('Wer?') }, undefined, true],
-  ])('%s', (_name, item, value, multiple) => {
-    const { group } = draw(item);
+  ])('%s', async (_name, item, value, multiple) => {
+    const { group } = await draw(item);
 
     expect(group?.value ?? undefined).toEqual(value);
     expect(group?.multiple ?? false).toBe(multiple);
   });
 
-  it('draws one panel per shown nested element, titled and drawn by its own component, numbered without gaps', () => {
+  it('draws one panel per shown nested element, titled and drawn by its own component, numbered without gaps', async () => {
     const items: ContentElement[] = [
       ...panels('Deich'),
       { type: 'wetterkarte', h1: 'Karte' },
       { type: 'quote', h1: 'Stimme', content: 'Er hält.', author: 'Wiebke Harms' },
       { type: 'text', h1: 'Versteckt', fakeHero: true },
     ];
-    const { panels: drawn } = draw({ type: 'boxumbruch', items });
+    const { panels: drawn } = await draw({ type: 'boxumbruch', items });
 
     expect(drawn).toEqual([
       ['accordion0', 'Deich', 'Über Deich'],
@@ -61,8 +61,8 @@ describe('ContentBoxumbruchComponent and ContentFaqfrageComponent', () => {
     ]);
   });
 
-  it('without nested elements shows an empty group', () => {
-    const { groupElement, panels: drawn } = draw({ type: 'faq' });
+  it('without nested elements shows an empty group', async () => {
+    const { groupElement, panels: drawn } = await draw({ type: 'faq' });
 
     expect(groupElement).toBeDefined();
     expect(drawn).toEqual([]);

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@qel/core';
 import { ContentComponent } from '../content.component';
-import { ContentService } from '../content.service';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { ContentAccordionBase } from './content-accordion-base';
 
@@ -17,6 +16,4 @@ import { ContentAccordionBase } from './content-accordion-base';
 export class ContentBoxumbruchComponent extends ContentAccordionBase {
   readonly TAG: string = 'ContentBoxumbruchComponent';
   readonly multiple: boolean = false;
-
-  protected readonly contentService = inject(ContentService);
 }

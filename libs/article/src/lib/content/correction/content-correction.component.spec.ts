@@ -33,10 +33,10 @@ describe('ContentCorrectionComponent', () => {
       'content',
       'Um 14:30 Uhr korrigiert.',
     ],
-  ])('%s, and writes the text back into the element', (_name, item, field, shown) => {
+  ])('%s, and writes the text back into the element', async (_name, item, field, shown) => {
     const other = field === 'content' ? 'contentHtml' : 'content';
     const untouched = item[other];
-    const { element } = drawContent([item]);
+    const { element } = await drawContent([item]);
 
     expect(element.querySelector('qel-content-correction .text')?.textContent).toBe(shown);
     expect(item[field]).toBe(shown);

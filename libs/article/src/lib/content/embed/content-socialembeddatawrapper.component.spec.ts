@@ -9,8 +9,8 @@ import { drawEmbeds, frameDocument, setUpEmbeds } from './testing/embed-test-bed
 describe('embeds of charts and markup', () => {
   beforeEach(() => setUpEmbeds());
 
-  it('shows markup only inside a sandboxed frame of its own, its top-level sources on https', () => {
-    const { element } = drawEmbeds([
+  it('shows markup only inside a sandboxed frame of its own, its top-level sources on https', async () => {
+    const { element } = await drawEmbeds([
       {
         type: 'html',
         timestamp: '10.01.2026, 12:00 Uhr',
@@ -49,9 +49,9 @@ describe('embeds of charts and markup', () => {
     expect(inside.head.querySelector('script')?.textContent).toContain('qelEmbedHeight');
   });
 
-  it('appends the height listener to markup of the chart kind only', () => {
+  it('appends the height listener to markup of the chart kind only', async () => {
     const markup = '<iframe src="https://charts.example/c/1/"></iframe>';
-    const { element } = drawEmbeds(
+    const { element } = await drawEmbeds(
       ['socialEmbedDataWrapper', 'socialEmbedInfratest', 'socialEmbedWahldaten', 'html'].map((type) => ({
         type,
         contentHtml: markup,
@@ -71,8 +71,8 @@ describe('embeds of charts and markup', () => {
     ['javascript:alert(1)', undefined],
     ['data:text/html,<p>x</p>', undefined],
     ['ftp://charts.example/c/1/', undefined],
-  ])('frames the address %s as %s', (address, framed) => {
-    const { element } = drawEmbeds([{ type: 'socialEmbedDataWrapper', contentHtml: address }]);
+  ])('frames the address %s as %s', async (address, framed) => {
+    const { element } = await drawEmbeds([{ type: 'socialEmbedDataWrapper', contentHtml: address }]);
 
     const frame = element.querySelector<HTMLIFrameElement>('.custom-content iframe');
     expect(frame?.getAttribute('src')).toBe(framed);
@@ -96,10 +96,10 @@ describe('embeds of charts and markup', () => {
   });
 
   describe('source rules', () => {
-    function component(localProtocols: readonly string[] = EMBED_LOCAL_PROTOCOLS) {
+    async function component(localProtocols: readonly string[] = EMBED_LOCAL_PROTOCOLS) {
       TestBed.resetTestingModule();
       setUpEmbeds({ embeds: { localProtocols } });
-      const { fixture } = drawEmbeds([{ type: 'socialEmbedDataWrapper', contentHtml: '' }]);
+      const { fixture } = await drawEmbeds([{ type: 'socialEmbedDataWrapper', contentHtml: '' }]);
       return fixture.debugElement.query(By.directive(ContentSocialembeddatawrapperComponent))
         .componentInstance as ContentSocialembeddatawrapperComponent;
     }
@@ -117,25 +117,25 @@ describe('embeds of charts and markup', () => {
       ['file:///data/v/1', 'https:///data/v/1', 'https:///data/v/1'],
       ['https://player.example/v/1', 'https://player.example/v/1', 'https://player.example/v/1'],
       ['blob:https://player.example/1', 'blob:https://player.example/1', 'blob:https://player.example/1'],
-    ])('the source %s becomes %s in an iframe and %s in a script', (src, inIframe, inScript) => {
-      const embed = component();
+    ])('the source %s becomes %s in an iframe and %s in a script', async (src, inIframe, inScript) => {
+      const embed = await component();
       expect(embed.handleIframeElement(element('iframe', src)).getAttribute('src')).toBe(inIframe);
       expect(embed.handleScriptElement(element('script', src)).getAttribute('src')).toBe(inScript);
     });
 
-    it('reads the source as resolved against the app, so a local shell scheme counts as local', () => {
-      const embed = component(['capacitor:', location.protocol]);
+    it('reads the source as resolved against the app, so a local shell scheme counts as local', async () => {
+      const embed = await component(['capacitor:', location.protocol]);
       expect(embed.getLocalProtocol(element('script', '//cdn.example/a.js'))).toBe(location.protocol);
       expect(embed.getLocalProtocol(element('script', 'capacitor://localhost/a.js'))).toBe('capacitor:');
       expect(embed.getLocalProtocol(element('script', 'https://cdn.example/a.js'))).toBe('');
     });
 
-    it('makes a script anew with its type, every attribute and its text', () => {
+    it('makes a script anew with its type, every attribute and its text', async () => {
       const old = new DOMParser()
         .parseFromString('<script type="module" data-x="1" nonce="n">window.ok = 1;</script>', 'text/html')
         .querySelector('script')!;
 
-      const made = component().handleScriptElement(old);
+      const made = (await component()).handleScriptElement(old);
 
       expect(made).not.toBe(old);
       expect([...made.attributes].map((a) => [a.name, a.value])).toEqual([
@@ -151,10 +151,10 @@ describe('embeds of charts and markup', () => {
     const post = (source: Window | null, data: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { data, source }));
 
-    it('sizes each frame only from its own messages, and listens only while a frame is there', () => {
+    it('sizes each frame only from its own messages, and listens only while a frame is there', async () => {
       const added = vi.spyOn(window, 'addEventListener');
       const removed = vi.spyOn(window, 'removeEventListener');
-      const { fixture, element } = drawEmbeds([
+      const { fixture, element } = await drawEmbeds([
         { type: 'html', contentHtml: '<p>Eins</p>' },
         { type: 'html', contentHtml: '<p>Zwei</p>' },
         { type: 'socialEmbedDataWrapper', contentHtml: 'https://charts.example/c/1/' },

@@ -15,8 +15,8 @@ describe('embeds behind the social-media consent', () => {
 
   beforeEach(() => (privacy = setUpEmbeds()));
 
-  function draw(content: ContentElement[]) {
-    const drawn = drawEmbeds(content);
+  async function draw(content: ContentElement[]) {
+    const drawn = await drawEmbeds(content);
     const state = () =>
       [...drawn.element.querySelectorAll('qel-content > *')].map((host) => ({
         hint: !host.querySelector('.privacy')?.classList.contains('hidden'),
@@ -31,8 +31,8 @@ describe('embeds behind the social-media consent', () => {
     ['socialEmbedYoutube', 'YouTube'],
     ['socialEmbedTikTok', 'TikTok'],
     ['socialEmbedGeneric', 'Drittplattformen'],
-  ])('a %s element names %s in its hint and leads to the policy', (type, label) => {
-    const { element, fixture } = draw([{ type, contentHtml: 'https://social.example/p/1', content: '123' }]);
+  ])('a %s element names %s in its hint and leads to the policy', async (type, label) => {
+    const { element, fixture } = await draw([{ type, contentHtml: 'https://social.example/p/1', content: '123' }]);
 
     const text = element.querySelector('.privacy .hint')?.textContent?.replace(/\s+/g, ' ').trim();
     expect(text).toBe(HINT(label));
@@ -41,8 +41,8 @@ describe('embeds behind the social-media consent', () => {
     expect(privacy.checks).toEqual(['privacyPolicySocial']);
   });
 
-  it('waits for a boolean, shows the embed on consent, takes it away on refusal and builds it once', () => {
-    const { fixture, state } = draw([{ type: 'socialEmbedFacebook', contentHtml: 'https://social.example/p/1' }]);
+  it('waits for a boolean, shows the embed on consent, takes it away on refusal and builds it once', async () => {
+    const { fixture, state } = await draw([{ type: 'socialEmbedFacebook', contentHtml: 'https://social.example/p/1' }]);
     const step = (value: unknown) => {
       consent(value);
       fixture.detectChanges();
@@ -60,9 +60,9 @@ describe('embeds behind the social-media consent', () => {
     expect(step(true)).toEqual({ hint: false, frames: 1 });
   });
 
-  it('builds at once when consent was given before the element starts, and lets go of the channel', () => {
+  it('builds at once when consent was given before the element starts, and lets go of the channel', async () => {
     consent(true);
-    const { fixture, state } = draw([
+    const { fixture, state } = await draw([
       { type: 'socialEmbedFacebook', contentHtml: 'https://social.example/p/1' },
       { type: 'socialEmbedFacebook', contentHtml: 'https://social.example/p/2' },
     ]);
@@ -84,20 +84,20 @@ describe('embeds behind the social-media consent', () => {
     ['https://www.youtube.example/embed/deich?start=3', 'https://www.youtube.example/embed/deich?start=3'],
     ['https://kurz.example/deich?t=5', 'https://player.example/embed/deich?t=5'],
     ['https://www.youtube.example/@qel', 'https://www.youtube.example/@qel'],
-  ])('YouTube link %s plays as %s', (link, embedUrl) => {
+  ])('YouTube link %s plays as %s', async (link, embedUrl) => {
     TestBed.resetTestingModule();
     setUpEmbeds({
       embeds: { youtubeEmbedPrefix: 'https://player.example/embed/', youtubeShortLinkDomain: 'kurz.example' },
     });
-    const { fixture } = draw([{ type: 'socialEmbedYoutube', contentHtml: link }]);
+    const { fixture } = await draw([{ type: 'socialEmbedYoutube', contentHtml: link }]);
     const youtube = fixture.debugElement.query(By.directive(ContentSocialembedyoutubeComponent))
       .componentInstance as ContentSocialembedyoutubeComponent;
     expect(youtube.prepareIframeUrl(link)).toBe(embedUrl);
   });
 
-  it('builds an Instagram post quote and its script, which processes the posts once it has loaded', () => {
+  it('builds an Instagram post quote and its script, which processes the posts once it has loaded', async () => {
     consent(true);
-    const { element } = draw([
+    const { element } = await draw([
       { type: 'socialEmbedInstagram', contentHtml: 'https://social.example/p/deichfest/' },
       { type: 'socialEmbedInstagram', contentHtml: '<blockquote class="eigen">Eigener Code</blockquote>' },
     ]);
@@ -122,9 +122,11 @@ describe('embeds behind the social-media consent', () => {
     ['73012"><script>', undefined],
     ['', undefined],
     [undefined, undefined],
-  ])('a TikTok element with the id %j shows the video %s', (id, video) => {
+  ])('a TikTok element with the id %j shows the video %s', async (id, video) => {
     consent(true);
-    const { element } = draw([{ type: 'socialEmbedTikTok', contentHtml: 'https://social.example/v/1', content: id }]);
+    const { element } = await draw([
+      { type: 'socialEmbedTikTok', contentHtml: 'https://social.example/v/1', content: id },
+    ]);
 
     const frame = element.querySelector('.embed iframe');
     if (video === undefined) return expect(frame).toBeNull();
@@ -142,7 +144,9 @@ describe('embeds behind the social-media consent', () => {
   it('keeps the spacing on the first frame of a generic embed with one watcher for its life', async () => {
     const observe = vi.spyOn(MutationObserver.prototype, 'observe');
     const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect');
-    const { fixture, element } = draw([{ type: 'socialEmbedGeneric', contentHtml: 'https://social.example/seite' }]);
+    const { fixture, element } = await draw([
+      { type: 'socialEmbedGeneric', contentHtml: 'https://social.example/seite' },
+    ]);
     const generic = fixture.debugElement.query(By.directive(ContentSocialembedgenericComponent))
       .componentInstance as ContentSocialembedgenericComponent;
     const frame = () => element.querySelector<HTMLIFrameElement>('.embed iframe');

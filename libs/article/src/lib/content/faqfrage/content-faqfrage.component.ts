@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@qel/core';
 import { ContentAccordionBase } from '../boxumbruch/content-accordion-base';
 import { ContentComponent } from '../content.component';
-import { ContentService } from '../content.service';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 
 /** Questions and answers: the panels of a box break, any number of them open at once. */
@@ -17,6 +16,4 @@ import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-ti
 export class ContentFaqfrageComponent extends ContentAccordionBase {
   readonly TAG: string = 'ContentFaqfrageComponent';
   readonly multiple: boolean = true;
-
-  protected readonly contentService = inject(ContentService);
 }

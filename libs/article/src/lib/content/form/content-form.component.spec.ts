@@ -100,7 +100,7 @@ describe('ContentFormComponent', () => {
 
   async function draw(bag: MarbleBag | undefined) {
     if (bag) bags.bags.set(String(bag.id), bag);
-    const { fixture, element } = drawContent([{ type: 'form', id: 'hafenumfrage', timestamp: '12:00 Uhr' }]);
+    const { fixture, element } = await drawContent([{ type: 'form', id: 'hafenumfrage', timestamp: '12:00 Uhr' }]);
     const settle = async () => {
       for (let round = 0; round < 3; round++) {
         await fixture.whenStable();

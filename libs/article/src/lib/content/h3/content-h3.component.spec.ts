@@ -21,8 +21,8 @@ describe('ContentH3Component', () => {
     contentHtml: `<a name="${name}"></a><a name="zweiter"></a>${text}`,
   });
 
-  it("shows its content and registers the first name of its editor's HTML", () => {
-    const { element } = drawContent([h3('fragen', 'Häufige <em>Fragen</em>')]);
+  it("shows its content and registers the first name of its editor's HTML", async () => {
+    const { element } = await drawContent([h3('fragen', 'Häufige <em>Fragen</em>')]);
     TestBed.inject(ContentService).scrollToAnchor('fragen');
 
     expect(element.querySelector('qel-content-h3 h3')?.innerHTML).toBe('Häufige <em>Fragen</em>');
@@ -35,16 +35,16 @@ describe('ContentH3Component', () => {
     ['no editor HTML', { type: 'h3', content: 'Fragen' }],
     ['no name', { type: 'h3', content: 'Fragen', contentHtml: 'Fragen' }],
     ['an empty name', { type: 'h3', content: 'Fragen', contentHtml: '<a name=""></a>Fragen' }],
-  ])('with %s registers no anchor', (_name, item) => {
+  ])('with %s registers no anchor', async (_name, item) => {
     const service = TestBed.inject(ContentService);
     const add = vi.spyOn(service, 'addAnchorElement');
-    drawContent([item]);
+    await drawContent([item]);
 
     expect(add).not.toHaveBeenCalled();
   });
 
-  function twoWithOneName() {
-    const page = drawContent([h3('fragen', 'Häufige Fragen'), h3('fragen', 'Noch Fragen?')]);
+  async function twoWithOneName() {
+    const page = await drawContent([h3('fragen', 'Häufige Fragen'), h3('fragen', 'Noch Fragen?')]);
     const [first, second] = page.element.querySelectorAll('qel-content-h3');
     const keep = (index: number) => {
       page.fixture.componentInstance.parts.update((parts) => parts.filter((_part, at) => at === index));
@@ -53,9 +53,9 @@ describe('ContentH3Component', () => {
     return { ...page, first, second, keep };
   }
 
-  it('of two sub-headlines with one name the first counts, and once it is gone the other', () => {
+  it('of two sub-headlines with one name the first counts, and once it is gone the other', async () => {
     const service = TestBed.inject(ContentService);
-    const page = twoWithOneName();
+    const page = await twoWithOneName();
 
     service.scrollToAnchor('fragen');
     page.keep(1);
@@ -66,10 +66,10 @@ describe('ContentH3Component', () => {
     expect(scrolled).toEqual([page.first, page.second]);
   });
 
-  it('a sub-headline going away takes only its own anchor with it', () => {
+  it('a sub-headline going away takes only its own anchor with it', async () => {
     const service = TestBed.inject(ContentService);
-    const page = twoWithOneName();
-    const other = drawContent([h3('weiter')]);
+    const page = await twoWithOneName();
+    const other = await drawContent([h3('weiter')]);
 
     page.keep(0);
     other.fixture.destroy();

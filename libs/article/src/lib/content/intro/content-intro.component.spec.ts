@@ -17,8 +17,8 @@ describe('ContentIntroComponent', () => {
 
   const POSTER = [{ u: 'https://demo.example/bild.jpg' }];
 
-  function drawHead(article: Article, intro: ContentElement = { type: 'intro', content: '<p>Vorspann</p>' }) {
-    const { element, fixture } = drawContent([intro], { type: 'story', ...article, id: 'deichschau' });
+  async function drawHead(article: Article, intro: ContentElement = { type: 'intro', content: '<p>Vorspann</p>' }) {
+    const { element, fixture } = await drawContent([intro], { type: 'story', ...article, id: 'deichschau' });
     const head = fixture.debugElement.query((node) => node.componentInstance instanceof ContentIntroComponent);
     return { element, intro: head.componentInstance as ContentIntroComponent };
   }
@@ -31,9 +31,9 @@ describe('ContentIntroComponent', () => {
     [[{ type: 'videoLivestream' }], POSTER, 'has-topmedia'],
     [[], POSTER, 'no-topmedia'],
     [undefined, [], 'no-topmedia no-poster'],
-  ])('top media %j with poster %j gives "%s"', (topMedia, poster, classes) => {
+  ])('top media %j with poster %j gives "%s"', async (topMedia, poster, classes) => {
     configure();
-    const { intro } = drawHead({ topMedia } as Article, { type: 'intro', poster });
+    const { intro } = await drawHead({ topMedia } as Article, { type: 'intro', poster });
 
     expect(intro.getTopMediaClasses()).toBe(classes);
   });
@@ -43,29 +43,35 @@ describe('ContentIntroComponent', () => {
     ['video', 'qel-topmedia-video'],
     ['audio', 'qel-topmedia-audio'],
     ['videoLivestream', 'qel-topmedia-videolivestream'],
-  ])('a first top medium of type %s draws %s and no poster', (type, selector) => {
+  ])('a first top medium of type %s draws %s and no poster', async (type, selector) => {
     configure();
-    const { element } = drawHead({ topMedia: [{ type, u: 'https://demo.example/a.jpg', h1: 'Deich' }] } as Article, {
-      type: 'intro',
-      poster: POSTER,
-    });
+    const { element } = await drawHead(
+      { topMedia: [{ type, u: 'https://demo.example/a.jpg', h1: 'Deich' }] } as Article,
+      {
+        type: 'intro',
+        poster: POSTER,
+      },
+    );
 
     expect(element.querySelector(selector)).not.toBeNull();
     expect(element.querySelectorAll('.topmedia > *').length).toBe(1);
     expect(element.querySelector('.poster')).toBeNull();
   });
 
-  it('an unknown top medium leaves the area empty and shows no poster either', () => {
+  it('an unknown top medium leaves the area empty and shows no poster either', async () => {
     configure();
-    const { element } = drawHead({ topMedia: [{ type: 'panorama' }] } as Article, { type: 'intro', poster: POSTER });
+    const { element } = await drawHead({ topMedia: [{ type: 'panorama' }] } as Article, {
+      type: 'intro',
+      poster: POSTER,
+    });
 
     expect(element.querySelector('.topmedia')?.children.length).toBe(0);
     expect(element.querySelector('.poster')).toBeNull();
   });
 
-  it('without top media shows the poster, not tappable', () => {
+  it('without top media shows the poster, not tappable', async () => {
     configure();
-    const { element } = drawHead({ topMedia: [] } as Article, { type: 'intro', poster: POSTER });
+    const { element } = await drawHead({ topMedia: [] } as Article, { type: 'intro', poster: POSTER });
 
     expect(element.querySelector('.poster qel-image')).not.toBeNull();
   });
@@ -84,25 +90,25 @@ describe('ContentIntroComponent', () => {
     ],
     ['varunde', { author: 'Jana Voss' }, '24.05.2026\u00a0\u00a009:05 Uhr von', 'Jana Voss'],
     ['varunde', { author: '' }, '24.05.2026\u00a0\u00a009:05 Uhr', undefined],
-  ] as const)('%s: %j gives the date line "%s" and author %s', (theme, fields, date, author) => {
+  ] as const)('%s: %j gives the date line "%s" and author %s', async (theme, fields, date, author) => {
     configure(theme);
-    const { element } = drawHead({ t: T, ...fields } as Article);
+    const { element } = await drawHead({ t: T, ...fields } as Article);
 
     expect(element.querySelector('.meta .date')?.textContent).toBe(date);
     expect(element.querySelector('.meta .author')?.textContent ?? undefined).toBe(author);
   });
 
-  it('without a time stamp keeps the rest of the line', () => {
+  it('without a time stamp keeps the rest of the line', async () => {
     configure();
-    const { element } = drawHead({ author: 'Jana Voss' } as Article);
+    const { element } = await drawHead({ author: 'Jana Voss' } as Article);
 
     expect(element.querySelector('.meta .date')?.textContent).toBe('\u00a0\u00a0 Uhr');
   });
 
-  it('sanitises the intro, keeps its routes and opens them; a non-text intro is dropped', () => {
+  it('sanitises the intro, keeps its routes and opens them; a non-text intro is dropped', async () => {
     configure();
     const html = '<p><qel-link route="/get/article/demo|moor.json">Moor</qel-link><img src=x onerror="alert(1)"></p>';
-    const { element } = drawHead({} as Article, { type: 'intro', content: html });
+    const { element } = await drawHead({} as Article, { type: 'intro', content: html });
     const link = element.querySelector<HTMLAnchorElement>('.intro a');
 
     expect(element.querySelector('.intro img')?.getAttribute('onerror')).toBeNull();
@@ -112,7 +118,7 @@ describe('ContentIntroComponent', () => {
     TestBed.resetTestingModule();
     configure();
     const item: ContentElement = { type: 'intro', content: { html: '<p>x</p>' } as unknown as string };
-    const dropped = drawHead({} as Article, item);
+    const dropped = await drawHead({} as Article, item);
     expect('content' in item).toBe(false);
     expect(dropped.element.querySelector('.intro')).toBeNull();
   });

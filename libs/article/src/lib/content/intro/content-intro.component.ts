@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ContentElement, Helper, TeaserItem } from '@qel/core';
 import { DividerComponent, ImageComponent, ImageRecord, UiScaleButtonComponent } from '@qel/ui';
 import { editorLinksAsAnchors, sanitizeContentHtml } from '../content-html';
-import { ContentService } from '../content.service';
 import { ContentTextBase } from '../text/content-text-base';
 import { TopmediaAudioComponent } from '../topmedia/topmedia-audio.component';
 import { TopmediaImageComponent } from '../topmedia/topmedia-image.component';
@@ -40,8 +39,6 @@ function firstRecord(list: unknown): Record<string, unknown> | undefined {
 })
 export class ContentIntroComponent extends ContentTextBase {
   readonly TAG: string = 'ContentIntroComponent';
-
-  protected readonly contentService = inject(ContentService);
 
   region?: string;
   /** Set only when the intro has text; the card then shows it. */

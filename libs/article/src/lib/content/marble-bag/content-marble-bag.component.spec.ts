@@ -23,7 +23,7 @@ describe('ContentMarbleBagComponent', () => {
   });
 
   async function draw(marbleBagIds?: string[]) {
-    const { fixture, element } = drawContent([
+    const { fixture, element } = await drawContent([
       { type: 'marbleBag', h1: 'Mitmachen', text: 'Sagen Sie es uns', marbleBagIds },
     ]);
     await fixture.whenStable();

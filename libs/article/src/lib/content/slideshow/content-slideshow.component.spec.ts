@@ -37,7 +37,7 @@ describe('ContentSlideshowComponent', () => {
   const gallery = (slideshow: unknown): ContentElement => ({ type: 'slideshow', h1: 'Der <b>Sturm</b>', slideshow });
 
   it('draws one slide per picture in order, with its caption, in a carousel of hand-swiped "auto" slides', async () => {
-    const { element } = drawEmbeds([
+    const { element } = await drawEmbeds([
       gallery([
         picture('hochwasser', { caption: 'Die Wiesen stehen unter Wasser.', copyright: 'QEL', photographer: 'Timo' }),
         picture('leuchtturm', { caption: 'Der Leuchtturm.', copyright: '' }),
@@ -74,7 +74,9 @@ describe('ContentSlideshowComponent', () => {
   });
 
   it('opens the tapped picture in the viewer with copyright and photographer', async () => {
-    const { element } = drawEmbeds([gallery([picture('hochwasser', { copyright: 'QEL', photographer: 'Timo' })])]);
+    const { element } = await drawEmbeds([
+      gallery([picture('hochwasser', { copyright: 'QEL', photographer: 'Timo' })]),
+    ]);
     await settle();
 
     (element.querySelector('.swiper-slide .qel-image-container') as HTMLElement).click();
@@ -86,7 +88,7 @@ describe('ContentSlideshowComponent', () => {
   });
 
   it.each([undefined, [], 'kein Bild'])('with the pictures %j shows only its time line', async (slideshow) => {
-    const { element } = drawEmbeds([{ ...gallery(slideshow), timestamp: '10.01.2026' }]);
+    const { element } = await drawEmbeds([{ ...gallery(slideshow), timestamp: '10.01.2026' }]);
     await settle();
 
     expect(element.querySelector('qel-paragraph-timestamp')?.textContent?.trim()).toBe('10.01.2026');
@@ -99,15 +101,15 @@ describe('ContentSlideshowComponent', () => {
     [{ photographer: 'Timo' }, 'Foto: Timo'],
     [{ copyright: 'QEL' }, '&copy; QEL<br>'],
     [{ copyright: '', photographer: null }, ''],
-  ])('getCopyright(%j) is %j', (credit, html) => {
-    const { fixture } = drawEmbeds([gallery([picture('moor')])]);
+  ])('getCopyright(%j) is %j', async (credit, html) => {
+    const { fixture } = await drawEmbeds([gallery([picture('moor')])]);
     const slideshow = fixture.debugElement.query(By.directive(ContentSlideshowComponent))
       .componentInstance as ContentSlideshowComponent;
     expect(slideshow.getCopyright(credit)).toBe(html);
   });
 
   it('ends its carousel when it goes', async () => {
-    const { fixture } = drawEmbeds([gallery([picture('moor')])]);
+    const { fixture } = await drawEmbeds([gallery([picture('moor')])]);
     await settle();
     fixture.destroy();
     expect(FakeCarousel.last?.destroyed).toBe(true);

@@ -24,7 +24,7 @@ describe('story, download and event elements', () => {
   const IMAGE = [{ u: 'https://demo.example/bild.jpg' }];
 
   async function draw(element: ContentElement) {
-    const drawn = drawContent([element]);
+    const drawn = await drawContent([element]);
     await drawn.fixture.whenStable();
     drawn.fixture.detectChanges();
     return drawn.element;

@@ -42,12 +42,14 @@ export function provideContentTesting(router = new FakeContentRouter()): Provide
   ];
 }
 
-/** Draws the elements as a page's content (no head added) and gives the drawn page. */
-export function drawContent(content: ContentElement[], article: Article = { id: 'deichschau', type: 'story' }) {
+/** Draws the elements as a page's content (no head added) and gives the page once their components are drawn. */
+export async function drawContent(content: ContentElement[], article: Article = { id: 'deichschau', type: 'story' }) {
   const fixture = TestBed.createComponent(ContentTestPage);
   const page = { ...article, content };
-  fixture.componentInstance.parts.set(TestBed.inject(ContentService).getContentParts(page, content));
+  const service = TestBed.inject(ContentService);
+  fixture.componentInstance.parts.set(service.getContentParts(page, content));
   fixture.componentInstance.article.set(page);
   fixture.detectChanges();
+  await service.whenDrawn();
   return { fixture, element: fixture.nativeElement as HTMLElement };
 }

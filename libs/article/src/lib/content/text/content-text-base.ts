@@ -23,7 +23,7 @@ import {
 import type { ImageRecord } from '@qel/ui';
 import { editorLinksAsAnchors, sanitizeContentHtml } from '../content-html';
 import { ContentElementView } from '../content-part';
-import type { ContentService } from '../content.service';
+import { ContentService } from '../content.service';
 
 /** The first picture of a text, with the caption the editor wrote under it. */
 type ContentImage = ImageRecord & { caption?: unknown };
@@ -31,11 +31,7 @@ type ContentImage = ImageRecord & { caption?: unknown };
 /** Outside addresses a plain link may open; everything else stays shut. */
 const OUTSIDE_LINK = /^(?:https?|tel|mailto):/i;
 
-/**
- * What the text and the box share: the editor's HTML made safe and its links treated. Its subclasses inject
- * `ContentService`: the service's table imports them, so a base that imported the service would be evaluated in the
- * middle of that cycle.
- */
+/** What the text and the box share: the editor's HTML made safe and its links treated. */
 @Directive()
 export abstract class ContentTextBase implements ContentElementView, OnInit, AfterViewInit {
   abstract readonly TAG: string;
@@ -46,7 +42,7 @@ export abstract class ContentTextBase implements ContentElementView, OnInit, Aft
   protected readonly router = inject(RouterService);
   protected readonly renderer = inject(Renderer2);
   protected readonly element: ElementRef<HTMLElement> = inject(ElementRef);
-  protected abstract readonly contentService: Pick<ContentService, 'scrollToAnchor'>;
+  protected readonly contentService = inject(ContentService);
 
   @Input() item?: ContentElement;
   @Input() article?: Article;

@@ -21,14 +21,14 @@ describe('ContentTextComponent', () => {
     '<a href="#">Leer</a></p>',
   ].join(' ');
 
-  function drawLinks(html = LINKS) {
-    const { element } = drawContent([{ type: 'text', contentHtml: html, content: '<p>Nur Text</p>' }]);
+  async function drawLinks(html = LINKS) {
+    const { element } = await drawContent([{ type: 'text', contentHtml: html, content: '<p>Nur Text</p>' }]);
     const links = [...element.querySelectorAll<HTMLAnchorElement>('qel-content-text .text a')];
     return new Map(links.map((link) => [link.textContent ?? '', link]));
   }
 
-  it("turns the editor's links into treated links", () => {
-    const links = drawLinks();
+  it("turns the editor's links into treated links", async () => {
+    const links = await drawLinks();
 
     expect(
       [...links].map(([text, link]) => [
@@ -87,10 +87,10 @@ describe('ContentTextComponent', () => {
     ],
     ['Böse', [], []],
     ['Leer', [], []],
-  ])('a click on %s opens what it names, and the web view never follows it', (text, opened, scrolled) => {
+  ])('a click on %s opens what it names, and the web view never follows it', async (text, opened, scrolled) => {
     const scroll = vi.spyOn(TestBed.inject(ContentService), 'scrollToAnchor').mockImplementation(() => undefined);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    drawLinks().get(text)?.dispatchEvent(click);
+    (await drawLinks()).get(text)?.dispatchEvent(click);
 
     expect(click.defaultPrevented).toBe(true);
     expect(router.opened).toEqual(opened);
@@ -103,7 +103,7 @@ describe('ContentTextComponent', () => {
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
     try {
-      drawLinks().get('Telefon')?.click();
+      (await drawLinks()).get('Telefon')?.click();
       await new Promise((resolve) => setTimeout(resolve));
     } finally {
       process.off('unhandledRejection', onRejection);
@@ -113,8 +113,8 @@ describe('ContentTextComponent', () => {
     expect(rejections).toEqual([]);
   });
 
-  it('shows plain content without turning editor tags into links', () => {
-    const { element } = drawContent([
+  it('shows plain content without turning editor tags into links', async () => {
+    const { element } = await drawContent([
       { type: 'text', content: '<p>Zur <qel-link route="/get/article/x|a-app.json">Brücke</qel-link></p>' },
     ]);
 
@@ -127,8 +127,8 @@ describe('ContentTextComponent', () => {
     ['a first image without u', [{ caption: 'Deich' }, { u: 'b.jpg' }], false, false],
     ['an image without caption', [{ u: 'a_v-contentgross.jpg' }], true, false],
     ['an image with caption', [{ u: 'a_v-contentgross.jpg', caption: 'Der Deich am Leuchtturm' }], true, true],
-  ])('with %s', (_name, images, picture, caption) => {
-    const { element } = drawContent([{ type: 'text', content: 'Text', images } as ContentElement]);
+  ])('with %s', async (_name, images, picture, caption) => {
+    const { element } = await drawContent([{ type: 'text', content: 'Text', images } as ContentElement]);
 
     expect(!!element.querySelector('qel-content-text .image qel-image')).toBe(picture);
     expect(element.querySelector('qel-content-text .caption')?.textContent ?? null).toBe(
@@ -140,8 +140,8 @@ describe('ContentTextComponent', () => {
     [undefined, null],
     ['', null],
     ['12.01.2026, 14:30 Uhr', '12.01.2026, 14:30 Uhr'],
-  ])('with the timestamp %j the time line reads %j', (timestamp, line) => {
-    const { element } = drawContent([{ type: 'text', content: 'Text', timestamp } as ContentElement]);
+  ])('with the timestamp %j the time line reads %j', async (timestamp, line) => {
+    const { element } = await drawContent([{ type: 'text', content: 'Text', timestamp } as ContentElement]);
 
     expect(element.querySelector('qel-paragraph-timestamp .timestamp')?.textContent ?? null).toBe(line);
   });

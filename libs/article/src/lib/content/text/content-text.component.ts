@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ImageComponent } from '@qel/ui';
-import { ContentService } from '../content.service';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { ContentTextBase } from './content-text-base';
 
@@ -30,6 +29,4 @@ import { ContentTextBase } from './content-text-base';
 })
 export class ContentTextComponent extends ContentTextBase {
   readonly TAG: string = 'ContentTextComponent';
-
-  protected readonly contentService = inject(ContentService);
 }

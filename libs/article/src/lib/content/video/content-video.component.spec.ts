@@ -60,7 +60,7 @@ describe('the video elements', () => {
     ['varunde', { broadcastreference: { date: local('2026-01-05T18:00') } }, undefined],
   ])('in theme %s a video with %o has the meta line %s', async (theme, extra, meta) => {
     configure(theme);
-    const { fixture, element } = drawContent([deichschau(extra)]);
+    const { fixture, element } = await drawContent([deichschau(extra)]);
     await fixture.whenStable();
     const video = element.querySelector('qel-content-video')!;
 
@@ -110,10 +110,10 @@ describe('the video elements', () => {
       'Live morgen 09:05 Uhr',
     ],
     ['a start given as text', { date: String(local('2027-01-04T09:05')) }, undefined, 'Live heute 09:05 Uhr'],
-  ])('a livestream with %s has its marker', (_name, reference, now, marker) => {
+  ])('a livestream with %s has its marker', async (_name, reference, now, marker) => {
     if (now) vi.setSystemTime(new Date(`${now}:00+01:00`));
     configure('varunde');
-    const { element } = drawContent([
+    const { element } = await drawContent([
       {
         type: 'videoLivestream',
         h1: 'Deichkamera',

@@ -43,12 +43,17 @@ export function setUpEmbeds(environment: TestEnvironmentOverrides = {}): FakePri
   return privacy;
 }
 
-/** Draws the elements and gives the page's element and the fixture; destroy the fixture to remove them. */
-export function drawEmbeds(content: ContentElement[]) {
+/**
+ * Draws the elements and gives the page's element and the fixture once their components are drawn; destroy the
+ * fixture to remove them.
+ */
+export async function drawEmbeds(content: ContentElement[]) {
   const fixture = TestBed.createComponent(EmbedPage as Type<EmbedPage>);
   const article = { id: 'netzstimmen', type: 'story', content };
-  fixture.componentRef.setInput('parts', TestBed.inject(ContentService).getContentParts(article, content));
+  const service = TestBed.inject(ContentService);
+  fixture.componentRef.setInput('parts', service.getContentParts(article, content));
   fixture.detectChanges();
+  await service.whenDrawn();
   return { fixture, element: fixture.nativeElement as HTMLElement };
 }
 
