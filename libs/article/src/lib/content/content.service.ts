@@ -5,6 +5,13 @@ import { ContentComponentLoader, ContentPart } from './content-part';
 /** Content element type → the loader of the component that draws it. */
 export type ContentComponentTable = Readonly<Record<string, ContentComponentLoader>>;
 
+// Elements that go together share a chunk: one request brings an article's text, or all embeds.
+const prose = () => import('./content-prose-chunk');
+const embeds = () => import('./embed/content-embeds-chunk');
+const audio = () => import('./audio/content-audio-chunk');
+const video = () => import('./video/content-video-chunk');
+const marbleBags = () => import('./marble-bag/content-marble-bags-chunk');
+
 /**
  * Content element type → the loader of its component; types are matched exactly, case included. Only loaders: a
  * component named here directly would bring every element, with its libraries, into each screen that draws content
@@ -12,49 +19,39 @@ export type ContentComponentTable = Readonly<Record<string, ContentComponentLoad
  * from here but through `import()`.
  */
 export const contentComponents = (): ContentComponentTable => ({
-  text: () => import('./text/content-text.component').then((m) => m.ContentTextComponent),
-  h3: () => import('./h3/content-h3.component').then((m) => m.ContentH3Component),
-  intro: () => import('./intro/content-intro.component').then((m) => m.ContentIntroComponent),
-  box: () => import('./box/content-box.component').then((m) => m.ContentBoxComponent),
-  poll: () => import('./poll/content-poll').then((m) => m.ContentPollComponent),
-  quote: () => import('./quote/content-quote.component').then((m) => m.ContentQuoteComponent),
-  correction: () => import('./correction/content-correction.component').then((m) => m.ContentCorrectionComponent),
-  boxumbruch: () => import('./boxumbruch/content-boxumbruch.component').then((m) => m.ContentBoxumbruchComponent),
-  faq: () => import('./faqfrage/content-faqfrage.component').then((m) => m.ContentFaqfrageComponent),
-  socialEmbedDataWrapper: () =>
-    import('./embed/content-socialembeddatawrapper.component').then((m) => m.ContentSocialembeddatawrapperComponent),
-  socialEmbedFacebook: () =>
-    import('./embed/content-socialembedfacebook.component').then((m) => m.ContentSocialembedfacebookComponent),
-  socialEmbedYoutube: () =>
-    import('./embed/content-socialembedyoutube.component').then((m) => m.ContentSocialembedyoutubeComponent),
-  socialEmbedInstagram: () =>
-    import('./embed/content-socialembedinstagram.component').then((m) => m.ContentSocialembedinstagramComponent),
-  socialEmbedInfratest: () =>
-    import('./embed/content-socialembedinfratest.component').then((m) => m.ContentSocialembedinfratestComponent),
-  socialEmbedWahldaten: () =>
-    import('./embed/content-socialembedwahldaten.component').then((m) => m.ContentSocialembedwahldatenComponent),
-  socialEmbedTikTok: () =>
-    import('./embed/content-socialembedtiktok.component').then((m) => m.ContentSocialembedtiktokComponent),
-  socialEmbedGeneric: () =>
-    import('./embed/content-socialembedgeneric.component').then((m) => m.ContentSocialembedgenericComponent),
-  video: () => import('./video/content-video.component').then((m) => m.ContentVideoComponent),
-  videoLivestream: () =>
-    import('./video/content-video-livestream.component').then((m) => m.ContentVideoLivestreamComponent),
+  text: () => prose().then((m) => m.ContentTextComponent),
+  h3: () => prose().then((m) => m.ContentH3Component),
+  intro: () => prose().then((m) => m.ContentIntroComponent),
+  box: () => prose().then((m) => m.ContentBoxComponent),
+  poll: () => marbleBags().then((m) => m.ContentPollComponent),
+  quote: () => prose().then((m) => m.ContentQuoteComponent),
+  correction: () => prose().then((m) => m.ContentCorrectionComponent),
+  boxumbruch: () => prose().then((m) => m.ContentBoxumbruchComponent),
+  faq: () => prose().then((m) => m.ContentFaqfrageComponent),
+  socialEmbedDataWrapper: () => embeds().then((m) => m.ContentSocialembeddatawrapperComponent),
+  socialEmbedFacebook: () => embeds().then((m) => m.ContentSocialembedfacebookComponent),
+  socialEmbedYoutube: () => embeds().then((m) => m.ContentSocialembedyoutubeComponent),
+  socialEmbedInstagram: () => embeds().then((m) => m.ContentSocialembedinstagramComponent),
+  socialEmbedInfratest: () => embeds().then((m) => m.ContentSocialembedinfratestComponent),
+  socialEmbedWahldaten: () => embeds().then((m) => m.ContentSocialembedwahldatenComponent),
+  socialEmbedTikTok: () => embeds().then((m) => m.ContentSocialembedtiktokComponent),
+  socialEmbedGeneric: () => embeds().then((m) => m.ContentSocialembedgenericComponent),
+  video: () => video().then((m) => m.ContentVideoComponent),
+  videoLivestream: () => video().then((m) => m.ContentVideoLivestreamComponent),
   slideshow: () => import('./slideshow/content-slideshow.component').then((m) => m.ContentSlideshowComponent),
-  html: () => import('./embed/content-html.component').then((m) => m.ContentHtmlComponent),
-  story: () => import('./story/content-story.component').then((m) => m.ContentStoryComponent),
-  download: () => import('./download/content-download.component').then((m) => m.ContentDownloadComponent),
-  event: () => import('./event/content-event.component').then((m) => m.ContentEventComponent),
+  html: () => embeds().then((m) => m.ContentHtmlComponent),
+  story: () => prose().then((m) => m.ContentStoryComponent),
+  download: () => prose().then((m) => m.ContentDownloadComponent),
+  event: () => prose().then((m) => m.ContentEventComponent),
   form: () => import('./form/content-form.component').then((m) => m.ContentFormComponent),
-  marbleBag: () => import('./marble-bag/content-marble-bag.component').then((m) => m.ContentMarbleBagComponent),
+  marbleBag: () => marbleBags().then((m) => m.ContentMarbleBagComponent),
   relatedStoriesBox: () =>
     import('./related-stories-box/content-related-stories-box.component').then(
       (m) => m.ContentRelatedStoriesBoxComponent,
     ),
-  audio: () => import('./audio/content-audio.component').then((m) => m.ContentAudioComponent),
-  podcastAudio: () => import('./audio/content-podcast-audio.component').then((m) => m.ContentPodcastAudioComponent),
-  audioLivestream: () =>
-    import('./audio/content-audio-livestream.component').then((m) => m.ContentAudioLivestreamComponent),
+  audio: () => audio().then((m) => m.ContentAudioComponent),
+  podcastAudio: () => audio().then((m) => m.ContentPodcastAudioComponent),
+  audioLivestream: () => audio().then((m) => m.ContentAudioLivestreamComponent),
 });
 
 /** A registered in-page anchor: its id and the drawn element it names. */
