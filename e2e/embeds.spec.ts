@@ -95,6 +95,39 @@ withDemo.describe('gallery', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  withDemo(
+    'a gallery whose code cannot be fetched leaves its place empty; the text around it draws',
+    async ({ page, demo }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await page.goto(`${demo.url}#/tabs/tab1`);
+      await expect(page.locator('qel-teaser-element').first()).toBeVisible();
+      // From here on the gallery's chunk is out of reach, as when the network went before it was ever fetched.
+      await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('"qel-content-slideshow"')) await route.abort('internetdisconnected');
+        else await route.fulfill({ response, body });
+      });
+      await openArticle(page, demo, 'sturmbilder');
+
+      const hosts = articlePage(page).locator('qel-page qel-content');
+      await expect(hosts.locator('> qel-content-text .text')).toHaveText([/nach dem Sturm/, /Aufräumarbeiten/]);
+      await expect
+        .poll(() => warnings.filter((text) => text.startsWith('ContentComponent element not loaded')))
+        .toHaveLength(1);
+      await expect(hosts).toHaveCount(4);
+      expect(await hosts.evaluateAll((all) => all.map((host) => host.firstElementChild?.localName ?? ''))).toEqual([
+        'qel-content-intro',
+        'qel-content-text',
+        '',
+        'qel-content-text',
+      ]);
+    },
+  );
 });
 
 withDemo.describe('embeds of outside services', () => {

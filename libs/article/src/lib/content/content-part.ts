@@ -8,8 +8,9 @@ export interface ContentElementView {
 }
 
 /**
- * Loads the component that draws one element type. Each sits in a chunk of its own, fetched on first use, so that a
- * screen pulls in only the elements it shows (the slideshow's carousel, the form engine, the players...).
+ * Loads the component that draws one element type. It sits in a chunk fetched on first use, with the elements that
+ * go with it, so that a screen pulls in only the elements it shows and what they need (the HTML sanitiser, the
+ * embeds, the players).
  */
 export type ContentComponentLoader = () => Promise<Type<ContentElementView>>;
 
