@@ -98,6 +98,17 @@ describe('ContentComponent', () => {
     expect(first.article).toBe(page);
   });
 
+  it("creates an element whose type was loaded before within the page's own drawing", async () => {
+    const page: Article = { id: 'moor', type: 'story', content: [{ type: 'quote', content: 'Erst' }] };
+    await draw(page);
+    const again = TestBed.createComponent(PageView);
+    const content = TestBed.inject(ContentService);
+    again.componentInstance.parts.set(content.getContentParts(page, [{ type: 'quote', content: 'Wieder' }]));
+    again.detectChanges();
+
+    expect((again.nativeElement as HTMLElement).querySelector('qel-content-quote .text')?.textContent).toBe('Wieder');
+  });
+
   it('leaves a part whose component fails to load empty, says so under its tag, and draws the others', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page: Article = { id: 'moor', type: 'story' };

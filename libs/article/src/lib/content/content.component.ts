@@ -16,8 +16,9 @@ import { ContentPartDirective } from './content-part.directive';
 import { ContentService } from './content.service';
 
 /**
- * The host of one content element: loads the component of the part's type and creates it once, with the part's
- * element as `item` and the `article` the host had when it started. Later changes of the inputs are not handed on:
+ * The host of one content element: loads the component of the part's type (a type loaded before needs no wait and is
+ * drawn with the page) and creates it once, with the part's element as `item` and the `article` the host had when it
+ * started. Later changes of the inputs are not handed on:
  * a new version of a page builds new hosts. A component that can't be loaded (its chunk unreachable offline) leaves
  * this part empty; the other parts draw all the same.
  */
@@ -49,6 +50,12 @@ export class ContentComponent implements OnInit {
   ngOnInit(): void {
     const part = this.contentPart;
     if (!part?.load || !part.item) return;
+    const known = this.contentService.loadedComponent(part);
+    // Loaded before: created at once, and drawn with the page.
+    if (known) {
+      this.create(known, part, this.article);
+      return;
+    }
     const drawn = this.draw(part, this.article);
     this.contentService.addDrawing(drawn);
     // Tells the application it isn't stable yet; a fault of the element itself goes to its error handler.
@@ -58,17 +65,20 @@ export class ContentComponent implements OnInit {
   private async draw(part: ContentPart, article: Article | undefined): Promise<void> {
     let component: Type<ContentElementView>;
     try {
-      component = await part.load();
+      component = await this.contentService.loadComponent(part);
     } catch (error) {
       console.warn(`${this.TAG} element not loaded`, part.item.type, error);
       return;
     }
     if (this.destroyed) return;
+    // Drawn at once, so that whoever waits for the page's parts finds the element in place.
+    this.create(component, part, article).changeDetectorRef.detectChanges();
+    debugLog(this, 'drawn', part.item.type);
+  }
+
+  private create(component: Type<ContentElementView>, part: ContentPart, article: Article | undefined) {
     const container = this.place.viewContainerRef;
     container.clear();
-    const ref = createOnce(container, component, { item: part.item, article });
-    // Drawn at once, so that whoever waits for the page's parts finds the element in place.
-    ref.changeDetectorRef.detectChanges();
-    debugLog(this, 'drawn', part.item.type);
+    return createOnce(container, component, { item: part.item, article });
   }
 }

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
-import { ContentComponentLoader, ContentPart } from './content-part';
+import { ContentComponentLoader, ContentElementView, ContentPart } from './content-part';
 
 /** Content element type → the loader of the component that draws it. */
 export type ContentComponentTable = Readonly<Record<string, ContentComponentLoader>>;
@@ -70,6 +70,8 @@ export class ContentService {
 
   /** The parts of every screen and modal whose component is still being loaded and drawn. */
   private readonly drawing = new Set<Promise<void>>();
+  /** What each loader gave: from then on its elements are created at once, in the page's own drawing. */
+  private readonly loaded = new Map<ContentComponentLoader, Type<ContentElementView>>();
 
   /**
    * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times, and
@@ -149,6 +151,18 @@ export class ContentService {
     const element = this.ankerElements.find(([id]) => id === anchorId)?.[1];
     debugLog(this, 'scrollToAnchor', anchorId, !!element);
     element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
+  }
+
+  /** The component of the part's type if it has been loaded before. */
+  loadedComponent(part: ContentPart): Type<ContentElementView> | undefined {
+    return this.loaded.get(part.load);
+  }
+
+  /** Loads the component of the part's type; rejects when its chunk can't be fetched. */
+  async loadComponent(part: ContentPart): Promise<Type<ContentElementView>> {
+    const component = await part.load();
+    this.loaded.set(part.load, component);
+    return component;
   }
 
   /** Counts a part as being drawn until `drawn` settles; a page waits for it with `whenDrawn`. */
