@@ -10,7 +10,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { Article, debugLog } from '@qel/core';
-import { createOnce } from '@qel/ui';
+import { createOnce, loadComponent, loadedComponent } from '@qel/ui';
 import { ContentElementView, ContentPart } from './content-part';
 import { ContentPartDirective } from './content-part.directive';
 import { ContentService } from './content.service';
@@ -50,7 +50,7 @@ export class ContentComponent implements OnInit {
   ngOnInit(): void {
     const part = this.contentPart;
     if (!part?.load || !part.item) return;
-    const known = this.contentService.loadedComponent(part);
+    const known = loadedComponent(part.load);
     // Loaded before: created at once, and drawn with the page.
     if (known) {
       this.create(known, part, this.article);
@@ -65,7 +65,7 @@ export class ContentComponent implements OnInit {
   private async draw(part: ContentPart, article: Article | undefined): Promise<void> {
     let component: Type<ContentElementView>;
     try {
-      component = await this.contentService.loadComponent(part);
+      component = await loadComponent(part.load);
     } catch (error) {
       console.warn(`${this.TAG} element not loaded`, part.item.type, error);
       return;

@@ -1,9 +1,7 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
-import { ContentComponentLoader, ContentElementView, ContentPart } from './content-part';
-
-/** Content element type → the loader of the component that draws it. */
-export type ContentComponentTable = Readonly<Record<string, ContentComponentLoader>>;
+import { ComponentLoaderTable, componentFor } from '@qel/ui';
+import { ContentElementView, ContentPart } from './content-part';
 
 // Elements that go together share a chunk: one request brings an article's text, or all embeds.
 const prose = () => import('./content-prose-chunk');
@@ -18,7 +16,7 @@ const marbleBags = () => import('./marble-bag/content-marble-bags-chunk');
  * (the start screen's index page too). Several elements inject this service, so their modules must not be imported
  * from here but through `import()`.
  */
-export const contentComponents = (): ContentComponentTable => ({
+export const contentComponents = (): ComponentLoaderTable<ContentElementView> => ({
   text: () => prose().then((m) => m.ContentTextComponent),
   h3: () => prose().then((m) => m.ContentH3Component),
   intro: () => prose().then((m) => m.ContentIntroComponent),
@@ -66,12 +64,10 @@ export class ContentService {
   readonly TAG = 'ContentService';
   debug = false;
 
-  readonly componentSelection: ContentComponentTable = contentComponents();
+  readonly componentSelection: ComponentLoaderTable<ContentElementView> = contentComponents();
 
   /** The parts of every screen and modal whose component is still being loaded and drawn. */
   private readonly drawing = new Set<Promise<void>>();
-  /** What each loader gave: from then on its elements are created at once, in the page's own drawing. */
-  private readonly loaded = new Map<ContentComponentLoader, Type<ContentElementView>>();
 
   /**
    * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times, and
@@ -100,11 +96,7 @@ export class ContentService {
       const element = item as ContentElement;
       element.type = this.getType(element);
       if (element.fakeHero) continue;
-      const type = element.type;
-      const load =
-        typeof type === 'string' && Object.hasOwn(this.componentSelection, type)
-          ? this.componentSelection[type]
-          : undefined;
+      const load = componentFor(this.componentSelection, element.type);
       if (load) parts.push({ load, item: element, article });
       else debugLog(this, 'getContentParts skipped', element.type);
     }
@@ -151,18 +143,6 @@ export class ContentService {
     const element = this.ankerElements.find(([id]) => id === anchorId)?.[1];
     debugLog(this, 'scrollToAnchor', anchorId, !!element);
     element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
-  }
-
-  /** The component of the part's type if it has been loaded before. */
-  loadedComponent(part: ContentPart): Type<ContentElementView> | undefined {
-    return this.loaded.get(part.load);
-  }
-
-  /** Loads the component of the part's type; rejects when its chunk can't be fetched. */
-  async loadComponent(part: ContentPart): Promise<Type<ContentElementView>> {
-    const component = await part.load();
-    this.loaded.set(part.load, component);
-    return component;
   }
 
   /** Counts a part as being drawn until `drawn` settles; a page waits for it with `whenDrawn`. */
