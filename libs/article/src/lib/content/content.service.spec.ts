@@ -107,6 +107,26 @@ describe('ContentService', () => {
       expect(scrolled).toEqual(['erste {"behavior":"smooth","block":"start","inline":"nearest"}']);
     });
 
+    it("take the page's first element of an id, whatever order they were drawn in; one gone from the page last", () => {
+      const { content, scrolled, element } = anchors();
+      const [gone, first, second] = [element('weg'), element('erste'), element('zweite')];
+      document.body.append(first, second);
+      try {
+        content.addAnchorElement('fragen', gone);
+        content.addAnchorElement('fragen', second);
+        content.addAnchorElement('fragen', first);
+        content.scrollToAnchor('fragen');
+        first.remove();
+        second.remove();
+        content.scrollToAnchor('fragen');
+      } finally {
+        first.remove();
+        second.remove();
+      }
+
+      expect(scrolled.map((line) => line.split(' ')[0])).toEqual(['erste', 'weg']);
+    });
+
     it('drop the named element, else the first of the id; an unknown id changes nothing', () => {
       const { content, scrolled, element } = anchors();
       const [first, second, third] = [element('erste'), element('zweite'), element('dritte')];

@@ -55,6 +55,10 @@ export const contentComponents = (): ComponentLoaderTable<ContentElementView> =>
 /** A registered in-page anchor: its id and the drawn element it names. */
 type AnchorElement = readonly [anchorId: string, element: HTMLElement];
 
+/** True when `element` stands before `other` in the document. */
+const precedes = (element: Node, other: Node) =>
+  (other.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
+
 /**
  * The content elements of a page: which component draws which element type, the parts a page view draws, the
  * article head every page but an index starts with, and whether the parts' components are still being loaded.
@@ -70,8 +74,8 @@ export class ContentService {
   private readonly drawing = new Set<Promise<void>>();
 
   /**
-   * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times, and
-   * the first pair with an id counts.
+   * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times (see
+   * `scrollToAnchor` for which counts).
    */
   private readonly ankerElements: AnchorElement[] = [];
 
@@ -138,9 +142,17 @@ export class ContentService {
     if (index >= 0) this.ankerElements.splice(index, 1);
   }
 
-  /** Brings the first element registered under the id to the top of its scrolling area; an unknown id does nothing. */
+  /**
+   * Brings the id's first element in the page to the top of its scrolling area; an unknown id does nothing. The
+   * elements are drawn as their components arrive, not in page order, so the page's order decides; an element no
+   * longer in the page comes after those that are, and among those the first registered counts.
+   */
   scrollToAnchor(anchorId: string): void {
-    const element = this.ankerElements.find(([id]) => id === anchorId)?.[1];
+    let element: HTMLElement | undefined;
+    for (const [id, held] of this.ankerElements) {
+      if (id !== anchorId) continue;
+      if (!element || (held.isConnected && (!element.isConnected || precedes(held, element)))) element = held;
+    }
     debugLog(this, 'scrollToAnchor', anchorId, !!element);
     element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
   }
