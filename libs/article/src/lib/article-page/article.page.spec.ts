@@ -30,6 +30,7 @@ import { articlePageRoutes } from './article-page.routes';
 import { articlePageTitle, articlePageType } from './article-page-type';
 import { ArticlePage } from './article.page';
 import { ContentService } from '../content/content.service';
+import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 
 const BASE = 'https://inhalte.example/artikel/';
 
@@ -78,6 +79,9 @@ const story = (changes: Partial<Article> = {}): Article => ({
 });
 
 describe('ArticlePage', () => {
+  // The page views load on first use; loaded ahead, a page is drawn as on a second visit.
+  beforeAll(preloadViewTables);
+
   let articles: FakeArticles;
   let lifecycle: FakeAppLifecycleService;
   let tracked: TrackingRequest[];

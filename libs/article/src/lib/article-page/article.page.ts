@@ -262,18 +262,22 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * After `delay` ms, once the content's elements are drawn (each loads its component first, so a recorded offset
-   * would reach past the head alone), the scroll position comes back, the skeleton goes and the top bar stands.
+   * After `delay` ms the scroll position comes back, the skeleton goes and the top bar stands. A recorded offset
+   * waits until the page's view and its content's elements are drawn (each loads its component first), since it
+   * would reach past the head alone.
    */
   finishUpdateView(delay: number): void {
     if (!this.article() || !this.updatingView()) return;
     this.later(delay, () => {
-      void this.contentService.whenDrawn().then(() => {
-        if (this.gone) return;
+      if (this.recordedOffset() > 0) {
+        void this.contentService.whenDrawn().then(() => {
+          if (!this.gone) this.scrollToPosition();
+        });
+      } else {
         this.scrollToPosition();
-        this.updatingView.set(false);
-        this.handleTopBar();
-      });
+      }
+      this.updatingView.set(false);
+      this.handleTopBar();
     });
   }
 
@@ -372,7 +376,7 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
   /** Back to the offset recorded for the id on this page, at once; nothing recorded means the top. */
   scrollToPosition(): void {
     if (!this.article()) return;
-    const offset = Number(this.articles.getMetaData(this.id, this.pageUrl(), 'scrollY')) || 0;
+    const offset = this.recordedOffset();
     const content = this.content();
     if (!content) return;
     content
@@ -388,6 +392,11 @@ export class ArticlePage implements AfterViewInit, OnDestroy {
 
   private showsStories(): boolean {
     return this.article()?.subType === 'stories';
+  }
+
+  /** The offset recorded for the id on this page; nothing recorded means the top. */
+  private recordedOffset(): number {
+    return Number(this.articles.getMetaData(this.id, this.pageUrl(), 'scrollY')) || 0;
   }
 
   private pageUrl(): string {
