@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AngularDelegate } from '@ionic/angular/common';
-import { Platform } from '@ionic/angular/common';
+import { AngularDelegate, Platform } from '@ionic/angular/common';
 import {
   Environment,
   HttpHandlerService,

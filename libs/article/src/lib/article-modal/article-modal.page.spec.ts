@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-import { AngularDelegate } from '@ionic/angular/common';
+import { NavController, AngularDelegate } from '@ionic/angular/common';
 import {
   Article,
   ArticleImportService,

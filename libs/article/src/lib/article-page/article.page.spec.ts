@@ -1,9 +1,8 @@
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate, NavController } from '@ionic/angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { RefresherCustomEvent } from '@ionic/core/components';
 import { BookmarkService } from '@qel/audio';
 import {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
-import { NavController } from '@ionic/angular/common';
+import { AngularDelegate, NavController } from '@ionic/angular/common';
 import { MarbleBag, MarbleBagAccessService, ModalController } from '@qel/core';
 import { MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';

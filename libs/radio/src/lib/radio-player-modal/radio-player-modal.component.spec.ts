@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
-import { NavController } from '@ionic/angular/common';
+import { AngularDelegate, NavController } from '@ionic/angular/common';
 import { AudioPlayer, OverlayPlayerService, RadioStreamService } from '@qel/audio';
 import {
   AppTheme,

@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
-import { NavController } from '@ionic/angular/common';
+import { AngularDelegate, NavController } from '@ionic/angular/common';
 import { AudioPlayer } from '@qel/audio';
 import { FakeAudioElement, FakeAudioPlayer } from '@qel/audio/testing';
 import {
