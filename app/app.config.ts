@@ -36,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideEnvironment(environment),
     provideOverlayPlayerStatus(),
     // The radio's player modal, which the mini player opens; the radio library builds on the audio library.
-    providePlayerModals({ radio: () => import('@qel/radio').then((m) => m.RadioPlayerModalComponent) }),
+    providePlayerModals({ radio: () => import('@qel/radio/routes').then((m) => m.RadioPlayerModalComponent) }),
     provideArticleModalRoot(),
     provideMessageTeasers(),
     provideFormUserId(),
