@@ -102,8 +102,15 @@ export abstract class ConsentModalBase {
     return this.agreement() ? { ...media, clearance: 1 } : media;
   }
 
+  /**
+   * Closes the modal with `result`. The toolkit draws the page before it presents the modal: a capture cancelled at
+   * once would ask to close a modal that isn't there yet, so then the close waits for the presentation.
+   */
   protected dismiss(result?: LocalMessageMedia): void {
-    this.modals.dismiss(result).catch((error: unknown) => debugLog(this, 'dismiss failed', error));
+    const close = () => this.modals.dismiss(result).catch((error: unknown) => debugLog(this, 'dismiss failed', error));
+    const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal');
+    if (!modal || modal.classList.contains('show-modal')) void close();
+    else modal.addEventListener('ionModalDidPresent', () => void close(), { once: true });
   }
 
   protected addThemeClass(): void {
