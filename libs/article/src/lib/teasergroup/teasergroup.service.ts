@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Article, debugLog, IndexGroup, TeaserItem } from '@qel/core';
+import { TeaserService } from '@qel/teaser';
 import { componentFor, loadComponent } from '@qel/ui';
 import { TEASERGROUP_COMPONENTS } from './teasergroup-component-selection';
 import { TeasergroupEntry } from './teasergroup-entry';
@@ -15,6 +16,7 @@ export class TeasergroupService {
   debug = false;
 
   readonly onboardingService = inject(OnboardingService);
+  private readonly teasers = inject(TeaserService);
   readonly componentSelection = TEASERGROUP_COMPONENTS;
 
   /** Held between the onboarding check and the next drawn group, of whichever page that is. */
@@ -64,9 +66,16 @@ export class TeasergroupService {
     const groups = article?.indexgroups;
     if (!Array.isArray(groups)) return;
     for (const group of groups as unknown[]) {
-      const type = group && typeof group === 'object' ? (group as IndexGroup).type : undefined;
+      if (!group || typeof group !== 'object') continue;
+      const { type, items } = group as IndexGroup;
       const load = componentFor(this.componentSelection, type);
       if (load) loadComponent(load).catch(() => undefined);
+      // Their teasers too, by the view a group most likely asks for: the stories groups their slides, the others
+      // the plain teasers. A wrong guess costs a load; the group loads what it needs when it draws.
+      if (Array.isArray(items)) {
+        const viewType = typeof type === 'string' && /stories/i.test(type) ? 'stories' : undefined;
+        void this.teasers.loadComponents(items, viewType);
+      }
     }
   }
 

@@ -122,11 +122,11 @@ describe('the teaser table', () => {
     });
   });
 
-  it('holds every key of a built component with that component, and no key beyond the table', () => {
+  it('holds every key of a built component with that component, and no key beyond the table', async () => {
     const built = [...expected].filter(([, name]) => name in BUILT);
 
     expect(Object.keys(TEASER_COMPONENTS).sort()).toEqual(built.map(([key]) => key).sort());
-    for (const [key, name] of built) expect([key, TEASER_COMPONENTS[key]]).toEqual([key, BUILT[name]]);
+    for (const [key, name] of built) expect([key, await TEASER_COMPONENTS[key]()]).toEqual([key, BUILT[name]]);
   });
 
   it('has no "news_xl", no "news_slider" and no plain "poll"', () => {

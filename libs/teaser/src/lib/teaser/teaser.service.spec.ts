@@ -99,7 +99,8 @@ describe('TeaserService', () => {
     ['a slideshow in a top group', { type: 'slideshow' }, 'top', TeaserImageComponent],
     ['stories in the stories group', { type: 'stories' }, 'stories', TeaserStoriesComponent],
     ['an empty view type', { type: 'story' }, '', TeaserStoryComponent],
-  ])('finds no fallback between keys: %s', (_case, item, viewType, component) => {
+  ])('finds no fallback between keys: %s', async (_case, item, viewType, component) => {
+    await service.loadComponents([item], viewType);
     expect(service.getComponent(item, viewType)).toBe(component);
   });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { Article, ArticleService, debugLog, Helper, IndexGroup, TeaserItem } from '@qel/core';
-import { componentFor } from '@qel/ui';
+import { componentFor, loadComponent, loadedComponent } from '@qel/ui';
 import { firstValueFrom } from 'rxjs';
 import { TEASER_COMPONENTS } from './teaser-component-selection';
 import { TeaserElement, TeaserView } from './teaser-element';
@@ -36,7 +36,23 @@ export class TeaserService {
   ): Promise<TeaserElement[]> {
     if (!group || !Array.isArray(group.items)) return [];
     const items = group._type === 'filter' ? await this.getFilterItems(group) : group.items;
+    await this.loadComponents(items, viewType);
     return this.prepareTeaser(items, group, article, viewType);
+  }
+
+  /**
+   * Loads the components the items need, together; an item whose component can't be loaded (offline, not loaded
+   * before) is then left out like an item of an unknown type.
+   */
+  async loadComponents(items: readonly TeaserItem[], viewType?: string): Promise<void> {
+    const loaders = new Set(items.map((item) => (item ? this.loaderOf(item, viewType) : undefined)));
+    await Promise.all(
+      [...loaders].map((load) =>
+        load
+          ? loadComponent(load).then(undefined, (error: unknown) => debugLog(this, 'loadComponents not loaded', error))
+          : undefined,
+      ),
+    );
   }
 
   /**
@@ -73,8 +89,16 @@ export class TeaserService {
     return elements;
   }
 
-  /** The class of the item's key; with a view type only the key with it counts, never the plain one. */
+  /**
+   * The class of the item's key, once loaded (`loadComponents`); with a view type only the key with it counts,
+   * never the plain one.
+   */
   getComponent(item: TeaserItem, viewType?: string): Type<TeaserView> | undefined {
+    const load = this.loaderOf(item, viewType);
+    return load ? loadedComponent(load) : undefined;
+  }
+
+  private loaderOf(item: TeaserItem, viewType?: string): (() => Promise<Type<TeaserView>>) | undefined {
     const type = this.getType(item);
     if (typeof type !== 'string' || type === '') return undefined;
     return componentFor(this.componentSelection, viewType ? `${type}_${viewType}` : type);

@@ -65,6 +65,8 @@ export function startTeasergroupWorld(theme: AppTheme = 'varunde'): TeasergroupT
         .filter((item) => !!item?.h1)
         .map((item) => ({ component: ProbeGroupTeaser, item, indexgroup: group as IndexGroup, article }));
     },
+    // The probe teaser needs no loading.
+    loadComponents: async () => undefined,
   };
   TestBed.configureTestingModule({
     providers: [
