@@ -21,6 +21,8 @@ const loadedComponents = new WeakMap<ComponentLoader, Type<unknown>>();
 
 /** Loads a loader table's component and remembers it, so that the next record of its type draws at once. */
 export async function loadComponent<C>(load: () => Promise<Type<C>>): Promise<Type<C>> {
+  const known = loadedComponents.get(load) as Type<C> | undefined;
+  if (known) return known;
   const component = await load();
   loadedComponents.set(load, component);
   return component;

@@ -12,7 +12,7 @@ import {
   TrackingRequest,
 } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
-import { TeaserService, TeaserView } from '@qel/teaser';
+import { TEASER_COMPONENTS, TeaserService, TeaserView } from '@qel/teaser';
 import { CarouselLoaderService, loadComponent } from '@qel/ui';
 import { PlaylistService } from '@qel/playlist';
 import { RadioStreamService } from '@qel/audio';
@@ -38,9 +38,11 @@ export class ProbeGroupTeaser implements TeaserView {
  */
 export async function preloadViewTables(): Promise<void> {
   await Promise.all(
-    [...Object.values(ARTICLE_VIEW_COMPONENTS), ...Object.values(TEASERGROUP_COMPONENTS)].map((load) =>
-      loadComponent(load as () => Promise<Type<unknown>>),
-    ),
+    [
+      ...Object.values(ARTICLE_VIEW_COMPONENTS),
+      ...Object.values(TEASERGROUP_COMPONENTS),
+      ...Object.values(TEASER_COMPONENTS),
+    ].map((load) => loadComponent(load as () => Promise<Type<unknown>>)),
   );
 }
 
