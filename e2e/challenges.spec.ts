@@ -1,28 +1,11 @@
 import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { chromiumPath } from './support/chromium';
+import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
 import { acceptPrivacyPolicy } from './support/registration';
 
-// A fake microphone that needs no one to allow it: the recorder records its test tone.
-withDemo.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+withDemo.use(fakeMediaDevices());
 
 /** The QA edition shows the video challenge; it has no development hooks. */
 const QA_EDITION = process.env['E2E_EDITION'] === 'qa';

@@ -1,27 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { chromiumPath } from './support/chromium';
+import { fakeMediaDevices } from './support/chromium';
 import { devHook, waitForDevHooks } from './support/dev-hooks';
 import { gradientPng } from './support/png';
 
-// A fake microphone that needs no one to allow it: the voice recorder records its test tone.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+test.use(fakeMediaDevices());
 
 const CLIP = readFileSync('demo/media/video/qel-20260105-deichflut.mp4');
 

@@ -19,3 +19,27 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH.');
 }
+
+/**
+ * Browser options for tests that record: a fake microphone and camera that need no one to allow them (the
+ * recorder records the test tone), and media that may play without a tap.
+ */
+export function fakeMediaDevices() {
+  return {
+    permissions: ['microphone'],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  };
+}
