@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { debugLog, Environment, ModalBaseComponent, ModalService, IonRouterOutlet } from '@qel/core';
+import { debugLog, Environment, IonRouterOutlet, loadModalBase, ModalService } from '@qel/core';
 import type { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
 import { ModalRootLoader } from './modal-roots';
 import { RegisteredUserCheck } from './registered-user-check';
@@ -48,12 +48,13 @@ export abstract class MarbleBagButton {
     let modal: HTMLIonModalElement;
     try {
       if (!request.root) throw new Error('no modal root');
-      const modalRoot = await request.root();
+      // Teasers show these buttons; the modal host loads with the first tap.
+      const [modalRoot, component] = await Promise.all([request.root(), loadModalBase()]);
       modal = await this.modals.create({
         presentingElement: this.outlet?.nativeEl,
         mode: 'ios',
         showBackdrop: true,
-        component: ModalBaseComponent,
+        component,
         componentProps: { modalRoot, data: request.data },
         ...(request.id ? { id: request.id } : {}),
       });

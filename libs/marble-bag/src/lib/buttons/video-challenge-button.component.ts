@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ButtonComponent } from '@qel/ui';
-import { MarbleBagModalPage } from '../marble-bag-modal/marble-bag-modal.page';
 import { MarbleBagButton } from './marble-bag-button';
 import { ModalRootLoader } from './modal-roots';
 
-const marbleBagModalRoot: ModalRootLoader = async () => MarbleBagModalPage;
+// The modal page brings every marble-bag view with it; teasers show this button, so it loads on the first tap.
+const marbleBagModalRoot: ModalRootLoader = () =>
+  import('../marble-bag-modal/marble-bag-modal.page').then((m) => m.MarbleBagModalPage);
 
 /**
  * "Video Challenge": opens the marble-bag modal of a video challenge for a registered user, in every build mode
