@@ -2,6 +2,7 @@ import { Component, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Article, ContentElement, SharePluginService } from '@qel/core';
 import { provideTestDatabase } from '@qel/core/testing';
+import { ContentService } from '../content/content.service';
 import { TeasergroupService } from '../teasergroup/teasergroup.service';
 import { preloadViewTables, startTeasergroupWorld } from '../teasergroups/testing/teasergroup-test-bed';
 import { FilterComponent } from './filter/filter.component';
@@ -32,8 +33,11 @@ const text = (content: string, more: Record<string, unknown> = {}) => ({ type: '
 
 describe('page views', () => {
   beforeAll(preloadViewTables);
+  afterEach(() => vi.unstubAllGlobals());
 
   beforeEach(() => {
+    // A frame is a turn here, so that `settle` covers an index page's second step whatever the machine's speed.
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
     startTeasergroupWorld();
     TestBed.configureTestingModule({
       providers: [...provideTestDatabase(), { provide: SharePluginService, useValue: { share: vi.fn() } }],
@@ -135,6 +139,35 @@ describe('page views', () => {
       await settle(fixture);
 
       expect(texts(fixture, '.index-page > qel-content')).toEqual(['Neu dabei']);
+      expect(texts(fixture, '.qel-index .teaser-content')).toEqual(['Anders']);
+    });
+
+    it('draws its first group at once and the others after the next frame, which a recorded offset waits for', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      let drawn = false;
+      const fixture = await show(IndexScreen, index());
+      void TestBed.inject(ContentService)
+        .whenDrawn()
+        .then(() => (drawn = true));
+      await settle(fixture);
+      expect([texts(fixture, '.qel-index .teaser-content'), drawn]).toEqual([['Oben'], false]);
+
+      frames.forEach((frame) => frame(0));
+      await settle(fixture);
+      expect([texts(fixture, '.qel-index .teaser-content'), drawn]).toEqual([['Oben', 'Groß'], true]);
+    });
+
+    it('keeps the groups of a version built while an older one waited for its frame', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      const fixture = await show(IndexScreen, index());
+
+      fixture.componentInstance.page.set({ ...index(), indexgroups: [group('xl', 'Anders')] });
+      await settle(fixture);
+      frames.forEach((frame) => frame(0));
+      await settle(fixture);
+
       expect(texts(fixture, '.qel-index .teaser-content')).toEqual(['Anders']);
     });
 

@@ -19,6 +19,15 @@ import { TeasergroupEntry } from '../../teasergroup/teasergroup-entry';
 import { TeasergroupService } from '../../teasergroup/teasergroup.service';
 import { PageVersions } from '../page-versions';
 
+/** Resolves after the next frame has been painted; at once (a turn later) where no frame comes. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') later();
+    else requestAnimationFrame(later);
+  });
+}
+
 /** An index page: its content elements, then one teaser group after another. */
 @Component({
   selector: 'qel-index',
@@ -76,9 +85,27 @@ export class IndexComponent implements ArticleView, OnChanges, AfterViewInit {
   async init(): Promise<void> {
     const article = this.article;
     if (!article) return;
-    this.teasergroups = await this.teasergroupService.getTeasergroups(article);
+    // A recorded scroll offset waits for the groups too.
+    const drawn = this.drawGroups(article);
+    this.contentService.addDrawing(drawn);
+    await drawn;
+  }
+
+  /**
+   * The first group is drawn on its own and the others after the next frame: drawn in one pass, a page's teasers
+   * held the main thread for long enough to delay the first screen by a tenth of a second on a slow phone.
+   */
+  private async drawGroups(article: Article): Promise<void> {
+    const groups = await this.teasergroupService.getTeasergroups(article);
     this.contentParts = this.contentService.getContentParts(article, article.content);
-    debugLog(this, 'init', article.id, this.teasergroups.length, this.contentParts.length);
+    debugLog(this, 'init', article.id, groups.length, this.contentParts.length);
+    const first = groups.slice(0, 1);
+    this.teasergroups = first;
+    if (first.length === groups.length) return;
+    this.changes.markForCheck();
+    await afterNextPaint();
+    // A later version built meanwhile keeps its own groups.
+    if (this.teasergroups === first) this.teasergroups = groups;
   }
 
   protected prepare(article: Article): void {
