@@ -1,29 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
-import { chromiumPath } from './support/chromium';
+import { playingMedia } from './support/chromium';
 import { devHook, type DevHooks, waitForDevHooks } from './support/dev-hooks';
 
 const FILE = 'qel1-20260110-moormelodie.mp3';
 /** HTMLMediaElement.HAVE_FUTURE_DATA: the element has fired "canplay". */
 const CAN_PLAY = 3;
 
-// The app fetches audio over https from the demo service, whose certificate is made at its start; headless
-// Chromium plays audio without a user gesture only when told so.
-test.use({
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+test.use(playingMedia());
 
 /** Small wrappers around the hook, so that the tests read like what a player screen will do. */
 function player(page: Page) {

@@ -1,25 +1,9 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { chromiumPath } from './support/chromium';
+import { playingMedia } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { devHook, waitForDevHooks } from './support/dev-hooks';
 
-// The app fetches audio over https from the demo service, whose certificate is made at its start; headless
-// Chromium plays audio without a user gesture only when told so.
-withDemo.use({
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+withDemo.use(playingMedia());
 
 /** An internal link to an article document of the demo service, as the content writes them. */
 const link = (demo: DemoService, action: string, id: string) =>

@@ -1,26 +1,10 @@
 import { expect, Page } from '@playwright/test';
-import { chromiumPath } from './support/chromium';
+import { playingMedia } from './support/chromium';
 import { withDemo } from './support/demo';
 import { devHook, waitForDevHooks } from './support/dev-hooks';
 import { LIVE_PATH, songsFrom } from './support/live-radio';
 
-// Audio comes over https from the demo service, whose certificate is made at its start; headless Chromium plays
-// audio without a user gesture only when told so.
-withDemo.use({
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+withDemo.use(playingMedia());
 
 const LONG_TITLE =
   'Der Deichwalzer der Blaskapelle Grauhafen, eingespielt an einem stürmischen Januarabend im Studio von QEL 1 Kastelmor';

@@ -1,25 +1,9 @@
 import { CDPSession, expect, Locator, Page } from '@playwright/test';
-import { chromiumPath } from './support/chromium';
+import { playingMedia } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { devHook, waitForDevHooks } from './support/dev-hooks';
 
-// Audio comes over https from the demo service, whose certificate is made at its start; headless Chromium plays
-// audio without a user gesture only when told so.
-withDemo.use({
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+withDemo.use(playingMedia());
 
 const SERIES = '/content/artikel/moorgefluester-app.json';
 

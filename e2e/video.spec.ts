@@ -1,25 +1,10 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { chromiumPath } from './support/chromium';
+import { playingMedia } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 
-// Videos and audio come over https from the demo service, whose certificate is made at its start; headless
-// Chromium starts sound without a user gesture only when told so (the video sheet starts its video by itself).
-withDemo.use({
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+// The video sheet starts its video by itself.
+withDemo.use(playingMedia());
 
 /** The article of films, opened by its address on tab 1. */
 async function openFilms(page: Page, demo: DemoService): Promise<Locator> {
