@@ -52,6 +52,7 @@ export * from './lib/app-setting/app-setting-row';
 export * from './lib/app-setting/app-setting-key';
 export * from './lib/app-setting/app-setting-access.service';
 export * from './lib/article/article';
+export * from './lib/article/article-request';
 export * from './lib/article/article-access.service';
 export * from './lib/article/article-import.service';
 export * from './lib/article/article.service';

@@ -11,10 +11,11 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { BookmarkService } from '@qel/audio';
 import {
   Article,
+  articleRequestOf,
   ArticleViewRequest,
   debugLog,
   Environment,
-  Helper,
+  isSafeSegment,
   RouteItem,
   RouteItemState,
   TrackerServiceService,
@@ -35,11 +36,6 @@ import { ArticleComponent } from '../article/article.component';
 import { PageBottomComponent } from '../page-bottom/page-bottom.component';
 import { PageFlowBase } from '../page-flow/page-flow.base';
 import { articlePageTitle, articlePageType } from './article-page-type';
-
-/** An id read from the address is used only as one plain segment, so it can't name another document or path. */
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
-/** A page type goes into a class name; one with blanks or other signs would not be a single class. */
-const CLASS_NAME = /^[A-Za-z0-9_-]+$/;
 
 /**
  * The full page an article, a page of teaser groups or a stories page opens on. It finds its article from the
@@ -132,17 +128,14 @@ export class ArticlePage extends PageFlowBase implements AfterViewInit {
    */
   findArticle(): void {
     const item = (this.router.currentNavigation()?.extras.state as RouteItemState | undefined)?.item;
-    if (item) {
-      this.item = item;
-      this.id = item.id === undefined || item.id === null ? '' : String(item.id);
-      this.url = Helper.getJsonUrl(item.u);
-      this.updateTitle();
-    } else {
-      // The segment of the ":id" route, decoded; the empty route has none.
-      const segment = this.route.snapshot.url.at(-1)?.path ?? '';
-      this.id = SAFE_ID.test(segment) ? Helper.getAction(segment) : '';
-      this.url = this.id ? `${this.env.config.contentBaseUrl}${this.id}-app.json` : '';
-    }
+    // The router's address is still the last page's while this one is created: the ":id" segment as it stands in
+    // the address (encoded) is its own. The empty route has none.
+    const address = this.route.snapshot.url.join('/');
+    const request = articleRequestOf(item, address, this.env.config.contentBaseUrl);
+    this.item = item;
+    this.id = request?.id ?? '';
+    this.url = request?.url ?? '';
+    if (item) this.updateTitle();
     if (!this.id) this.unavailable.set(true);
     debugLog(this, 'findArticle', this.id, this.url);
   }
@@ -213,7 +206,8 @@ export class ArticlePage extends PageFlowBase implements AfterViewInit {
     const shown = this.article();
     if (!shown) return;
     this.pageType = articlePageType(shown, this.pageType);
-    if (!CLASS_NAME.test(this.pageType)) return;
+    // A page type with blanks or other signs would not be a single class.
+    if (!isSafeSegment(this.pageType)) return;
     this.renderer.addClass(host, `page-${this.pageType}`);
     this.markedPageType = this.pageType;
   }

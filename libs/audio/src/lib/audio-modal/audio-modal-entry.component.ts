@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
-import { Article, ArticleService, debugLog, Environment, Helper, RouteEntryComponent } from '@qel/core';
+import {
+  Article,
+  articleRequestOf,
+  ArticleService,
+  debugLog,
+  Environment,
+  Helper,
+  RouteEntryComponent,
+} from '@qel/core';
 import { MediaItem, MediaItemImage } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';
 import { AudioService } from '../type-services/audio.service';
@@ -42,9 +50,9 @@ export class AudioModalEntryComponent extends RouteEntryComponent implements OnD
   }
 
   protected async open(): Promise<void> {
-    const { id, url } = this.link();
-    if (!id) return;
-    const article = await this.articles.getArticleView({ url, id });
+    const request = articleRequestOf(this.item, this.router.url, this.env.config.contentBaseUrl);
+    if (!request) return;
+    const article = await this.articles.getArticleView(request);
     if (!article || this.destroyed) return;
     const mediaItem = await this.getMediaItem(article);
     if (this.destroyed) return;
@@ -62,14 +70,6 @@ export class AudioModalEntryComponent extends RouteEntryComponent implements OnD
     }
     debugLog(this, 'play', mediaItem.id);
     await service.play(mediaItem);
-  }
-
-  /** The navigation item's id and document, else the address's last part in the content site's folder. */
-  private link(): { id: string; url: string } {
-    const item = this.item;
-    if (item) return { id: item.id === undefined ? '' : String(item.id), url: Helper.getJsonUrl(item.u) };
-    const id = Helper.getAction(this.router.url);
-    return { id, url: id ? `${this.env.config.contentBaseUrl}${id}-app.json` : '' };
   }
 
   /** A podcast episode when the article names its series, else a single audio. */

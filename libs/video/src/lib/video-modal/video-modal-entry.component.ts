@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { NavigationStart } from '@angular/router';
 import {
   Article,
+  articleRequestOf,
   ArticleService,
   debugLog,
   Environment,
@@ -12,9 +13,6 @@ import {
   RouteItem,
 } from '@qel/core';
 import { videoModalEnterAnimation, videoModalLeaveAnimation } from './video-modal-animations';
-
-/** Article ids as the content service writes them; anything else in an address is not asked for. */
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
  * The route "video" under a page: loads the article of the navigation's item and presents its video in a modal.
@@ -66,18 +64,8 @@ export class VideoModalEntryComponent extends ModalEntryComponent {
     }
   }
 
-  /** The navigation's item, or else the last segment of the current address read as an article id. */
-  private requestOf(item: RouteItem | undefined): { url: string; id: string } | undefined {
-    if (item) {
-      if (item.id === undefined || item.id === null || item.id === '') return undefined;
-      return { url: Helper.getJsonUrl(item.u), id: String(item.id) };
-    }
-    const id = Helper.getAction(this.router.url.split(/[?#]/)[0]);
-    return SAFE_ID.test(id) ? { url: `${this.env.config.contentBaseUrl}${id}-app.json`, id } : undefined;
-  }
-
   private async articleOf(item: RouteItem | undefined): Promise<ModalEntryProps | undefined> {
-    const request = this.requestOf(item);
+    const request = articleRequestOf(item, this.router.url, this.env.config.contentBaseUrl);
     if (!request) return undefined;
     const view = await this.articles.getArticleView(request);
     if (this.superseded) {
