@@ -36,3 +36,4 @@ export * from './lib/platform/testing/fake-camera.service';
 export * from './lib/platform/testing/fake-media-capture.service';
 export * from './lib/platform/testing/fake-voice-recorder.service';
 export * from './lib/platform/testing/provide-fake-media-capture';
+export * from './lib/article/testing/fake-article.service';

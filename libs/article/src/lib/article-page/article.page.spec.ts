@@ -10,7 +10,6 @@ import {
   Article,
   ArticleImportService,
   ArticleService,
-  ArticleViewRequest,
   Environment,
   RouteItem,
   StatusBarService,
@@ -19,12 +18,12 @@ import {
   IonContent,
   ModalController,
 } from '@qel/core';
-import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
+import { FakeAppLifecycleService, FakeArticleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, UiScaleService } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
 import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { articlePageRoutes } from './article-page.routes';
 import { articlePageTitle, articlePageType } from './article-page-type';
 import { ArticlePage } from './article.page';
@@ -32,39 +31,6 @@ import { ContentService } from '../content/content.service';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 
 const BASE = 'https://inhalte.example/artikel/';
-
-/** The article view service as the page sees it: channels per id, requests recorded, stored rows served. */
-class FakeArticles {
-  readonly channels = new Map<string, ReplaySubject<Article>>();
-  readonly requests: ArticleViewRequest[] = [];
-  /** What a request finds; it is published before the request resolves, as the service does. */
-  readonly stored = new Map<string, Article>();
-  readonly meta = new Map<string, unknown>();
-
-  getArticleSubject(id: string): ReplaySubject<Article> {
-    if (!this.channels.has(id)) this.channels.set(id, new ReplaySubject<Article>(1));
-    return this.channels.get(id)!;
-  }
-
-  async getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
-    this.requests.push(request);
-    const view = this.stored.get(request.id);
-    if (view) this.publish(view);
-    return view;
-  }
-
-  publish(view: Article): void {
-    this.getArticleSubject(view.id).next(structuredClone(view));
-  }
-
-  setMetaData(id: string, url: string, key: string, value: unknown): void {
-    this.meta.set(`${id} ${url} ${key}`, value);
-  }
-
-  getMetaData(id: string, url: string, key: string): unknown {
-    return this.meta.get(`${id} ${url} ${key}`);
-  }
-}
 
 const story = (changes: Partial<Article> = {}): Article => ({
   id: 'moor',
@@ -81,7 +47,7 @@ describe('ArticlePage', () => {
   // The page views load on first use; loaded ahead, a page is drawn as on a second visit.
   beforeAll(preloadViewTables);
 
-  let articles: FakeArticles;
+  let articles: FakeArticleService;
   let lifecycle: FakeAppLifecycleService;
   let tracked: TrackingRequest[];
   let bookmarkRequests: string[];
@@ -90,7 +56,7 @@ describe('ArticlePage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    articles = new FakeArticles();
+    articles = new FakeArticleService();
     lifecycle = new FakeAppLifecycleService();
     tracked = [];
     bookmarkRequests = [];

@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AppSettingAccessService, AppSettingRow, Article, ArticleService, IndexGroup, TeaserItem } from '@qel/core';
-import { MemoryDbOpener, provideTestDatabase, testEnvironment } from '@qel/core/testing';
-import { FakeArticleService } from '@qel/audio/testing';
+import { FakeArticleService, MemoryDbOpener, provideTestDatabase, testEnvironment } from '@qel/core/testing';
 import { SelectionComponent } from '../page-views/selection/selection.component';
 import {
   preloadViewTables,

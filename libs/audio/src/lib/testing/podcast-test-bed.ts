@@ -8,10 +8,10 @@ import {
   provideIonic,
   ToastController,
 } from '@qel/core';
-import { FakeFilesystemService, MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
+import { FakeArticleService, FakeFilesystemService, MemoryDbOpener, provideTestDatabase } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';
 import { AudioTestWorld, audioTestEnvironment, setUpAudioWorld } from './audio-test-bed';
-import { FakeArticleService, FakeDownloadService } from './fake-podcast-sources';
+import { FakeDownloadService } from './fake-podcast-sources';
 
 export interface PodcastTestWorld extends AudioTestWorld {
   articles: FakeArticleService;

@@ -1,33 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { testEnvironment } from '@qel/core/testing';
-import { Article, ArticleService, ArticleViewRequest, Environment, IndexGroup, TeaserItem } from '@qel/core';
-import { ReplaySubject } from 'rxjs';
+import { FakeArticleService, testEnvironment } from '@qel/core/testing';
+import { Article, ArticleService, Environment, IndexGroup, TeaserItem } from '@qel/core';
 import { TeaserImageComponent } from '../teaser-image/teaser-image.component';
 import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
 import { TeaserStoriesComponent } from '../teaser-stories/teaser-stories.component';
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 import { FILTER_PAGE_TIMEOUT_MS, TeaserService } from './teaser.service';
-
-/** Article views by id: a page answers at once, answers nothing (a fetch is under way), or never answers. */
-class FakeArticleService {
-  readonly pages = new Map<string, Article>();
-  readonly busy = new Set<string>();
-  readonly silent = new Set<string>();
-  readonly requests: ArticleViewRequest[] = [];
-  readonly subjects = new Map<string, ReplaySubject<Article>>();
-
-  getArticleSubject(id: string): ReplaySubject<Article> {
-    if (!this.subjects.has(id)) this.subjects.set(id, new ReplaySubject<Article>(1));
-    return this.subjects.get(id)!;
-  }
-
-  getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
-    this.requests.push(request);
-    if (this.silent.has(request.id)) return new Promise(() => undefined);
-    if (this.busy.has(request.id)) return Promise.resolve(undefined);
-    return Promise.resolve(this.pages.get(request.id));
-  }
-}
 
 function page(id: string, count: number): Article {
   const items = Array.from({ length: count }, (_, index) => ({ id: `${id}${index}`, type: 'story' }));
@@ -118,9 +96,9 @@ describe('TeaserService', () => {
     const filter = (...ids: string[]): IndexGroup => ({ type: 'top', _type: 'filter', items: ids.map(pageItem) });
 
     it('merges the first group of each page in page order, each teaser with the filter group', async () => {
-      articles.pages.set('eins', page('eins', 2));
-      articles.pages.set('zwei', page('zwei', 0));
-      articles.pages.set('drei', page('drei', 3));
+      articles.stored.set('eins', page('eins', 2));
+      articles.stored.set('zwei', page('zwei', 0));
+      articles.stored.set('drei', page('drei', 3));
       const group = filter('eins', 'zwei', 'drei');
 
       const elements = await service.getTeaser(group, { id: 'seite' }, 'top');
@@ -136,7 +114,7 @@ describe('TeaserService', () => {
 
     it('asks for one page only after the one before has answered', async () => {
       articles.silent.add('eins');
-      articles.pages.set('zwei', page('zwei', 1));
+      articles.stored.set('zwei', page('zwei', 1));
       vi.useFakeTimers();
 
       const pending = service.getFilterItems(filter('eins', 'zwei'));
@@ -149,7 +127,7 @@ describe('TeaserService', () => {
 
     it('waits on the channel of a page that is being fetched for someone else', async () => {
       articles.busy.add('zwei');
-      articles.pages.set('drei', page('drei', 1));
+      articles.stored.set('drei', page('drei', 1));
 
       const pending = service.getFilterItems(filter('zwei', 'drei'));
       await Promise.resolve();
@@ -159,9 +137,9 @@ describe('TeaserService', () => {
     });
 
     it('skips a page without an answer within the bound, and one without id', async () => {
-      articles.pages.set('eins', page('eins', 1));
+      articles.stored.set('eins', page('eins', 1));
       articles.busy.add('haengt');
-      articles.pages.set('drei', page('drei', 1));
+      articles.stored.set('drei', page('drei', 1));
       vi.useFakeTimers();
       const group: IndexGroup = {
         _type: 'filter',

@@ -4,7 +4,8 @@ import { IndexGroup, TeaserItem } from '@qel/core';
 import { PodcastTestWorld, setUpPodcastWorld } from '@qel/audio/testing';
 import type { MediaTeaserBase } from '../media-teaser/media-teaser-base';
 
-export { FakeArticleService, FakeDownloadService } from '@qel/audio/testing';
+export { FakeDownloadService } from '@qel/audio/testing';
+export { FakeArticleService } from '@qel/core/testing';
 export type MediaTeaserWorld = PodcastTestWorld;
 
 /** The media teasers on the podcast test world of the audio library. */

@@ -8,7 +8,6 @@ import {
   Article,
   ArticleImportService,
   ArticleService,
-  ArticleViewRequest,
   Environment,
   MenuService,
   ModalService,
@@ -20,48 +19,14 @@ import {
   ModalController,
 } from '@qel/core';
 import { PushMessage, PushService } from '@qel/push';
-import { FakeAppLifecycleService, testEnvironment } from '@qel/core/testing';
+import { FakeAppLifecycleService, FakeArticleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, TopBarStatus } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
 import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { Tab1Page } from './tab1.page';
 import { Tab3Page } from '../tab3/tab3.page';
-
-/** The article view service as a page sees it: channels per id, requests recorded, forced fetches publish. */
-class FakeArticles {
-  readonly channels = new Map<string, ReplaySubject<Article>>();
-  readonly requests: ArticleViewRequest[] = [];
-  /** What a forced fetch finds on the content service. */
-  readonly served = new Map<string, Article>();
-  private readonly meta = new Map<string, unknown>();
-
-  getArticleSubject(id: string): ReplaySubject<Article> {
-    if (!this.channels.has(id)) this.channels.set(id, new ReplaySubject<Article>(1));
-    return this.channels.get(id)!;
-  }
-
-  async getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
-    this.requests.push(request);
-    const view = this.served.get(request.id);
-    if (!request.force || !view) return undefined;
-    this.publish(view);
-    return view;
-  }
-
-  publish(view: Article): void {
-    this.getArticleSubject(view.id).next(structuredClone(view));
-  }
-
-  setMetaData(id: string, url: string, key: string, value: unknown): void {
-    this.meta.set(`${id} ${url} ${key}`, value);
-  }
-
-  getMetaData(id: string, url: string, key: string): unknown {
-    return this.meta.get(`${id} ${url} ${key}`);
-  }
-}
 
 const NACHRICHTEN: TeaserItem = { id: 'nachrichten', h1: 'Nachrichten', u: '/get/index/h|nachrichten-app.json' };
 const RADIO: TeaserItem = { id: 'radio', h1: 'Radio', u: '/get/index/h|radio-app.json' };
@@ -78,7 +43,7 @@ const page = (changes: Partial<Article> = {}): Article => ({
 });
 
 describe('Tab1Page', () => {
-  let articles: FakeArticles;
+  let articles: FakeArticleService;
   let menuItems: TeaserItem[] | undefined;
   let menuUpdates: BehaviorSubject<number>;
   let pushes: BehaviorSubject<PushMessage>;
@@ -93,7 +58,7 @@ describe('Tab1Page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    articles = new FakeArticles();
+    articles = new FakeArticleService();
     menuItems = [NACHRICHTEN, RADIO];
     menuUpdates = new BehaviorSubject(0);
     pushes = new BehaviorSubject<PushMessage>({ message: '' } as PushMessage);
@@ -251,7 +216,7 @@ describe('Tab1Page', () => {
   it('pulled, drops the notice at once, the page at 500 ms, and shows the forced fetch, reported', async () => {
     await showing();
     articles.publish(page({ h1: 'Zweite' }));
-    articles.served.set('nachrichten', page({ h1: 'Frisch' }));
+    articles.stored.set('nachrichten', page({ h1: 'Frisch' }));
     const complete = vi.fn().mockResolvedValue(undefined);
 
     const refresh = tab.handleRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
@@ -275,7 +240,7 @@ describe('Tab1Page', () => {
 
   it('refreshes once at the first presented modal, and once after each tapped notification', async () => {
     await showing();
-    articles.served.set('nachrichten', page());
+    articles.stored.set('nachrichten', page());
     const forced = () => articles.requests.filter((request) => request.force).length;
     const modal = () => document.createElement('ion-modal');
     const present = async (element: HTMLElement) => {
