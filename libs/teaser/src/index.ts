@@ -1,5 +1,6 @@
 export * from './lib/slider/slider';
 export * from './lib/slider/slider.service';
+export * from './lib/teaser/teaser-view';
 export * from './lib/teaser/teaser-element';
 export * from './lib/teaser/teaser-image-rule';
 export * from './lib/teaser/teaser-component-selection';

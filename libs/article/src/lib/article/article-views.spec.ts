@@ -1,4 +1,5 @@
-import { ArticleViewKey, articleViews } from './article-views';
+import { ArticleViewKey } from './article-view';
+import { articleViews } from './article-views';
 
 describe('articleViews', () => {
   it.each<[string | undefined, string | undefined, ArticleViewKey[]]>([

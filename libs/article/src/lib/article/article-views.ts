@@ -1,14 +1,7 @@
 import type { Article } from '@qel/core';
-import { type ComponentLoaderTable, loadComponent } from '@qel/ui';
-
-/** What every page view takes: the article view it draws. */
-export interface ArticleView {
-  article?: Article;
-}
-
-/** The page views an article can be drawn with. */
-export type ArticleViewKey =
-  'stories' | 'selection' | 'podcastArea' | 'page' | 'index' | 'topic' | 'filter' | 'podcast' | 'form' | 'event';
+import { loadComponent } from '@qel/ui';
+import { ArticleViewKey } from './article-view';
+import { ARTICLE_VIEW_COMPONENTS } from './article-view-component-selection';
 
 /** These subtypes have page views of their own and keep the type's ordinary view away. */
 const SPECIAL_SUBTYPES: readonly unknown[] = ['stories', 'selection', 'podcastArea'];
@@ -36,20 +29,6 @@ export const ARTICLE_VIEW_ROWS: readonly { view: ArticleViewKey; holds: (article
 export function articleViews(article: Dispatched): ArticleViewKey[] {
   return ARTICLE_VIEW_ROWS.filter((row) => row.holds(article)).map((row) => row.view);
 }
-
-/** View → the component that draws it, loaded when a page first needs it (tab 1 needs only the index view). */
-export const ARTICLE_VIEW_COMPONENTS: ComponentLoaderTable<ArticleView> = {
-  form: () => import('@qel/marble-bag/routes').then((m) => m.FormComponent),
-  page: () => import('../page-views/page/page.component').then((m) => m.PageComponent),
-  index: () => import('../page-views/index/index.component').then((m) => m.IndexComponent),
-  stories: () => import('../page-views/stories/stories.component').then((m) => m.StoriesComponent),
-  topic: () => import('../page-views/topic/topic.component').then((m) => m.TopicComponent),
-  filter: () => import('../page-views/filter/filter.component').then((m) => m.FilterComponent),
-  podcast: () => import('../page-views/podcast/podcast.component').then((m) => m.PodcastComponent),
-  podcastArea: () => import('../page-views/podcast-area/podcast-area.component').then((m) => m.PodcastAreaComponent),
-  event: () => import('../page-views/event/event.component').then((m) => m.EventComponent),
-  selection: () => import('../page-views/selection/selection.component').then((m) => m.SelectionComponent),
-};
 
 /**
  * Starts loading page views a screen is about to draw, while it still reads its page: the view is then at hand

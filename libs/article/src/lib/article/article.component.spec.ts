@@ -6,7 +6,8 @@ import { FormComponent } from '@qel/marble-bag';
 import { provideFormTesting } from '@qel/ui/testing';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 import { ArticleComponent } from './article.component';
-import { ARTICLE_VIEW_COMPONENTS, ArticleView } from './article-views';
+import { ArticleView } from './article-view';
+import { ARTICLE_VIEW_COMPONENTS } from './article-view-component-selection';
 
 @Component({ template: '<qel-article [item]="item()" />', imports: [ArticleComponent] })
 class Screen {

@@ -14,7 +14,9 @@ import {
 import { Article, debugLog, Environment, hostClasses } from '@qel/core';
 import { componentFor, createOnce, loadComponent, loadedComponent } from '@qel/ui';
 import { TeasergroupService } from '../teasergroup/teasergroup.service';
-import { ARTICLE_VIEW_COMPONENTS, ArticleView, articleViews } from './article-views';
+import { ArticleView } from './article-view';
+import { ARTICLE_VIEW_COMPONENTS } from './article-view-component-selection';
+import { articleViews } from './article-views';
 
 /**
  * The host of one article view: draws the page views its type and subtype call for, each given the article once.

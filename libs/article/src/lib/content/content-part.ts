@@ -1,11 +1,6 @@
 import type { Type } from '@angular/core';
 import type { Article, ContentElement } from '@qel/core';
-
-/** What every content element component takes: its element and the page it stands in. */
-export interface ContentElementView {
-  item?: ContentElement;
-  article?: Article;
-}
+import type { ContentElementView } from './content-element-view';
 
 /**
  * Loads the component that draws one element type. It sits in a chunk fetched on first use, with the elements that

@@ -11,7 +11,8 @@ import {
 } from '@angular/core';
 import { Article, debugLog } from '@qel/core';
 import { createOnce, loadComponent, loadedComponent } from '@qel/ui';
-import { ContentElementView, ContentPart } from './content-part';
+import { ContentElementView } from './content-element-view';
+import { ContentPart } from './content-part';
 import { ContentPartDirective } from './content-part.directive';
 import { ContentService } from './content.service';
 

@@ -1,5 +1,5 @@
 import type { ComponentLoaderTable } from '@qel/ui';
-import { TeasergroupView } from './teasergroup-entry';
+import { TeasergroupView } from './teasergroup-view';
 
 /**
  * Group type → the component that draws it, loaded when a page first has such a group; types are matched exactly,

@@ -1,11 +1,6 @@
 import type { Type } from '@angular/core';
 import type { Article, IndexGroup } from '@qel/core';
-
-/** What the group host sets on every group component, once, before it starts. */
-export interface TeasergroupView {
-  item?: IndexGroup;
-  article?: Article;
-}
+import type { TeasergroupView } from './teasergroup-view';
 
 /** One teaser group to draw: the component chosen by the group's type, the group itself and its page. */
 export interface TeasergroupEntry {

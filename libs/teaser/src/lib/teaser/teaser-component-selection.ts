@@ -1,5 +1,5 @@
 import type { ComponentLoaderTable } from '@qel/ui';
-import { TeaserView } from './teaser-element';
+import { TEASER_VIEW_TYPES, TeaserView } from './teaser-view';
 
 // One loader per component, shared by all its keys, so that a component loads once for all of them.
 const teaserDownloadComponent = () =>
@@ -41,9 +41,6 @@ const teaserPodcastComponent = () =>
 const teaserVideoLivestreamComponent = () =>
   import('../teaser-video-livestream/teaser-video-livestream.component').then((m) => m.TeaserVideoLivestreamComponent);
 const contentPollComponent = () => import('@qel/marble-bag/routes').then((m) => m.ContentPollComponent);
-
-/** The view types groups pass, beside none (the plain teasergroup and the related-stories box). */
-export const TEASER_VIEW_TYPES = ['top', 'xl', 'slider', 'stories'] as const;
 
 /** The plain key and the four view-type keys of a teaser type that every group shows. */
 function everywhere(

@@ -1,14 +1,9 @@
 import type { Type } from '@angular/core';
 import type { Article, IndexGroup, TeaserItem } from '@qel/core';
+import type { TeaserView } from './teaser-view';
 
-/** What the teaser host sets on every teaser component, once, before it starts. */
-export interface TeaserView {
-  item?: TeaserItem;
-  teasergroup?: IndexGroup;
-  article?: Article;
-  /** Empty, or "variant2" in carousel groups. */
-  variant?: string;
-}
+// The contract has its own file beside its table; teasers that name it here keep working.
+export type { TeaserView } from './teaser-view';
 
 /** One teaser to draw: the component chosen for the item and the view type, the item, its group and its page. */
 export interface TeaserElement {

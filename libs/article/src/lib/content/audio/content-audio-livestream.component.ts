@@ -11,7 +11,7 @@ import {
 import { AudioLivestreamPlaypauseComponent, MediaItem } from '@qel/audio';
 import { Article, ContentElement, Environment } from '@qel/core';
 import { ImageComponent, ImageRecord } from '@qel/ui';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { contentLivestreamMediaItem, hasImage, imagesOf } from './content-audio-media-item';
 

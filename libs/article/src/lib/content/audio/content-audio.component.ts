@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { AudioPlaypauseComponent, AudioTimeInfoComponent, AudioTimelineComponent, MediaItem } from '@qel/audio';
 import { AppTheme, Article, ArticleService, ContentElement, debugLog, Environment } from '@qel/core';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { contentAudioMediaItem } from './content-audio-media-item';
 

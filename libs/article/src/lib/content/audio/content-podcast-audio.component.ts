@@ -27,7 +27,7 @@ import {
 } from '@qel/core';
 import { ImageComponent, ImageRecord } from '@qel/ui';
 import { Subscription } from 'rxjs';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { contentPodcastMediaItem, hasImage, imagesOf, podcastMetaText } from './content-audio-media-item';
 

@@ -1,6 +1,7 @@
 import { AfterViewInit, Directive, inject, Input, OnInit, signal, viewChild } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses, IonAccordionGroup } from '@qel/core';
-import { ContentElementView, ContentPart } from '../content-part';
+import { ContentElementView } from '../content-element-view';
+import { ContentPart } from '../content-part';
 import { ContentService } from '../content.service';
 
 /** The value of the panel that opens first. */

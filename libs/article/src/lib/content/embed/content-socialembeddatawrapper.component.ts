@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppTheme, Article, ContentElement, debugLog, Environment, Helper, hostClasses } from '@qel/core';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import {
   datawrapperHeight,

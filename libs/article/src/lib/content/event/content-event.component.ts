@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { Article, ContentElement, Environment, Helper, RouterService } from '@qel/core';
 import { ButtonComponent, DividerComponent, ShareComponent, ShareConfig } from '@qel/ui';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { openOutside } from '../outside-address';
 

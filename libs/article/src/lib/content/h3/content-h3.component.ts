@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ContentService } from '../content.service';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 

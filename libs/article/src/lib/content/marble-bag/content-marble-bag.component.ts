@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { Article, ContentElement, debugLog, Environment } from '@qel/core';
 import { MarbleBag, MarbleBagComponent, MarbleBagService } from '@qel/marble-bag';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 
 /** A box around one interaction item; without a stored bag only the time line shows. */

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
 import { IconComponent } from '@qel/ui';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 
 /** A quote with its author, both through the standard sanitising. */

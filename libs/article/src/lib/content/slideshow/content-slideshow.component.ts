@@ -13,7 +13,7 @@ import {
 import { AppTheme, Article, ContentElement, debugLog, Environment, hostClasses } from '@qel/core';
 import { CarouselLoaderService, ImageComponent, ImageRecord } from '@qel/ui';
 import type { Swiper } from 'swiper/types';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 
 /** One picture of a gallery: an image record with the text under it. */

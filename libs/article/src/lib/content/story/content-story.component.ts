@@ -20,7 +20,7 @@ import {
 } from '@qel/core';
 import { MarbleBag, MarbleBagService } from '@qel/marble-bag';
 import { IconComponent, ImageComponent, ImageRecord } from '@qel/ui';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { openOutside } from '../outside-address';
 

@@ -22,7 +22,7 @@ import {
 } from '@qel/core';
 import type { ImageRecord } from '@qel/ui';
 import { editorLinksAsAnchors, sanitizeContentHtml } from '../content-html';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ContentService } from '../content.service';
 
 /** The first picture of a text, with the caption the editor wrote under it. */

@@ -11,7 +11,7 @@ import {
 import { Article, ContentElement, Environment, hostClasses, TeaserItem } from '@qel/core';
 import { liveHintOf } from '@qel/teaser';
 import { VideoLivestreamPlayerComponent } from '@qel/video';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 
 /**
  * A live video of an article: the player with a marker that says "Live" while it is on air, else when it starts.

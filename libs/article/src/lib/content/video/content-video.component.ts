@@ -3,7 +3,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnIni
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
 import { IconComponent } from '@qel/ui';
 import { VideoItem, VideoPlayerComponent } from '@qel/video';
-import { ContentElementView } from '../content-part';
+import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 
 /** An on-demand video of an article with its length, caption and text; the player handles every tap. */

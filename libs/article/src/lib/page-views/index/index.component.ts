@@ -10,7 +10,7 @@ import {
   Renderer2,
 } from '@angular/core';
 import { AppTheme, Article, ArticleImportService, debugLog, Environment } from '@qel/core';
-import { ArticleView } from '../../article/article-views';
+import { ArticleView } from '../../article/article-view';
 import { ContentComponent } from '../../content/content.component';
 import { ContentPart } from '../../content/content-part';
 import { ContentService } from '../../content/content.service';

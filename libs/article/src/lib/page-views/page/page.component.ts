@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { AppTheme, Article, ArticleImportService, debugLog, Environment, IndexGroup } from '@qel/core';
 import { Broadcastreference, BroadcastreferenceComponent, ShareComponent, ShareConfig } from '@qel/ui';
-import { ArticleView } from '../../article/article-views';
+import { ArticleView } from '../../article/article-view';
 import { ContentComponent } from '../../content/content.component';
 import { ContentPart } from '../../content/content-part';
 import { ContentService } from '../../content/content.service';

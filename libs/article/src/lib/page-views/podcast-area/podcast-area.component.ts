@@ -20,7 +20,7 @@ import {
   PodcastAudioPlayerComponent,
 } from '@qel/audio';
 import { Subscription } from 'rxjs';
-import { ArticleView } from '../../article/article-views';
+import { ArticleView } from '../../article/article-view';
 import { TeasergroupComponent } from '../../teasergroup/teasergroup.component';
 import { TeasergroupEntry } from '../../teasergroup/teasergroup-entry';
 import { TeasergroupService } from '../../teasergroup/teasergroup.service';

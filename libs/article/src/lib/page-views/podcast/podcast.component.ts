@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { Article, ArticleImportService, ArticleService, debugLog, Environment, Helper, TeaserItem } from '@qel/core';
 import { MediaItem, MediaItemImage, PodcastPlayerComponent } from '@qel/audio';
-import { ArticleView } from '../../article/article-views';
+import { ArticleView } from '../../article/article-view';
 import { PageVersions } from '../page-versions';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

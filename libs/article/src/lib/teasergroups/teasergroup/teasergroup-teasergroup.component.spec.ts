@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { IndexGroup, RouteItem } from '@qel/core';
 import { ContentRelatedStoriesBoxComponent } from '../../content/related-stories-box/content-related-stories-box.component';
-import { TeasergroupView } from '../../teasergroup/teasergroup-entry';
+import { TeasergroupView } from '../../teasergroup/teasergroup-view';
 import { TeasergroupBreakingNewsComponent } from '../breaking-news/teasergroup-breaking-news.component';
 import { TeasergroupExternComponent } from '../extern/teasergroup-extern.component';
 import { TeasergroupRadioComponent } from '../radio/teasergroup-radio.component';

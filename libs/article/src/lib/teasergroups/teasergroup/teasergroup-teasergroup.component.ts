@@ -14,7 +14,7 @@ import { AppTheme, Article, debugLog, Environment, IndexGroup, RouteItem, Router
 import { TeaserElement, TeaserService } from '@qel/teaser';
 import { DividerComponent } from '@qel/ui';
 import { TeaserElementComponent } from '../../teaser-element/teaser-element.component';
-import { TeasergroupView } from '../../teasergroup/teasergroup-entry';
+import { TeasergroupView } from '../../teasergroup/teasergroup-view';
 import { CarouselLayout } from '../carousel/teasergroup-carousel.component';
 import { TeasergroupHeaderComponent } from './teasergroup-header.component';
 

@@ -18,9 +18,9 @@ import { PlaylistService } from '@qel/playlist';
 import { RadioStreamService } from '@qel/audio';
 import { FakeRadioStreamService } from '@qel/radio/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { TeasergroupView } from '../../teasergroup/teasergroup-entry';
+import { TeasergroupView } from '../../teasergroup/teasergroup-view';
 import { fakeGroupCarouselLoader } from './fake-group-carousel';
-import { ARTICLE_VIEW_COMPONENTS } from '../../article/article-views';
+import { ARTICLE_VIEW_COMPONENTS } from '../../article/article-view-component-selection';
 import { TEASERGROUP_COMPONENTS } from '../../teasergroup/teasergroup-component-selection';
 
 /** A teaser that shows its headline; every item with an `h1` gets one. */
