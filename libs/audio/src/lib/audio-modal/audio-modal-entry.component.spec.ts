@@ -94,12 +94,12 @@ describe('AudioModalEntryComponent', () => {
   beforeEach(() => (harness = undefined));
 
   /** A tap on the link: the entry route opened anew from the tab page. */
-  async function follow(article: Article | undefined, item?: RouteItem): Promise<void> {
+  async function follow(article: Article | undefined, item?: RouteItem, url = '/tabs/tab1/audio'): Promise<void> {
     getArticleView.mockResolvedValue(article);
     harness ??= await RouterTestingHarness.create('/tabs/tab1');
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/tabs/tab1');
-    await router.navigateByUrl('/tabs/tab1/audio', { state: item ? { item } : {} });
+    await router.navigateByUrl(url, { state: item ? { item } : {} });
     harness.detectChanges();
     await harness.fixture.whenStable();
   }
@@ -174,11 +174,14 @@ describe('AudioModalEntryComponent', () => {
     expect(log).toEqual(['audio play interviewbruening', 'audio pause', 'audio play interviewbruening']);
   });
 
-  it('without a navigation item reads the article named by the address from the content site', async () => {
-    await follow(INTERVIEW);
-    await vi.waitFor(() => expect(audio.play).toHaveBeenCalledTimes(1));
-    expect(getArticleView).toHaveBeenCalledWith({ url: 'https://qel.example/artikel/audio-app.json', id: 'audio' });
-  });
+  it.each(['/tabs/tab1/audio', '/tabs/tab1/audio?von=teaser#oben'])(
+    'without a navigation item reads the article named by the address %s from the content site',
+    async (url) => {
+      await follow(INTERVIEW, undefined, url);
+      await vi.waitFor(() => expect(audio.play).toHaveBeenCalledTimes(1));
+      expect(getArticleView).toHaveBeenCalledWith({ url: 'https://qel.example/artikel/audio-app.json', id: 'audio' });
+    },
+  );
 
   it.each([
     ['when the article can not be had', undefined],
