@@ -7,7 +7,7 @@ import {
   Renderer2,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { BookmarkService } from '@qel/audio';
 import {
   Article,
@@ -20,21 +20,10 @@ import {
   RouteItemState,
   TrackerServiceService,
   TrackingMethod,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
 } from '@qel/core';
-import {
-  ButtonComponent,
-  SkeletonComponent,
-  TopBarComponent,
-  TopBarStatus,
-  TopBarVariant,
-  UiScaleService,
-} from '@qel/ui';
-import { ArticleComponent } from '../article/article.component';
-import { PageBottomComponent } from '../page-bottom/page-bottom.component';
+import { TopBarStatus, TopBarVariant, UiScaleService } from '@qel/ui';
 import { PageFlowBase } from '../page-flow/page-flow.base';
+import { PAGE_FLOW_IMPORTS } from '../page-flow/page-flow-imports';
 import { articlePageTitle, articlePageType } from './article-page-type';
 
 /**
@@ -48,17 +37,7 @@ import { articlePageTitle, articlePageType } from './article-page-type';
   templateUrl: './article.page.html',
   styleUrl: './article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    RouterOutlet,
-    TopBarComponent,
-    ArticleComponent,
-    PageBottomComponent,
-    SkeletonComponent,
-    ButtonComponent,
-  ],
+  imports: PAGE_FLOW_IMPORTS,
 })
 export class ArticlePage extends PageFlowBase implements AfterViewInit {
   readonly TAG = 'ArticlePage';

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { RouterOutlet } from '@angular/router';
-import { ArticleComponent, PageBottomComponent, PageFlowBase, preloadArticleViews } from '@qel/article';
+import { PAGE_FLOW_IMPORTS, PageFlowBase, preloadArticleViews } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
 import {
   Article,
@@ -13,27 +12,13 @@ import {
   TeaserItem,
   TrackerServiceService,
   TrackingMethod,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
 } from '@qel/core';
 import { PushService } from '@qel/push';
-import { ButtonComponent, ContentUnavailableComponent, SkeletonComponent, TopBarComponent } from '@qel/ui';
+import { ContentUnavailableComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 
 /** What every content tab draws with; the other tab pages take it over. */
-export const TAB_PAGE_IMPORTS = [
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  RouterOutlet,
-  TopBarComponent,
-  ArticleComponent,
-  PageBottomComponent,
-  SkeletonComponent,
-  ButtonComponent,
-  ContentUnavailableComponent,
-];
+export const TAB_PAGE_IMPORTS = [...PAGE_FLOW_IMPORTS, ContentUnavailableComponent];
 
 /** Fired by the modal when it is fully shown. */
 const MODAL_PRESENTED = 'ionModalDidPresent';
