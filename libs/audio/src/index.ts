@@ -49,5 +49,6 @@ export * from './lib/audio-channel/audio-channel-slider.component';
 export * from './lib/audio-timeline/audio-timeline';
 export * from './lib/audio-timeline/audio-timeline.service';
 export * from './lib/audio-timeline/audio-timeline.component';
+export * from './lib/audio-timeline/audio-timeline-tables';
 export * from './lib/qa/audio-qa.route';
 export * from './lib/audio.module';

@@ -33,7 +33,6 @@ export * from './lib/media/message-video.component';
 export * from './lib/media/message-video-player.service';
 export * from './lib/media/message-audio.component';
 export * from './lib/media/message-audio-playpause.component';
-export * from './lib/media/message-audio-timeline.component';
 export * from './lib/media/message-audio-time-info.component';
 export * from './lib/library/messenger-libary.component';
 export * from './lib/library/messenger-media-gallery.component';

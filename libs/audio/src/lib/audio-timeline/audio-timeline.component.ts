@@ -12,14 +12,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { debugLog, Environment, Helper } from '@qel/core';
+import { AppTheme, debugLog, Environment, Helper } from '@qel/core';
 import { IconComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
 import { MediaItem } from '../player/media-item';
+import { AudioElementFollower } from './audio-element-follower';
 import { AudioTimelineAlignment, AudioTimelineAnimationType, AudioTimelineType } from './audio-timeline';
 import { AudioTimelineService } from './audio-timeline.service';
-import { TIMELINE_TABLES, TimelineAnimationRow } from './audio-timeline-tables';
+import { TIMELINE_TABLES, TimelineAnimationRow, TimelineTables } from './audio-timeline-tables';
 
 /** Wait after the view is built before the bars are counted, so that the page has settled. */
 export const TIMELINE_BUILD_DELAY_MS = 1500;
@@ -31,6 +32,8 @@ const DEFAULT_BAR_PX = 4;
  * The progress of an audio item as a row (or column) of bars whose lengths come from the stylesheet, so that it
  * looks like a waveform. The bars are made once, after the view has settled; every update only moves the classes
  * "played" and "scrubbed". With `scrubber` a touch seeks; with `type` "manual" the service's messages feed it.
+ * With `audio` instead of `mediaItem` it follows an audio element of its own (a voice message): then it builds at
+ * once and counts the elapsed bars, none at the start and after the end.
  */
 @Component({
   selector: 'qel-audio-timeline',
@@ -50,6 +53,9 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly mediaItem = input<MediaItem>();
+  readonly audio = input<HTMLAudioElement>();
+  /** Bar lengths and idle animations per theme; the voice view brings its own. */
+  readonly tables = input<Readonly<Record<AppTheme, TimelineTables>>>(TIMELINE_TABLES);
   readonly id = input(String(Date.now()));
   readonly scrubber = input(false);
   readonly pointer = input(false);
@@ -74,6 +80,7 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
   private box?: DOMRect;
   private lastTouch?: { clientX: number; clientY: number };
   private buildTimer?: ReturnType<typeof setTimeout>;
+  private follower?: AudioElementFollower;
   private readonly subscriptions = new Subscription();
 
   ngAfterViewInit(): void {
@@ -91,14 +98,20 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
       alignment: this.alignment(),
     });
     this.observeChanges();
-    if (this.mediaItem() && (this.progress() || this.pointer() || this.scrubber())) this.observeMediaItemChanges();
-    this.buildTimer = setTimeout(() => this.initTimeline(), TIMELINE_BUILD_DELAY_MS);
+    const followed = this.progress() || this.pointer() || this.scrubber();
+    if (this.mediaItem() && followed) this.observeMediaItemChanges();
+    const audio = this.audio();
+    if (audio && followed) this.observeElement(audio);
+    if (audio) this.initTimeline();
+    else this.buildTimer = setTimeout(() => this.initTimeline(), TIMELINE_BUILD_DELAY_MS);
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.buildTimer);
     this.buildTimer = undefined;
     this.subscriptions.unsubscribe();
+    this.follower?.stop();
+    this.follower = undefined;
   }
 
   /** Messages of the service for this timeline's id; "init" messages are ignored. */
@@ -145,6 +158,17 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
     );
   }
 
+  observeElement(audio: HTMLAudioElement): void {
+    this.follower = new AudioElementFollower(audio, {
+      duration: (seconds) => this.duration.set(seconds),
+      position: (seconds) => {
+        if (this.isScrubbing) return;
+        this.position.set(seconds);
+        this.setPosition();
+      },
+    });
+  }
+
   /** Counts and builds the bars once the timeline has a size; until then it tries again every 500 ms. */
   initTimeline(): void {
     this.buildTimer = undefined;
@@ -165,7 +189,7 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
 
   createTimeline(): void {
     const timeline = this.timelineRef().nativeElement;
-    const tables = TIMELINE_TABLES[this.env.config.theme] ?? TIMELINE_TABLES.orlani;
+    const tables = this.tables()[this.env.config.theme] ?? this.tables().orlani;
     const lengths = tables.length[this.alignment() === 'vertical' ? 'vertical' : 'horizontal'];
     for (let index = 0; index < this.barCount; index++) {
       const bar = this.renderer.createElement('div') as HTMLElement;
@@ -251,12 +275,12 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
 
   /**
    * Marks the played bars: p = 1 + floor(barCount / duration × position + 0.5), so position 0 marks the first bar.
-   * A length of 0 marks none (nothing to divide by).
+   * A length of 0 marks none (nothing to divide by). An element's timeline counts only the elapsed bars.
    */
   setPosition(): void {
     if (this.progress() || this.type() === 'manual') {
-      const played =
-        this.duration() > 0 ? 1 + Math.floor((this.barCount / this.duration()) * this.position() + 0.5) : 0;
+      const share = Math.floor((this.barCount / this.duration()) * this.position() + 0.5);
+      const played = this.duration() > 0 ? share + (this.audio() ? 0 : 1) : 0;
       this.bars.forEach((bar, index) =>
         index < played ? this.renderer.addClass(bar, 'played') : this.renderer.removeClass(bar, 'played'),
       );
@@ -281,6 +305,9 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
     if (commit && item && item.position !== seconds) {
       debugLog(this, 'seek', seconds);
       this.audioPlayer.setPosition(seconds, item).catch((error: unknown) => debugLog(this, 'seek failed', error));
+    } else if (commit && this.follower) {
+      this.follower.seek(seconds);
+      this.setPosition();
     } else {
       this.setPosition();
     }
@@ -301,9 +328,9 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
     this.renderer.setStyle(bar, `--${name}-cycle`, `${row[1]}s`, RendererStyleFlags2.DashCase);
   }
 
-  /** Scrubbing needs the input and an item. */
+  /** Scrubbing needs the input and an item or an element. */
   protected scrubbing(): boolean {
-    return this.scrubber() && !!this.mediaItem();
+    return this.scrubber() && (!!this.mediaItem() || !!this.audio());
   }
 
   private clampBar(index: number): number {

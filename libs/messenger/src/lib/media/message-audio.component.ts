@@ -9,12 +9,13 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import { AudioTimelineComponent } from '@qel/audio';
 import { Environment } from '@qel/core';
 import { MessageMedia } from '../message/message';
 import { AudioElementFactory } from './audio-element-factory';
 import { MessageAudioPlaypauseComponent } from './message-audio-playpause.component';
 import { MessageAudioTimeInfoComponent } from './message-audio-time-info.component';
-import { MessageAudioTimelineComponent } from './message-audio-timeline.component';
+import { VOICE_BAR_TABLES } from './voice-bar-tables';
 import { VoiceSourceService } from './voice-source.service';
 
 /** A source that fails is loaded again at most this often beyond the first try. */
@@ -32,7 +33,7 @@ export const RELOAD_DELAY_MS = 100;
       @if (hasSource()) {
         <qel-message-audio-playpause [audio]="audio" [loaded]="loaded()" />
         @if (media()) {
-          <qel-message-audio-timeline [audio]="audio" [progress]="true" [scrubber]="false" />
+          <qel-audio-timeline [audio]="audio" [tables]="voiceBars" [progress]="true" [scrubber]="false" />
           <qel-message-audio-time-info [audio]="audio" [media]="media()" />
         }
       }
@@ -41,24 +42,30 @@ export const RELOAD_DELAY_MS = 100;
   styles: `
     :host {
       display: block;
-      --barWidth: 2px;
-      --barSpace: 2px;
     }
     .row {
       display: flex;
       align-items: center;
       gap: 6px;
     }
-    qel-message-audio-timeline {
+    qel-audio-timeline {
       width: 133px;
-      height: 20px;
+      --height: 20px;
+      --barWidth: 2px;
+      --barSpace: 2px;
+      --barRadius: 1px;
+      --background-color: var(--voice-bar-color, rgba(128, 128, 128, 0.5));
+      --played-color: var(--voice-bar-played-color, var(--ion-color-primary, #0a5));
     }
-    :host(.theme-varunde) qel-message-audio-timeline {
+    :host-context(.from-them) qel-audio-timeline {
+      --played-color: var(--voice-bar-played-them-color, var(--ion-color-secondary, #357));
+    }
+    :host(.theme-varunde) qel-audio-timeline {
       width: 40vw;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MessageAudioPlaypauseComponent, MessageAudioTimelineComponent, MessageAudioTimeInfoComponent],
+  imports: [MessageAudioPlaypauseComponent, AudioTimelineComponent, MessageAudioTimeInfoComponent],
 })
 export class MessageAudioComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly TAG = 'MessageAudioComponent';
@@ -69,6 +76,7 @@ export class MessageAudioComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly media = input<MessageMedia>();
+  protected readonly voiceBars = VOICE_BAR_TABLES;
 
   readonly audio: HTMLAudioElement = inject(AudioElementFactory).create();
   readonly loaded = signal(false);

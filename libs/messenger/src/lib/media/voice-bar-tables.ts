@@ -1,16 +1,10 @@
+import { TimelineTables } from '@qel/audio';
 import { AppTheme } from '@qel/core';
 
-/** Bar lengths in percent of the timeline's height (horizontal) or width (vertical), by place among its children. */
-export interface VoiceBarTables {
-  readonly horizontal: readonly number[];
-  readonly vertical: readonly number[];
-}
-
-/** A bar past the end of its table. */
-export const VOICE_BAR_FALLBACK = 10;
-
-// Irregular on purpose, so that a row of bars looks like a waveform; fixed per place, so a bar keeps its length.
-export const VOICE_BAR_TABLES: Readonly<Record<AppTheme, VoiceBarTables>> = {
+// Bar lengths in percent of the timeline's height (horizontal) or width (vertical), by place among its children;
+// irregular on purpose, so that a row of bars looks like a waveform; fixed per place, so a bar keeps its length.
+// Bars past the end keep the timeline's base length of 10 %. Voice bars don't swing.
+const LENGTHS = {
   orlani: {
     horizontal: [
       89, 91, 89, 97, 56, 55, 97, 92, 55, 44, 89, 70, 50, 43, 37, 82, 89, 52, 33, 99, 40, 39, 36, 56, 62, 35, 91, 73,
@@ -47,4 +41,10 @@ export const VOICE_BAR_TABLES: Readonly<Record<AppTheme, VoiceBarTables>> = {
       64, 62, 67, 74, 64, 87, 65, 79, 75, 62,
     ],
   },
+} as const;
+
+/** The voice view's tables for the bar timeline, per theme. */
+export const VOICE_BAR_TABLES: Readonly<Record<AppTheme, TimelineTables>> = {
+  orlani: { length: LENGTHS.orlani, animate: [], animateUnplayed: [] },
+  varunde: { length: LENGTHS.varunde, animate: [], animateUnplayed: [] },
 };
