@@ -50,11 +50,22 @@ withDemo.describe('audio control widgets', () => {
       await expect.poll(async () => (await engine(page)).element?.currentTime ?? 0).toBeGreaterThanOrEqual(15);
       await expect(time.first()).toHaveText(/^00:1[5-9]$/);
 
+      // Paused, so that the element stands where the tap sent it: 10 % of 22 s is 2 s.
+      const playpause = controls.locator('qel-audio-playpause qel-button');
+      await playpause.click();
+      await expect.poll(async () => (await engine(page)).state).toBe('PAUSED');
       const timeline = controls.locator('qel-audio-timeline .timeline');
       await expect(timeline.locator('.bar').first()).toBeAttached({ timeout: 5_000 });
       await clickAt(timeline, 0.1);
-      await expect.poll(async () => (await engine(page)).element?.currentTime ?? 99).toBeLessThan(6);
+      await expect.poll(async () => (await engine(page)).element?.currentTime ?? 99).toBe(2);
       await expect(timeline.locator('.bar.played').first()).toBeAttached();
+      // A wider window widens the timeline after its bars were built: a tap at its middle still seeks to 11 s.
+      await page.setViewportSize({ width: 560, height: 844 });
+      await expect.poll(async () => (await timeline.boundingBox())?.width ?? 0).toBeGreaterThan(500);
+      await clickAt(timeline, 0.5);
+      await expect.poll(async () => (await engine(page)).element?.currentTime ?? 99).toBe(11);
+      await playpause.click();
+      await expect.poll(async () => (await engine(page)).state).toBe('PLAY');
 
       const speed = controls.locator('qel-audio-speed qel-button');
       await speed.click();

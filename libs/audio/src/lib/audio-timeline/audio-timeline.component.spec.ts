@@ -136,6 +136,17 @@ describe('AudioTimelineComponent', () => {
       expect(world.player.seeks).toEqual([[225, item]]);
     });
 
+    it('measures its box at the touch: a row that widened after the bars were built seeks to the tapped place', () => {
+      size = 250;
+      const long = audioItem('lang', 3725);
+      const widened = draw({ mediaItem: long, scrubber: true });
+      world.player.publishState('PLAY', long);
+      size = 262;
+      touch(widened, 'pointerdown', 131);
+      touch(widened, 'pointerup', 131);
+      expect(world.player.seeks).toEqual([[1863, long]]);
+    });
+
     it('releasing where the item stands seeks nothing; a cancelled touch seeks nothing and repaints', () => {
       touch(fixture, 'pointerdown', 40);
       touch(fixture, 'pointerup', 40);

@@ -215,6 +215,8 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
     if (!this.scrubbing()) return;
     event.stopPropagation();
     this.lastTouch = event;
+    // Measured at the touch: the row around the timeline may have changed its width since the bars were built.
+    this.box = this.timelineRef().nativeElement.getBoundingClientRect();
     (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
     this.setSrubberHelper(0);
     this.isScrubbing = true;

@@ -74,14 +74,16 @@ describe('voice message bar timeline', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('with the scrubber a tap seeks the element to the whole second of the place', () => {
+  it('with the scrubber a tap seeks the element to the whole second of the place, measured at the touch', () => {
     const fixture = draw({ scrubber: true });
     const root = fixture.nativeElement as HTMLElement;
     audio.duration = 20;
     audio.fire('loadedmetadata');
+    // The row widened after the bars were built.
+    width = 200;
     const timeline = root.querySelector('.timeline') as HTMLElement;
     for (const type of ['pointerdown', 'pointerup'])
-      timeline.dispatchEvent(new PointerEvent(type, { clientX: 33.25, bubbles: true }));
+      timeline.dispatchEvent(new PointerEvent(type, { clientX: 50, bubbles: true }));
     expect(audio.currentTime).toBe(5);
   });
 });
