@@ -104,6 +104,14 @@ withDemo.describe('messenger chat', () => {
         avatarName: 'Redaktion QEL Brakenmoor',
         text: 'Alles unter www.qel.de/deich und <b>mehr</b>',
       },
+      {
+        id: 300004,
+        timestamp: now - 30,
+        posted: now - 30,
+        messageType: 'text',
+        avatarName: 'Redaktion QEL Brakenmoor',
+        text: "Gastzugang: https://gast$'x@watt-nord.de/seite",
+      },
     ]);
     await reopenChat(page, demo);
     const mail = bubble(page, 'Fragen an').locator('.text a');
@@ -113,6 +121,10 @@ withDemo.describe('messenger chat', () => {
     const web = bubble(page, 'Alles unter').locator('.text a');
     await expect(web).toHaveAttribute('href', 'https://www.qel.de/deich');
     await expect(bubble(page, 'Alles unter').locator('.text-body')).toContainText('und <b>mehr</b>');
+    // An address with user information is linked whole, not the e-mail address inside it.
+    const guest = bubble(page, 'Gastzugang').locator('.text a');
+    await expect(guest).toHaveCount(1);
+    await expect(guest).toHaveAttribute('href', "https://gast$'x@watt-nord.de/seite");
 
     // A tap on a link opens it outside; the app's page stays where it is.
     await answerOutside(page);

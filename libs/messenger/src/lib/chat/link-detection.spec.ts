@@ -25,9 +25,19 @@ describe('parseMessages', () => {
     ],
     ['only the first of two addresses', 'a.de und b.de', '<a href="https://a.de/" target="_blank">a.de</a> und b.de'],
     [
-      'user information as an e-mail address first',
+      'a web address with user information whole, not the e-mail address inside it',
       'https://nutzer:pw@qel.de/x',
-      'https://nutzer:<a href="mailto:pw@qel.de">pw@qel.de</a>/x',
+      '<a href="https://nutzer:pw@qel.de/x" target="_blank">https://nutzer:pw@qel.de/x</a>',
+    ],
+    ...["gast$'x", 'gast$&#39;x'].map((user) => [
+      `user information "${user}" whole`,
+      `Hier: https://${user}@watt-nord.de/seite`,
+      'Hier: <a href="https://gast$&#39;x@watt-nord.de/seite" target="_blank">https://gast$&#39;x@watt-nord.de/seite</a>',
+    ]),
+    [
+      'an e-mail address before the web address of its own domain',
+      'info@qel.de',
+      '<a href="mailto:info@qel.de">info@qel.de</a>',
     ],
     ['capitals in labels', 'Bei QEL.de', 'Bei <a href="https://qel.de/" target="_blank">QEL.de</a>'],
     [

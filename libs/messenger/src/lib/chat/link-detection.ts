@@ -38,7 +38,8 @@ const TOP_LEVEL_DOMAINS: readonly [string, readonly string[], string][] = [
 ];
 
 const TLD = TOP_LEVEL_DOMAINS.map(([letter, names, second]) => [...names, `${letter}[${second}]`].join('|')).join('|');
-const USER_CHAR = "(?:[a-zA-Z0-9$\\-_.+!*'(),;?&=]|%[a-fA-F0-9]{2})";
+// Texts arrive escaped: an entity the escaping wrote stands for one character of the user information.
+const USER_CHAR = "(?:[a-zA-Z0-9$\\-_.+!*'(),;?&=]|%[a-fA-F0-9]{2}|&(?:amp|quot|#39|#x27);)";
 const SCHEME = `(?:(?:http|https|Http|Https|rtsp|Rtsp):\\/\\/(?:${USER_CHAR}{1,64}(?::${USER_CHAR}{1,25})?@)?)?`;
 const IP_FIRST = '25[0-5]|2[0-4][0-9]|[0-1][0-9]{2}|[1-9][0-9]|[1-9]';
 const IP_INNER = `${IP_FIRST}|0`;
@@ -89,17 +90,18 @@ export function parsePhoneNumber<T extends LinkedText>(match: RegExpExecArray, m
 
 /**
  * Links the first e-mail address of each text, else its first web address, else its first phone number, in the
- * records themselves. A text that already holds a link is left alone, so a list examined again isn't linked twice.
+ * records themselves; a web address that holds the e-mail address (user information) is linked whole instead. A
+ * text that already holds a link is left alone, so a list examined again isn't linked twice.
  */
 export function parseMessages(messages: readonly LinkedText[]): void {
   for (const message of messages) {
     if (!message.text || message.text.includes('<a href')) continue;
     const email = emailCheck(message);
-    if (email) {
+    const url = urlCheck(message);
+    if (email && !(url && holds(url, email))) {
       parseEmail(email, message);
       continue;
     }
-    const url = urlCheck(message);
     if (url) {
       parseUrl(url, message);
       continue;
@@ -107,6 +109,10 @@ export function parseMessages(messages: readonly LinkedText[]): void {
     const phone = phoneNumberCheck(message);
     if (phone) parsePhoneNumber(phone, message);
   }
+}
+
+function holds(outer: RegExpExecArray, inner: RegExpExecArray): boolean {
+  return outer.index <= inner.index && inner.index + inner[0].length <= outer.index + outer[0].length;
 }
 
 /** The anchor goes in at the match's place: the text around it is copied, never read as a replacement pattern. */
