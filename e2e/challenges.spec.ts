@@ -61,7 +61,7 @@ withDemo.describe('the audio challenge', () => {
       .poll(async () => (await demo.requestsTo('POST', '/messenger/messages')).map((post) => post.body['clearance']))
       .toEqual(['1']);
     const [post] = await demo.requestsTo('POST', '/messenger/messages');
-    expect(post.body).toMatchObject({ cmsId: 'tab4', image: { type: 'audio/aac' } });
+    expect(post.body).toMatchObject({ cmsId: 'tab4', image: { filename: 'audio.webm', type: 'audio/webm' } });
     // Sent inline on a page: nothing is closed, the page stays.
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(challenge.locator('.headline')).toBeVisible();

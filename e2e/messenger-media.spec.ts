@@ -63,7 +63,11 @@ withDemo.describe('messenger media', () => {
       const voiceBubble = page.locator('qel-messenger-modal .from-me qel-message-audio');
       await expect(voiceBubble.locator('qel-message-audio-time-info')).toHaveText(length);
       await expect.poll(async () => (await posted(demo)).length).toBe(1);
-      expect((await posted(demo))[0]).toMatchObject({ clearance: '1', image: { filename: 'audio.aac' } });
+      // Named and typed by what the page's recorder made.
+      expect((await posted(demo))[0]).toMatchObject({
+        clearance: '1',
+        image: { filename: 'audio.webm', type: 'audio/webm' },
+      });
 
       // Photo: the chooser's PNG is shown in the modal and handed back.
       const chooser = page.waitForEvent('filechooser');

@@ -24,9 +24,15 @@ export interface TransferProgress {
   totalBytesToReceive: number;
 }
 
-/** The only blob types a post carries, each under a fixed file name; the back end accepts no others. */
+/**
+ * The only blob types a post carries, each under a fixed file name; the back end accepts no others. A device's
+ * recorder writes AAC, a browser's media recorder WebM, Ogg or MP4.
+ */
 const BLOB_FILE_NAMES: Readonly<Record<string, string>> = {
   'audio/aac': 'audio.aac',
+  'audio/webm': 'audio.webm',
+  'audio/ogg': 'audio.ogg',
+  'audio/mp4': 'audio.m4a',
   'image/jpeg': 'image.jpg',
 };
 
@@ -126,7 +132,7 @@ export class HttpHandlerService implements OnDestroy {
     return outcomes;
   }
 
-  /** One part per member in member order; blobs only of the two carried types, everything else as its text. */
+  /** One part per member in member order; blobs only of the carried types, everything else as its text. */
   prepareFormData(fields: PostFields): FormData {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) {

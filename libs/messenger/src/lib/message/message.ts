@@ -85,6 +85,8 @@ export interface MessageMedia {
   imageFile?: string;
   /** The clip; its thumbnail lies beside it under the same name plus ".jpeg". */
   videoFile?: string;
+  /** The clip's object path in cloud storage once uploaded: a post that is tried again reuses it. */
+  uploadedVideo?: string;
   /** On a device the recording's file; in a browser its data URL. */
   audioFile?: string;
   /** Voice messages only. */

@@ -115,6 +115,18 @@ describe('MessagePostService', () => {
       'audio/aac',
     ],
     ['a recording as bare base64', { type: 'voiceMessage', audioFile: 'QUFDREFUQQ==' }, 'audio.aac', 'audio/aac'],
+    [
+      "a browser's WebM recording",
+      { type: 'voiceMessage', audioFile: 'data:audio/webm;codecs=opus;base64,R0VCTQ==' },
+      'audio.webm',
+      'audio/webm',
+    ],
+    [
+      "a browser's MP4 recording",
+      { type: 'voiceMessage', audioFile: 'data:audio/mp4;base64,TVA0' },
+      'audio.m4a',
+      'audio/mp4',
+    ],
   ])('attaches %s as "image"', async (_case, media, fileName, type) => {
     await start([]);
     bed.files.putText('photo.jpg', 'JPEGDATA');
@@ -176,21 +188,27 @@ describe('MessagePostService', () => {
   it.each([
     ['the post fails', () => undefined, () => openPosts()[0].reject(new Error('500'))],
     ['the upload fails', () => bed.cloud.failNext('storage/unauthorized'), () => undefined],
-  ])('stores "error" when %s and posts the message again in the next run', async (_case, before, fail) => {
-    await start([]);
-    bed.files.putText('clip.mp4', 'MP4DATA');
-    before();
-    await store.upsert(store.initObject({ id: '1', media: { id: 1, type: 'videoMessage', videoFile: 'clip.mp4' } }));
-    poster.startScheduler();
-    await settle();
-    fail();
-    await settle();
-    expect(await status('1')).toBe('error');
+  ])(
+    'stores "error" when %s and posts the message again in the next run, its clip uploaded once',
+    async (_case, before, fail) => {
+      await start([]);
+      bed.files.putText('clip.mp4', 'MP4DATA');
+      before();
+      await store.upsert(store.initObject({ id: '1', media: { id: 1, type: 'videoMessage', videoFile: 'clip.mp4' } }));
+      poster.startScheduler();
+      await settle();
+      fail();
+      await settle();
+      expect(await status('1')).toBe('error');
 
-    await vi.advanceTimersByTimeAsync(EVERY_MS);
-    await answerOpen();
-    expect(await status('1')).toBe('sent');
-  });
+      await vi.advanceTimersByTimeAsync(EVERY_MS);
+      await answerOpen();
+      expect(await status('1')).toBe('sent');
+      const [object, ...more] = bed.cloud.objects;
+      expect(more).toEqual([]);
+      expect(posts().at(-1)?.args['videoFile']).toBe(object.path);
+    },
+  );
 
   it('shows the typing bubble for 12 s per automatic reply; an earlier end leaves a later one', async () => {
     await start([{ id: '1', text: 'Wann?' }]);

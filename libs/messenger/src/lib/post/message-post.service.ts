@@ -110,7 +110,8 @@ export class MessagePostService extends PostService {
     };
     const media = mediaOf(message);
     if (media?.type === 'imageMessage') fields['image'] = await this.fileOf(media.imageFile, 'image/jpeg');
-    else if (media?.type === 'voiceMessage') fields['image'] = await this.fileOf(media.audioFile, 'audio/aac');
+    else if (media?.type === 'voiceMessage')
+      fields['image'] = await this.fileOf(media.audioFile, voiceType(media.audioFile));
     else if (media?.type === 'videoMessage') fields['videoFile'] = await this.uploadVideo(message, media);
     return fields;
   }
@@ -141,9 +142,17 @@ export class MessagePostService extends PostService {
 
   /**
    * Uploads the clip under "<mode>/video/<random part>-<file name>": clips of two phones may share a file name.
-   * Resolves with the object path.
+   * Resolves with the object path, which the message keeps, so that a post tried again doesn't upload it again.
    */
-  private uploadVideo(message: Message, media: MessageMedia): Promise<string> {
+  private async uploadVideo(message: Message, media: MessageMedia): Promise<string> {
+    if (media.uploadedVideo) return media.uploadedVideo;
+    const path = await this.uploadClip(message, media);
+    message.media = { ...media, uploadedVideo: path };
+    await this.store(message);
+    return path;
+  }
+
+  private uploadClip(message: Message, media: MessageMedia): Promise<string> {
     const filePath = media.videoFile ?? '';
     const { name } = this.files.getNameAndDirFromPath(filePath);
     if (!name) return Promise.reject('file');
@@ -187,4 +196,9 @@ function mediaOf(message: Message): MessageMedia | undefined {
   return Helper.isObject(media) && typeof (media as MessageMedia).type === 'string'
     ? (media as MessageMedia)
     : undefined;
+}
+
+/** A device's recorder writes AAC; a browser's data URL names what its media recorder made ("audio/webm;codecs=…"). */
+function voiceType(source: string | undefined): string {
+  return /^data:(audio\/[\w.+-]+)[;,]/.exec(source ?? '')?.[1] ?? 'audio/aac';
 }
