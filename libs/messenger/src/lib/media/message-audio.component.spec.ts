@@ -32,7 +32,7 @@ describe('voice message player', () => {
 
   const button = (root: HTMLElement) => root.querySelector('qel-message-audio-playpause qel-button') as HTMLElement;
 
-  it('reloads a failing source 21 times, 100 ms apart, then drops the spinner and a tap shows the toast', async () => {
+  it('loads a failing source 3 times, 1 s apart, then says the recording is not available', async () => {
     const fixture = await drawVoice();
     const [element] = bed.elements;
     const root = fixture.nativeElement as HTMLElement;
@@ -43,10 +43,20 @@ describe('voice message player', () => {
       element.fire('error');
       vi.advanceTimersByTime(RELOAD_DELAY_MS);
     }
-    expect(element.loadCalls).toBe(21);
+    // The first load and two more.
+    expect(element.loadCalls).toBe(2);
     fixture.detectChanges();
     expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(root.querySelector('qel-message-audio-playpause')).toBeNull();
+    expect(root.textContent).toContain('Die Aufnahme ist nicht verfügbar.');
+  });
 
+  it('a tap on an element that reports an error shows the toast and tries to play', async () => {
+    const fixture = await drawVoice();
+    const [element] = bed.elements;
+    const root = fixture.nativeElement as HTMLElement;
+    element.fire('loadedmetadata');
+    element.error = { code: 3 };
     button(root).click();
     await MediaViewTestBed.settle();
     expect(bed.toasts.presented).toEqual([

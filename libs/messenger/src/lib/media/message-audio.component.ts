@@ -18,9 +18,9 @@ import { MessageAudioTimeInfoComponent } from './message-audio-time-info.compone
 import { VOICE_BAR_TABLES } from './voice-bar-tables';
 import { VoiceSourceService } from './voice-source.service';
 
-/** A source that fails is loaded again at most this often beyond the first try. */
-export const MAX_RELOADS = 20;
-export const RELOAD_DELAY_MS = 100;
+/** A source that fails is loaded again at most this often beyond the first try, then the bubble says so. */
+export const MAX_RELOADS = 2;
+export const RELOAD_DELAY_MS = 1000;
 
 /**
  * The voice message of a bubble: an audio element of its own, with play/pause button, bar timeline and time
@@ -29,19 +29,28 @@ export const RELOAD_DELAY_MS = 100;
 @Component({
   selector: 'qel-message-audio',
   template: `
-    <div class="row">
-      @if (hasSource()) {
-        <qel-message-audio-playpause [audio]="audio" [loaded]="loaded()" />
-        @if (media()) {
-          <qel-audio-timeline [audio]="audio" [tables]="voiceBars" [progress]="true" [scrubber]="false" />
-          <qel-message-audio-time-info [audio]="audio" [media]="media()" />
+    @if (unavailable()) {
+      <p class="unavailable">Die Aufnahme ist nicht verfügbar.</p>
+    } @else {
+      <div class="row">
+        @if (hasSource()) {
+          <qel-message-audio-playpause [audio]="audio" [loaded]="loaded()" />
+          @if (media()) {
+            <qel-audio-timeline [audio]="audio" [tables]="voiceBars" [progress]="true" [scrubber]="false" />
+            <qel-message-audio-time-info [audio]="audio" [media]="media()" />
+          }
         }
-      }
-    </div>
+      </div>
+    }
   `,
   styles: `
     :host {
       display: block;
+    }
+    .unavailable {
+      margin: 0;
+      font-size: 14px;
+      font-style: italic;
     }
     .row {
       display: flex;
@@ -81,13 +90,16 @@ export class MessageAudioComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly audio: HTMLAudioElement = inject(AudioElementFactory).create();
   readonly loaded = signal(false);
   protected readonly hasSource = signal(false);
+  /** The source failed every try: the bubble says the recording isn't there instead of spinning. */
+  readonly unavailable = signal(false);
   loadingCount = 0;
   private reloadTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
 
   private readonly onError = () => {
-    if (this.loadingCount > MAX_RELOADS) {
+    if (this.loadingCount >= MAX_RELOADS) {
       this.loaded.set(true);
+      this.unavailable.set(true);
       return;
     }
     clearTimeout(this.reloadTimer);
