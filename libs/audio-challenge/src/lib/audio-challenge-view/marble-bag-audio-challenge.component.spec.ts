@@ -12,7 +12,11 @@ import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';
 import { AudioRecordService, LocalAudio, RECORDING } from '@qel/messenger';
 import { BehaviorSubject } from 'rxjs';
-import { MarbleBagAudioChallengeComponent } from './marble-bag-audio-challenge.component';
+import {
+  AUDIO_NOT_SENT_TOAST,
+  AUDIO_SENT_TOAST,
+  MarbleBagAudioChallengeComponent,
+} from './marble-bag-audio-challenge.component';
 
 const ICONS = { START: 'mic.svg', RECORD: 'stop.svg', STOP: 'play.svg', PLAY: 'pause.svg' };
 
@@ -125,6 +129,7 @@ describe('MarbleBagAudioChallengeComponent', () => {
     expect(text('ion-checkbox')).toBe('Einverstanden.');
     expect(text('qel-button.agreement-link')).toBe('Lesen');
     expect(element.querySelector('qel-button.send')?.classList.contains('disabled')).toBe(true);
+    expect(element.querySelector('qel-button.send [role="button"]')?.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('counts while recording, shows the duration after, and sends only with a recording and consent', async () => {
@@ -161,30 +166,45 @@ describe('MarbleBagAudioChallengeComponent', () => {
     expect(toasts).toEqual(['Audio erfolgreich verschickt']);
   });
 
-  it('a challenge without marbles shows, with "Abschicken" disabled even with a recording and consent', async () => {
-    const { view, element, settle } = await draw({ ...bag(), marbles: undefined });
+  it.each([
+    ['without marbles', { marbles: undefined }],
+    ['whose marble has no route', { marbles: [{ label: 'Abschicken' }] }],
+    ['that has ended', { end: 1 }],
+  ])('a challenge %s shows, but offers no "Abschicken" and sends nothing', async (_case, changes) => {
+    const { view, element, settle } = await draw({ ...bag(), ...changes });
     await view.toggleAudio();
     await view.toggleAudio();
     view.onChangeAgreementAccepted(true);
     await settle();
 
     expect(element.querySelector('.headline')?.textContent).toBe('Wie klingt Ihr Dorf?');
-    expect(element.querySelector('qel-button.send')?.classList.contains('disabled')).toBe(true);
+    expect(element.querySelector('qel-button.send')).toBeNull();
     await view.send();
     expect(bags.thrown).toHaveLength(0);
   });
 
-  it('shows no toast when the bag took no answer', async () => {
+  it('a send that did not go out keeps the recording and says so; one that did clears it', async () => {
     bags.answer = async () => undefined;
-    const { view } = await draw();
+    const { view, element, settle } = await draw();
     await view.toggleAudio();
     await view.toggleAudio();
     view.onChangeAgreementAccepted(true);
 
     await view.send();
-
     expect(bags.thrown).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([AUDIO_NOT_SENT_TOAST]);
+    expect(view.hasRecord()).toBe(true);
+
+    bags.answer = async () => true;
+    await view.send();
+    await settle();
+    expect(toasts).toEqual([AUDIO_NOT_SENT_TOAST, AUDIO_SENT_TOAST]);
+    expect(view.hasRecord()).toBe(false);
+    expect(view.state()).toBe('START');
+    expect(element.querySelector('qel-button.send [role="button"]')?.getAttribute('aria-disabled')).toBe('true');
+    // A second tap posts nothing again.
+    await view.send();
+    expect(bags.thrown).toHaveLength(2);
   });
 
   it('when it goes, resets the recorder and its timers stop', async () => {

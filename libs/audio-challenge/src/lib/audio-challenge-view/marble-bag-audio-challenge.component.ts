@@ -42,10 +42,12 @@ const TICK_MS = 1000;
 const TIMELINE_STEPS = 10;
 const DESCRIPTION_KEY = 'salutations.generalSalutation.messengerCameraTextareaPlaceholder';
 export const AUDIO_SENT_TOAST = 'Audio erfolgreich verschickt';
+export const AUDIO_NOT_SENT_TOAST = 'Die Aufnahme konnte nicht verschickt werden.';
 
 /**
- * The audio challenge: record one voice answer, play it back, consent and send it as the bag's answer. Sending
- * closes only the challenge modal the view stands in; inline (an article, a chat bubble) nothing is closed.
+ * The audio challenge: record one voice answer, play it back, consent and send it as the bag's answer. A send that
+ * went out closes only the challenge modal the view stands in (inline, in an article or a chat bubble, nothing is
+ * closed) and clears the recording; one that didn't keeps everything and says so.
  */
 @Component({
   selector: 'qel-marble-bag-audio-challenge',
@@ -97,9 +99,15 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
     return this.modalId() === 'audio' && this.env.config.theme === 'orlani';
   }
 
-  /** A recording, the consent, and a marble to throw: a challenge without marbles takes no answer. */
+  /** The bag can take an answer at all: "Abschicken" is offered only then. */
+  protected canAnswer(): boolean {
+    const bag = this.item();
+    return this.marbleBags.canThrow(bag?.marbles?.[0], bag);
+  }
+
+  /** A recording, the consent, and a bag that takes the answer. */
   isValid(): boolean {
-    return this.hasRecord() && this.agreement() && !!this.item()?.marbles?.[0];
+    return this.hasRecord() && this.agreement() && this.canAnswer();
   }
 
   /** The main button's label: "Aufnehmen" before a recording, else the time text. */
@@ -176,7 +184,7 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Hands the recording on as the answer; the toast only when it was handed on. */
+  /** Hands the recording on as the answer; a send that didn't go out keeps the view and the modal and says so. */
   async send(event?: Event): Promise<void> {
     if (!this.isValid()) return;
     const bag = this.item();
@@ -191,22 +199,38 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
         clearance: 1,
       });
     } catch (error) {
-      // The message could not be made: the view stays as it is.
       debugLog(this, 'send failed', error);
+    }
+    if (sent !== true) {
+      await this.toast(AUDIO_NOT_SENT_TOAST);
       return;
     }
+    this.clearRecording();
     if (ownModal) await ownModal.dismiss().catch((error: unknown) => debugLog(this, 'dismiss failed', error));
-    if (sent === true) {
-      const toast = await this.toasts.create({
-        message: AUDIO_SENT_TOAST,
-        duration: 3000,
-        position: 'middle',
-        header: '',
-        translucent: true,
-        animated: true,
-      });
-      await toast.present();
-    }
+    await this.toast(AUDIO_SENT_TOAST);
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 3000,
+      position: 'middle',
+      header: '',
+      translucent: true,
+      animated: true,
+    });
+    await toast.present();
+  }
+
+  /** Sent: a second tap must not post the same file again. */
+  private clearRecording(): void {
+    const playback = this.playback;
+    this.playback = undefined;
+    playback?.pause();
+    this.media.localAudio = undefined;
+    this.hasRecord.set(false);
+    this.recorder.reset().catch((error: unknown) => debugLog(this, 'reset failed', error));
+    this.enter('START');
   }
 
   private enter(state: AudioChallengeState): void {
@@ -246,6 +270,7 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
     this.media.localAudio = audio;
     this.enter('STOP');
     playback.addEventListener('playing', () => {
+      if (this.playback !== playback) return;
       this.enter('PLAY');
       this.stopPositionTimer();
       this.positionTimer = setInterval(() => {
@@ -254,6 +279,8 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
       }, TICK_MS);
     });
     const rewind = () => {
+      // A recording that was sent and cleared no longer moves the view.
+      if (this.playback !== playback) return;
       this.enter('STOP');
       this.stopPositionTimer();
       this.position = 0;

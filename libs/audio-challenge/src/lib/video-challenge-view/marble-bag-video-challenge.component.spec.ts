@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Environment, FileService, MarbleBag, VideoPlayerService } from '@qel/core';
+import { Environment, FileService, MarbleBag, ToastController, VideoPlayerService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';
 import { LocalVideo, MediaUrlService, VideoCaptureService } from '@qel/messenger';
-import { MarbleBagVideoChallengeComponent } from './marble-bag-video-challenge.component';
+import { MarbleBagVideoChallengeComponent, VIDEO_NOT_SENT_TOAST } from './marble-bag-video-challenge.component';
 
 const CLIP: LocalVideo = { name: 'gruss.mp4', fullPath: 'file:///data/gruss.mp4' };
 
@@ -11,13 +11,21 @@ describe('MarbleBagVideoChallengeComponent', () => {
   let bags: FakeMarbleBagService;
   let capture: () => Promise<LocalVideo>;
   let played: [string, unknown][];
+  let toasts: string[];
 
   beforeEach(() => {
     bags = new FakeMarbleBagService();
     capture = async () => CLIP;
     played = [];
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: ToastController,
+          useValue: {
+            create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }),
+          },
+        },
         { provide: Environment, useValue: testEnvironment() },
         ...provideFakeMarbleBags(bags),
         { provide: VideoCaptureService, useValue: { captureVideo: () => capture() } },
@@ -79,14 +87,18 @@ describe('MarbleBagVideoChallengeComponent', () => {
     expect(played).toEqual([['file:///data/gruss.mp4', expect.objectContaining({ orientation: 'portrait' })]]);
   });
 
-  it('a challenge without marbles keeps its send button disabled after a capture', async () => {
-    const { view, element, settle } = await draw(undefined, { marbles: [] });
+  it.each([
+    ['without marbles', { marbles: [] }],
+    ['whose marble has no route', { marbles: [{ label: 'Video senden' }] }],
+    ['that has ended', { end: 1 }],
+  ])('a challenge %s offers no send button after a capture', async (_case, changes) => {
+    const { view, element, settle } = await draw(undefined, changes);
 
     await view.captureVideo();
     await settle();
 
     expect(element.querySelector('video.clip')?.classList.contains('hide')).toBe(false);
-    expect(element.querySelector('qel-button.send')?.classList.contains('disabled')).toBe(true);
+    expect(element.querySelector('qel-button.send')).toBeNull();
   });
 
   it('stays as it was when the capture is refused', async () => {
@@ -100,8 +112,7 @@ describe('MarbleBagVideoChallengeComponent', () => {
     expect(view.videoAvailable()).toBe(false);
   });
 
-  it('sends the clip without waiting and closes only the challenge modal it stands in', async () => {
-    bags.answer = () => new Promise(() => undefined);
+  it('closes only its own challenge modal once the clip went out, and clears the clip', async () => {
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;
     const dismiss = vi.fn().mockResolvedValue(true);
     Object.assign(modal, { dismiss });
@@ -109,14 +120,35 @@ describe('MarbleBagVideoChallengeComponent', () => {
 
     const inline = await draw(modal.appendChild(document.createElement('qel-article-modal')));
     await inline.view.captureVideo();
-    inline.view.sendVideo(new Event('click'));
+    await inline.view.sendVideo(new Event('click'));
     expect(dismiss).not.toHaveBeenCalled();
 
     const own = await draw(modal.appendChild(document.createElement('qel-marble-bag-modal')));
     await own.view.captureVideo();
-    own.view.sendVideo(new Event('click'));
+    await own.view.sendVideo(new Event('click'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(bags.thrown.map((thrown) => thrown.extras)).toEqual([{ localVideo: CLIP }, { localVideo: CLIP }]);
+    // Cleared: a second tap sends nothing.
+    expect(own.view.videoAvailable()).toBe(false);
+    await own.view.sendVideo(new Event('click'));
+    expect(bags.thrown).toHaveLength(2);
+    modal.remove();
+  });
+
+  it('a clip that did not go out keeps the modal and the clip and says so', async () => {
+    bags.answer = async () => undefined;
+    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+    const dismiss = vi.fn().mockResolvedValue(true);
+    Object.assign(modal, { dismiss });
+    document.body.append(modal);
+    const { view } = await draw(modal.appendChild(document.createElement('qel-marble-bag-modal')));
+    await view.captureVideo();
+
+    await view.sendVideo(new Event('click'));
+
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(view.videoAvailable()).toBe(true);
+    expect(toasts).toEqual([VIDEO_NOT_SENT_TOAST]);
     modal.remove();
   });
 });

@@ -8,10 +8,20 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { debugLog, Environment, FileService, hostClasses, MarbleBag, VideoPlayerService } from '@qel/core';
+import {
+  debugLog,
+  Environment,
+  FileService,
+  hostClasses,
+  MarbleBag,
+  ToastController,
+  VideoPlayerService,
+} from '@qel/core';
 import { MarbleBagService } from '@qel/marble-bag';
 import { LocalVideo, MediaUrlService, VideoCaptureService } from '@qel/messenger';
 import { ButtonComponent } from '@qel/ui';
+
+export const VIDEO_NOT_SENT_TOAST = 'Das Video konnte nicht verschickt werden.';
 
 /**
  * The video challenge: capture one clip, preview it full screen, send it as the bag's answer. Sending closes only
@@ -41,14 +51,18 @@ import { ButtonComponent } from '@qel/ui';
             />
           }
         </div>
-        <qel-button
-          class="send"
-          variant="outline"
-          icon="send"
-          [label]="sendLabel(bag)"
-          [class.disabled]="!canSend(bag)"
-          (click)="sendVideo($event)"
-        />
+        @if (canAnswer(bag)) {
+          <qel-button
+            class="send"
+            variant="outline"
+            icon="send"
+            [label]="sendLabel(bag)"
+            [ariaLabel]="sendLabel(bag)"
+            [disabled]="!canSend(bag)"
+            [class.disabled]="!canSend(bag)"
+            (click)="sendVideo($event)"
+          />
+        }
       </div>
     }
   `,
@@ -67,6 +81,7 @@ export class MarbleBagVideoChallengeComponent implements OnDestroy {
   private readonly mediaUrls = inject(MediaUrlService);
   private readonly player = inject(VideoPlayerService);
   private readonly marbleBags = inject(MarbleBagService);
+  private readonly toasts = inject(ToastController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly item = input<MarbleBag>();
@@ -80,9 +95,14 @@ export class MarbleBagVideoChallengeComponent implements OnDestroy {
     this.mediaUrls.release(this.clipUrl);
   }
 
-  /** A clip and a marble to throw: a challenge without marbles takes no answer. */
+  /** The bag can take an answer at all: the send button is offered only then. */
+  protected canAnswer(bag: MarbleBag): boolean {
+    return this.marbleBags.canThrow(bag.marbles?.[0], bag);
+  }
+
+  /** A clip and a bag that takes it. */
   protected canSend(bag: MarbleBag): boolean {
-    return this.videoAvailable() && !!bag.marbles?.[0];
+    return this.videoAvailable() && this.canAnswer(bag);
   }
 
   protected sendLabel(bag: MarbleBag): string {
@@ -127,17 +147,44 @@ export class MarbleBagVideoChallengeComponent implements OnDestroy {
     }
   }
 
-  /** Hands the clip on without waiting and closes the challenge modal the view stands in. */
-  sendVideo(event?: Event): void {
+  /**
+   * Hands the clip on; once it went out, the clip is cleared (a second tap sends nothing) and the challenge modal
+   * the view stands in closes. One that didn't go out keeps the view and the modal and says so.
+   */
+  async sendVideo(event?: Event): Promise<void> {
     const bag = this.item();
-    if (!bag) return;
+    if (!bag || !this.canSend(bag)) return;
     const ownModal = this.ownModal();
     if (ownModal) event?.stopPropagation();
     const localVideo = this.localVideo;
-    this.marbleBags
-      .throw(bag.marbles?.[0], bag, localVideo ? { localVideo } : {})
-      .catch((error: unknown) => debugLog(this, 'sendVideo failed', error));
-    ownModal?.dismiss().catch((error: unknown) => debugLog(this, 'dismiss failed', error));
+    let sent: unknown;
+    try {
+      sent = await this.marbleBags.throw(bag.marbles?.[0], bag, localVideo ? { localVideo } : {});
+    } catch (error) {
+      debugLog(this, 'sendVideo failed', error);
+    }
+    if (sent !== true) {
+      await this.notSent();
+      return;
+    }
+    this.localVideo = undefined;
+    this.videoAvailable.set(false);
+    await ownModal?.dismiss().catch((error: unknown) => debugLog(this, 'dismiss failed', error));
+  }
+
+  private async notSent(): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        message: VIDEO_NOT_SENT_TOAST,
+        duration: 3000,
+        position: 'middle',
+        translucent: true,
+        animated: true,
+      });
+      await toast.present();
+    } catch (error) {
+      debugLog(this, 'notSent toast failed', error);
+    }
   }
 
   private ownModal(): HTMLIonModalElement | undefined {

@@ -89,6 +89,11 @@ export class MarbleBagService {
     return MarbleBagRules.checkBehaviour(bag);
   }
 
+  /** Whether a throw of the marble can be recorded: it has a route, and the bag runs and takes another answer. */
+  canThrow(marble: Marble | undefined, bag: MarbleBag | null | undefined): boolean {
+    return !!marble?.route && this.isRunning(bag) && (this.checkBehaviour(bag) || bag?.type === 'hashtags');
+  }
+
   /** The marble the user threw last: the last one whose route is the bag's `request`. */
   getThrownMarble(bag: MarbleBag | null | undefined): Marble | undefined {
     return MarbleBagRules.getThrownMarble(bag);
@@ -102,8 +107,7 @@ export class MarbleBagService {
    * refused form post stores the old state again, so the form can be sent again; a failed post rejects.
    */
   async throw(marble: Marble | undefined, bag: MarbleBag, extras: ThrowExtras = {}): Promise<ThrowResult> {
-    if (!marble?.route) return undefined;
-    if (!this.isRunning(bag) || !(this.checkBehaviour(bag) || bag.type === 'hashtags')) return undefined;
+    if (!marble?.route || !this.canThrow(marble, bag)) return undefined;
     const before: AnswerState = { status: Number(bag.status ?? 0), request: bag.request, hadRequest: 'request' in bag };
     bag.status = before.status + 1;
     bag.request = marble.route;

@@ -50,9 +50,13 @@ export class FakeMarbleBagService {
     return bags.filter((bag): bag is MarbleBag => bag !== undefined);
   }
 
+  canThrow(marble: Marble | undefined, bag: MarbleBag | null | undefined): boolean {
+    return !!marble?.route && this.isRunning(bag) && this.checkBehaviour(bag);
+  }
+
   async throw(marble: Marble | undefined, bag: MarbleBag, extras?: ThrowExtras): Promise<ThrowResult> {
     this.thrown.push({ marble, bagId: bag.id, extras });
-    if (!marble?.route || !this.isRunning(bag) || !this.checkBehaviour(bag)) return undefined;
+    if (!marble || !this.canThrow(marble, bag)) return undefined;
     bag.status = Number(bag.status ?? 0) + 1;
     bag.request = marble.route;
     const result = await this.answer(bag);

@@ -43,6 +43,8 @@ export class ButtonComponent implements OnInit {
   readonly iconSize = input<IconSize>();
   /** A picture shown in place of the icon. */
   readonly imageSrc = input<string>();
+  /** Told to assistive technology; the placing component ignores the taps and greys the button. */
+  readonly disabled = input(false);
 
   protected readonly theme = this.env.config.theme;
   protected readonly look = signal<ButtonLook | undefined>(undefined);
