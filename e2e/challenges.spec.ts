@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
+import { expectRecorderFile } from './support/recordings';
 import { acceptPrivacyPolicy } from './support/registration';
 
 withDemo.use(fakeMediaDevices());
@@ -61,7 +62,8 @@ withDemo.describe('the audio challenge', () => {
       .poll(async () => (await demo.requestsTo('POST', '/messenger/messages')).map((post) => post.body['clearance']))
       .toEqual(['1']);
     const [post] = await demo.requestsTo('POST', '/messenger/messages');
-    expect(post.body).toMatchObject({ cmsId: 'tab4', image: { filename: 'audio.webm', type: 'audio/webm' } });
+    expect(post.body).toMatchObject({ cmsId: 'tab4' });
+    expectRecorderFile(post.body['image']);
     // Sent inline on a page: nothing is closed, the page stays.
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(challenge.locator('.headline')).toBeVisible();

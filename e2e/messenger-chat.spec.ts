@@ -124,7 +124,8 @@ withDemo.describe('messenger chat', () => {
     // An address with user information is linked whole, not the e-mail address inside it.
     const guest = bubble(page, 'Gastzugang').locator('.text a');
     await expect(guest).toHaveCount(1);
-    await expect(guest).toHaveAttribute('href', "https://gast$'x@watt-nord.de/seite");
+    await expect(guest).toHaveText("https://gast$'x@watt-nord.de/seite");
+    await expect(guest).toHaveAttribute('href', /^https:\/\/gast\$(?:'|%27)x@watt-nord\.de\/seite$/);
 
     // A tap on a link opens it outside; the app's page stays where it is.
     await answerOutside(page);

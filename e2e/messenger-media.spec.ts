@@ -3,6 +3,7 @@ import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
 import { gradientPng } from './support/png';
+import { expectRecorderFile } from './support/recordings';
 import { acceptPrivacyPolicy } from './support/registration';
 
 withDemo.use(fakeMediaDevices());
@@ -63,11 +64,9 @@ withDemo.describe('messenger media', () => {
       const voiceBubble = page.locator('qel-messenger-modal .from-me qel-message-audio');
       await expect(voiceBubble.locator('qel-message-audio-time-info')).toHaveText(length);
       await expect.poll(async () => (await posted(demo)).length).toBe(1);
-      // Named and typed by what the page's recorder made.
-      expect((await posted(demo))[0]).toMatchObject({
-        clearance: '1',
-        image: { filename: 'audio.webm', type: 'audio/webm' },
-      });
+      const [voicePost] = await posted(demo);
+      expect(voicePost).toMatchObject({ clearance: '1' });
+      expectRecorderFile(voicePost['image']);
 
       // Photo: the chooser's PNG is shown in the modal and handed back.
       const chooser = page.waitForEvent('filechooser');
@@ -135,12 +134,12 @@ withDemo.describe('messenger media', () => {
       await expect(signal.locator('qel-message-audio-time-info')).toHaveText('00:03');
       await expect(melody.getByRole('button', { name: 'Pause' })).toBeVisible();
 
-      // The missing file is tried again and again; then the spinner goes and a tap says it can't play.
-      await expect(missing.locator('ion-spinner')).toHaveCount(0, { timeout: 15_000 });
-      await missing.locator('qel-message-audio-playpause qel-button').click();
-      await expect(page.locator('ion-toast')).toContainText('Audio kann nicht abgespielt werden.');
-      const requests = await demo.requests('/media/audio/qel1-20251224-verschollen.mp3');
-      expect(requests.length).toBeGreaterThan(1);
+      // The missing file is tried a few times; then the bubble says so instead of spinning.
+      await expect(missing).toHaveText('Die Aufnahme ist nicht verfügbar.', { timeout: 15_000 });
+      await expect(missing.locator('ion-spinner')).toHaveCount(0);
+      const requests = async () => (await demo.requests('/media/audio/qel1-20251224-verschollen.mp3')).length;
+      expect(await requests()).toBeGreaterThan(1);
+      expect(await requests()).toBeLessThanOrEqual(3);
     },
   );
 });
