@@ -4,7 +4,7 @@ import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
 import { expectRecorderFile } from './support/recordings';
-import { acceptPrivacyPolicy } from './support/registration';
+import { acceptPrivacyPolicy, registerInModal } from './support/registration';
 
 withDemo.use(fakeMediaDevices());
 
@@ -68,6 +68,43 @@ withDemo.describe('the audio challenge', () => {
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(challenge.locator('.headline')).toBeVisible();
   });
+});
+
+withDemo.describe('an audio challenge from a list teaser', () => {
+  withDemo.skip(QA_EDITION, 'runs against the development build');
+
+  withDemo(
+    'records, sends from its modal and the newsroom gets it; the modal closes only then',
+    async ({ page, demo }) => {
+      withDemo.setTimeout(90_000);
+      await page.goto(`${demo.url}#/tabs/tab1/article/teaserarten`);
+      const teaser = page.locator('qel-article-page qel-teaser-story', { hasText: 'Ihr Gruß ans Moor' });
+      await teaser.locator('h2.headline').click();
+      await registerInModal(page, demo, 'hilde@example.org');
+      await acceptPrivacyPolicy(page);
+
+      const modal = page.locator('ion-modal.show-modal qel-audio-challenge-modal');
+      const challenge = modal.locator('qel-marble-bag-audio-challenge');
+      const record = challenge.locator('qel-button.record');
+      const send = challenge.getByRole('button', { name: 'Abschicken' });
+      await expect(send).toHaveAttribute('aria-disabled', 'true');
+      await record.click();
+      await expect(record).toHaveText('00:01', { timeout: 5_000 });
+      await record.click();
+      await expect(record).toHaveAttribute('data-state', 'STOP');
+      await challenge.locator('ion-checkbox').click();
+      await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+
+      await send.click();
+
+      await expect(page.locator('ion-toast')).toHaveText(/Audio erfolgreich verschickt/);
+      await expect(modal).toHaveCount(0);
+      await expect.poll(async () => (await demo.requestsTo('POST', '/messenger/messages')).length).toBe(1);
+      const [post] = await demo.requestsTo('POST', '/messenger/messages');
+      expect(post.body).toMatchObject({ clearance: '1' });
+      expectRecorderFile(post.body['image']);
+    },
+  );
 });
 
 withDemo.describe('the video challenge in the QA edition', () => {
