@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
+import { expectAccessible } from './support/accessibility';
 import { acceptPrivacyPolicy } from './support/registration';
 
 // The profile update and the newsroom's avatars go over https to the demo's own certificate.
@@ -54,6 +55,31 @@ async function answerOutside(page: Page): Promise<void> {
 }
 
 withDemo.describe('messenger chat', () => {
+  withDemo('the profile and the chat keep to what assistive technology needs', async ({ page, demo }) => {
+    withDemo.setTimeout(90_000);
+    await openMessengerApp(page, demo.url);
+    await registerThroughMessenger(page, demo, 'imke@example.org');
+    await acceptPrivacyPolicy(page);
+    await expect(profile(page).locator('qel-form-input input')).toHaveValue(/^Gast \d+$/);
+    await expect(page.getByRole('dialog', { name: 'Profil' })).toBeVisible();
+    await expectAccessible(page);
+    await profile(page).locator('qel-top-bar').getByRole('button', { name: 'Schließen' }).click();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(chat(page).locator('.loader')).toHaveCount(0, { timeout: 15_000 });
+    await expect(bubble(page, 'Moin!')).toBeVisible();
+    await expectAccessible(page);
+
+    // The day label sticks at the top; a bubble under it is hidden whole, not seen beside the label.
+    const label = chat(page).locator('.day-label').last();
+    const box = (await label.boundingBox())!;
+    const seen = await page.evaluate(
+      ({ y, right }) =>
+        [12, 40, right - 40].map((x) => document.elementFromPoint(x, y)?.closest('.day-label, qel-message')?.tagName),
+      { y: box.y + box.height / 2, right: box.x + box.width },
+    );
+    expect(seen).toEqual(['DIV', 'DIV', 'DIV']);
+  });
+
   withDemo('the first visit shows the profile once; its save reaches the newsroom', async ({ page, demo }) => {
     withDemo.setTimeout(90_000);
     await registeredInChat(page, demo, 'ocke@example.org', '  Ocke  ');

@@ -34,7 +34,7 @@ export type VoicePlayState = 'PAUSED' | 'PLAY';
         (click)="togglePlayPause($event)"
       />
       @if (!loaded()) {
-        <ion-spinner name="crescent" />
+        <ion-spinner name="crescent" aria-label="Wird geladen" />
       }
     </div>
   `,

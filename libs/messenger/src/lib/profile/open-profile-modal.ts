@@ -8,6 +8,7 @@ export async function openProfileModal(modals: ModalService): Promise<void> {
     id: 'profile',
     mode: 'ios',
     showBackdrop: true,
+    htmlAttributes: { 'aria-label': 'Profil' },
     presentingElement: (await modals.getTop()) ?? undefined,
     componentProps: { modalRoot: MessengerProfileModalPage, data: { modalId: 'profile' } },
   });
