@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/accessibility';
 import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo } from './support/demo';
 import { openMessengerApp, registerThroughMessenger } from './support/messenger';
@@ -88,6 +89,12 @@ withDemo.describe('an audio challenge from a list teaser', () => {
       const record = challenge.locator('qel-button.record');
       const send = challenge.getByRole('button', { name: 'Abschicken' });
       await expect(send).toHaveAttribute('aria-disabled', 'true');
+      await expect(challenge.locator('ion-checkbox')).toContainText('Einwilligung');
+      await expectAccessible(page);
+      // The consent line wraps inside the view.
+      const view = (await challenge.boundingBox())!;
+      const consent = (await challenge.locator('.agreement ion-checkbox').boundingBox())!;
+      expect(consent.x + consent.width).toBeLessThanOrEqual(view.x + view.width + 0.5);
       await record.click();
       await expect(record).toHaveText('00:01', { timeout: 5_000 });
       await record.click();

@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { DemoService, withDemo as test } from './support/demo';
 
 const QA_EDITION = process.env['E2E_EDITION'] === 'qa';
@@ -46,6 +47,7 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     await expect(poll.locator('.question')).toHaveText('Welche Band soll den Tanzabend eröffnen?');
     await expect(poll.locator('.text')).toHaveText('Stimmen Sie ab, welche Band den Tanzabend eröffnet.');
     await expect(poll.getByText('Ergebnis')).toHaveCount(0);
+    await expectAccessible(page);
 
     await poll.locator('qel-marble-bag').getByText('Moorchor').click();
     await expect(poll.locator('.headline')).toHaveText('Ergebnis');

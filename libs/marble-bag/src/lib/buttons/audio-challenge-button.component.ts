@@ -37,6 +37,7 @@ export class AudioChallengeButtonComponent extends MarbleBagButton {
       {
         root: this.modalRoot,
         id: AUDIO_MODAL_ID,
+        label: 'Audioaufnahme',
         data: { marbleBag: this.marbleBag(), item: this.item(), modalId: AUDIO_MODAL_ID },
       },
       event,

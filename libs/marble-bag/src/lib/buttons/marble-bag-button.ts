@@ -11,6 +11,8 @@ export interface MarbleBagModalRequest {
   root: ModalRootLoader | undefined;
   data: Record<string, unknown>;
   id?: string;
+  /** The modal's accessible name, as its top bar titles it. */
+  label: string;
 }
 
 /**
@@ -56,6 +58,7 @@ export abstract class MarbleBagButton {
         showBackdrop: true,
         component,
         componentProps: { modalRoot, data: request.data },
+        htmlAttributes: { 'aria-label': request.label },
         ...(request.id ? { id: request.id } : {}),
       });
       await modal.present();

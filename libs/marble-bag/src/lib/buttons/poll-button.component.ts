@@ -30,6 +30,9 @@ export class PollButtonComponent extends MarbleBagButton {
 
   /** Also called without an event, by a list teaser tapped as a whole. */
   presentPollModal(event?: Event): Promise<boolean> {
-    return this.openModal({ root: this.modalRoot, data: { marbleBagId: this.id(), item: this.item() } }, event);
+    return this.openModal(
+      { root: this.modalRoot, label: 'Umfrage', data: { marbleBagId: this.id(), item: this.item() } },
+      event,
+    );
   }
 }

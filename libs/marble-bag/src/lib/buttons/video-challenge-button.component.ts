@@ -32,6 +32,9 @@ export class VideoChallengeButtonComponent extends MarbleBagButton {
   readonly label = input('Video Challenge');
 
   presentModal(event?: Event): Promise<boolean> {
-    return this.openModal({ root: marbleBagModalRoot, data: { marbleBagId: this.id() } }, event);
+    return this.openModal(
+      { root: marbleBagModalRoot, label: 'Video Challenge', data: { marbleBagId: this.id() } },
+      event,
+    );
   }
 }

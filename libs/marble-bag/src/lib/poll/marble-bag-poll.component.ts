@@ -7,17 +7,7 @@ import {
   linkedSignal,
   OnInit,
 } from '@angular/core';
-import {
-  debugLog,
-  Environment,
-  hostClasses,
-  Marble,
-  MarbleBag,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-} from '@qel/core';
+import { debugLog, Environment, hostClasses, Marble, MarbleBag, IonItem, IonRadio, IonRadioGroup } from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 import { MarbleBagPollResultComponent } from '../poll-result/marble-bag-poll-result.component';
@@ -38,16 +28,17 @@ export const LONG_POLL_TEXT_LENGTH = 18;
             }
           </div>
         } @else if (marbles(poll).length) {
-          <ion-list class="answers rows" lines="none" animate.enter="in" animate.leave="out">
+          <!-- No list around the group: a list may hold only list items, and the answers are a radio group. -->
+          <div class="answers rows" animate.enter="in" animate.leave="out">
             <ion-radio-group>
               @for (marble of marbles(poll); track $index) {
-                <ion-item class="answer" (click)="vote($event, marble)">
+                <ion-item class="answer" lines="none" (click)="vote($event, marble)">
                   <ion-radio slot="start" [value]="marble.label" aria-hidden="true" />
                   <span class="label">{{ marble.label }}</span>
                 </ion-item>
               }
             </ion-radio-group>
-          </ion-list>
+          </div>
         }
       } @else {
         <qel-marble-bag-poll-result class="result" [item]="poll" animate.enter="in" animate.leave="out" />
@@ -56,7 +47,7 @@ export const LONG_POLL_TEXT_LENGTH = 18;
   `,
   styleUrls: ['./marble-bag-poll.component.scss', '../animation/in-out-animation.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent, IonList, IonRadioGroup, IonItem, IonRadio, MarbleBagPollResultComponent],
+  imports: [ButtonComponent, IonRadioGroup, IonItem, IonRadio, MarbleBagPollResultComponent],
   host: { '[class]': 'hostClass' },
 })
 export class MarbleBagPollComponent implements OnInit {
