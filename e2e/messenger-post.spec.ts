@@ -111,6 +111,25 @@ withDemo.describe('messenger posting', () => {
     ]);
   });
 
+  withDemo('a video post the newsroom refused goes out again with the clip it uploaded', async ({ page, demo }) => {
+    withDemo.setTimeout(90_000);
+    await registered(page, demo, 'taalke@example.org');
+    const hook = devHook(page, 'qelMessengerDevHook');
+    expect(await hook.writeFile('deichflut.mp4', dataUrl('video/mp4', CLIP))).toBe('deichflut.mp4');
+
+    await demo.fault({ path: '/messenger/messages', kind: 'status', status: 500, times: 1 });
+    const clip = { id: 2, type: 'videoMessage', videoFile: 'deichflut.mp4' };
+    expect(await hook.create({ text: 'Das Video vom Deich', media: clip })).toBe(true);
+    await expect.poll(() => statusOf(page, 'Das Video vom Deich')).toBe('error');
+
+    expect(await hook.create({ text: 'Danke!' })).toBe(true);
+    await expect.poll(() => statusOf(page, 'Das Video vom Deich')).toBe('sent');
+    const uploads = await demo.uploads();
+    expect(uploads).toHaveLength(1);
+    const videos = (await posted(demo)).filter((fields) => fields['text'] === 'Das Video vom Deich');
+    expect(videos.map((fields) => fields['videoFile'])).toEqual([uploads[0].name, uploads[0].name]);
+  });
+
   withDemo('a question is answered with an automatic reply on its way', async ({ page, demo }) => {
     withDemo.setTimeout(90_000);
     await registered(page, demo, 'wiebke@example.org');
