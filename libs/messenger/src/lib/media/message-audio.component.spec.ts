@@ -32,22 +32,22 @@ describe('voice message player', () => {
 
   const button = (root: HTMLElement) => root.querySelector('qel-message-audio-playpause qel-button') as HTMLElement;
 
-  it('loads a failing source 3 times, 1 s apart, then says the recording is not available', async () => {
+  it('loads a failing source again 21 times, 100 ms apart, then says the recording is not available', async () => {
     const fixture = await drawVoice();
     const [element] = bed.elements;
     const root = fixture.nativeElement as HTMLElement;
     expect(element.src).toBe(voice().audioFile);
     expect(root.querySelector('ion-spinner')).not.toBeNull();
     element.error = { code: 4 };
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0; i < 40; i++) {
       element.fire('error');
       vi.advanceTimersByTime(RELOAD_DELAY_MS);
     }
-    // The first load and two more.
-    expect(element.loadCalls).toBe(2);
+    expect(element.loadCalls).toBe(21);
     fixture.detectChanges();
     expect(root.querySelector('ion-spinner')).toBeNull();
-    expect(root.querySelector('qel-message-audio-playpause')).toBeNull();
+    // The button stays: a tap shows the error toast.
+    expect(root.querySelector('qel-message-audio-playpause')).not.toBeNull();
     expect(root.textContent).toContain('Die Aufnahme ist nicht verfügbar.');
   });
 

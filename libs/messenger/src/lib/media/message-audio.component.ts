@@ -19,8 +19,8 @@ import { VOICE_BAR_TABLES } from './voice-bar-tables';
 import { VoiceSourceService } from './voice-source.service';
 
 /** A source that fails is loaded again at most this often beyond the first try, then the bubble says so. */
-export const MAX_RELOADS = 2;
-export const RELOAD_DELAY_MS = 1000;
+export const MAX_RELOADS = 21;
+export const RELOAD_DELAY_MS = 100;
 
 /**
  * The voice message of a bubble: an audio element of its own, with play/pause button, bar timeline and time
@@ -29,18 +29,17 @@ export const RELOAD_DELAY_MS = 1000;
 @Component({
   selector: 'qel-message-audio',
   template: `
+    <div class="row">
+      @if (hasSource()) {
+        <qel-message-audio-playpause [audio]="audio" [loaded]="loaded()" />
+        @if (media()) {
+          <qel-audio-timeline [audio]="audio" [tables]="voiceBars" [progress]="true" [scrubber]="false" />
+          <qel-message-audio-time-info [audio]="audio" [media]="media()" />
+        }
+      }
+    </div>
     @if (unavailable()) {
       <p class="unavailable">Die Aufnahme ist nicht verfügbar.</p>
-    } @else {
-      <div class="row">
-        @if (hasSource()) {
-          <qel-message-audio-playpause [audio]="audio" [loaded]="loaded()" />
-          @if (media()) {
-            <qel-audio-timeline [audio]="audio" [tables]="voiceBars" [progress]="true" [scrubber]="false" />
-            <qel-message-audio-time-info [audio]="audio" [media]="media()" />
-          }
-        }
-      </div>
     }
   `,
   styles: `
@@ -48,7 +47,7 @@ export const RELOAD_DELAY_MS = 1000;
       display: block;
     }
     .unavailable {
-      margin: 0;
+      margin: 4px 0 0;
       font-size: 14px;
       font-style: italic;
     }
@@ -90,7 +89,8 @@ export class MessageAudioComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly audio: HTMLAudioElement = inject(AudioElementFactory).create();
   readonly loaded = signal(false);
   protected readonly hasSource = signal(false);
-  /** The source failed every try: the bubble says the recording isn't there instead of spinning. */
+  /** The source failed every try: the spinner goes and the bubble says the recording isn't there; a tap still
+   * shows the error toast. */
   readonly unavailable = signal(false);
   loadingCount = 0;
   private reloadTimer?: ReturnType<typeof setTimeout>;
