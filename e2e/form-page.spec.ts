@@ -135,6 +135,7 @@ withDemo.describe('newsroom form page', () => {
       await acceptPrivacyPolicy(page);
 
       await expect.poll(async () => (await formPosts(demo, 'hafenhelfer')).map((post) => post.status)).toEqual([500]);
+      await expect(page.locator('ion-toast')).toContainText('Formular konnte nicht verschickt werden!');
       await expect(form.button('Abschicken')).toBeVisible();
       await expect(form.textbox('Vorname*')).toHaveValue('Ole');
       await expect(form.textbox('E-Mail*')).toHaveValue('ole@example.org');

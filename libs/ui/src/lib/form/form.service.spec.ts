@@ -118,7 +118,13 @@ describe('FormService', () => {
       ]}`) as Parameters<FormService['flattenArticleForm']>[0];
       const form = service.flattenArticleForm(definition);
       expect(form.elements.map((p) => [p.caption, p.elements.map((f) => [f.name, f.options])])).toEqual([
-        ['A', [['wahl', undefined], ['ort', undefined]]],
+        [
+          'A',
+          [
+            ['wahl', undefined],
+            ['ort', undefined],
+          ],
+        ],
       ]);
       const groups = await service.initFormGroups(form);
       // A radio field without options has nothing to choose and gets no control.

@@ -364,7 +364,8 @@ export class FormService {
     return answerText(control?.value);
   }
 
-  private async showErrorToast(): Promise<void> {
+  /** The toast of a form that could not be sent: shown here for a refusal, by the caller for a failed post. */
+  async showErrorToast(): Promise<void> {
     try {
       const toast = await this.toasts.create({
         header: 'Abschicken',
