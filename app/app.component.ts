@@ -2,23 +2,19 @@ import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, ViewEnca
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { PushConsentService } from '@qel/account';
-import { RadioStreamService, OverlayPlayerComponent } from '@qel/audio';
+import { OverlayPlayerComponent } from '@qel/audio';
 import {
-  AppSettingImportService,
   debugLog,
   Environment,
   FullScreenService,
-  MenuImportService,
   PageRebuildService,
-  PianoService,
   RouterService,
-  SystemConfigImportService,
   TextZoomService,
   IonApp,
   IonRouterOutlet,
 } from '@qel/core';
-import { PushService } from '@qel/push';
 import { filter, Subscription } from 'rxjs';
+import { APP_START_JOBS } from './background-jobs';
 
 @Component({
   selector: 'qel-root',
@@ -33,16 +29,10 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly TAG = 'AppComponent';
   debug = false;
 
-  // Injected in this order on purpose: creating them starts the background work (importers first).
-  private readonly systemConfigImport = inject(SystemConfigImportService);
-  private readonly menuImport = inject(MenuImportService);
-  private readonly appSettingImport = inject(AppSettingImportService);
-  private readonly radioStream = inject(RadioStreamService);
-  private readonly pushService = inject(PushService);
-  // Push starts through the consent: after a withdrawal no later start registers the device again.
+  // Created first and in list order: creating them starts the background work (importers first).
+  private readonly backgroundJobs = APP_START_JOBS.map((job) => inject(job));
   private readonly pushConsent = inject(PushConsentService);
   private readonly router = inject(Router);
-  private readonly piano = inject(PianoService);
   readonly env = inject(Environment);
   private readonly platform = inject(Platform);
   private readonly textZoom = inject(TextZoomService);

@@ -1,6 +1,7 @@
 import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { AppShell } from './support/app';
+import { withDemo } from './support/demo';
 
 /** The article page in view; the one it was opened from stays, hidden, below it. */
 const ARTICLE_PAGE = 'qel-article-page:not(.ion-page-hidden)';
@@ -135,6 +136,35 @@ test.describe('text and structure elements of an article', () => {
     await expect(boxBreak.nth(1)).toContainText('Der Deichverband will bis Ende März Klei auffüllen');
   });
 });
+
+withDemo(
+  'a FAQ that arrives with its own panels keeps them and leaves the next element in the text',
+  async ({ page, demo }) => {
+    await demo.change('/content/artikel/deichschau-app.json', {
+      content: [
+        {
+          type: 'faq',
+          items: [
+            { type: 'text', h1: 'Frage eins', content: '<p>Antwort eins</p>' },
+            { type: 'text', h1: 'Frage zwei', content: '<p>Antwort zwei</p>' },
+          ],
+        },
+        { type: 'text', content: '<p>Danach im Text</p>' },
+        { type: 'h3', content: 'Ende' },
+      ],
+    });
+    const content = new ContentPage(page);
+    await page.goto(`${demo.url}#/tabs/tab1/article/deichschau`);
+    await expect(content.element('qel-content-h3')).toHaveText('Ende');
+    await expect(content.panels('qel-content-faqfrage', 0).locator('ion-item[slot="header"]')).toHaveText([
+      'Frage eins',
+      'Frage zwei',
+    ]);
+    const after = page.locator(ARTICLE_PAGE).getByText('Danach im Text');
+    await expect(after).toBeVisible();
+    await expect(content.element('qel-content-faqfrage').getByText('Danach im Text')).toHaveCount(0);
+  },
+);
 
 /** The address of the window the action opens; the outside site itself is answered here, not fetched. */
 async function openedBy(context: BrowserContext, action: () => Promise<void>): Promise<string> {

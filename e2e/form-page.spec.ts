@@ -135,6 +135,7 @@ withDemo.describe('newsroom form page', () => {
       await acceptPrivacyPolicy(page);
 
       await expect.poll(async () => (await formPosts(demo, 'hafenhelfer')).map((post) => post.status)).toEqual([500]);
+      await expect(page.locator('ion-toast')).toContainText('Formular konnte nicht verschickt werden!');
       await expect(form.button('Abschicken')).toBeVisible();
       await expect(form.textbox('Vorname*')).toHaveValue('Ole');
       await expect(form.textbox('E-Mail*')).toHaveValue('ole@example.org');
@@ -146,6 +147,27 @@ withDemo.describe('newsroom form page', () => {
       expect(posts[1].body).toMatchObject({ vorname: 'Ole', email: 'ole@example.org', _type: 'form' });
     },
   );
+
+  withDemo('draws what can be drawn of a broken form definition', async ({ page, demo }) => {
+    // Parsed from text, as the app gets it: only then is "__proto__" a member of its own.
+    const elements: unknown = JSON.parse(`[
+      null,
+      {"type": "page", "caption": "Mithelfen", "elements": [
+        null,
+        {"type": "text", "name": "__proto__", "label": "Verborgen"},
+        {"type": "radio_button", "name": "schicht", "label": "Schicht", "options": {"label": "Früh", "value": "frueh"}},
+        {"type": "text", "name": "vorname", "label": "Vorname", "required": true}
+      ]}
+    ]`);
+    await demo.change('/content/artikel/hafenhelfer-app.json', { elements });
+    const article = await openActions(page, demo);
+    await article.locator('qel-content-form qel-button.form-button', { hasText: 'Formular' }).first().click();
+    const form = new FormPage(page);
+
+    await form.textbox('Vorname*').fill('Ole');
+    await expect(form.root.getByText('Verborgen')).toHaveCount(0);
+    await expect(form.root.locator('.controls qel-button')).toHaveText(['Abschicken']);
+  });
 
   withDemo('a form whose single answer is given shows its pages without "Abschicken"', async ({ page, demo }) => {
     const article = await openActions(page, demo);

@@ -53,11 +53,16 @@ withDemo.describe('registration by e-mail and PIN', () => {
     expect(mail).toMatchObject({ channel: 'email', to: 'jana.moor@example.org', salt: byPush.salt });
     expect(mail.pin).toMatch(/^[A-Z0-9]{6}$/);
 
-    // A wrong PIN is refused (after the handler's retries); the page stays for another try.
-    await screen.input().fill(mail.pin === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ');
+    // A wrong PIN is refused once, not asked again; the page says so and keeps the PIN for another try.
+    const wrongPin = mail.pin === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ';
+    await screen.input().fill(wrongPin);
     await screen.button('Überprüfen').click();
-    await expect.poll(() => pinChecks(demo), { timeout: 15_000 }).toEqual([401, 401, 401, 401]);
+    await expect(screen.modal.getByRole('alert')).toHaveText(
+      'Die PIN ist nicht richtig. Bitte prüfen Sie Ihre Eingabe.',
+    );
+    expect(await pinChecks(demo)).toEqual([401]);
     await expect(screen.caption()).toHaveText('PIN eingeben');
+    await expect(screen.input()).toHaveValue(wrongPin);
     expect(await screen.userId()).toBe(0);
 
     await screen.input().fill(mail.pin);

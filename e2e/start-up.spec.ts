@@ -69,6 +69,24 @@ withDemo.describe('start-up with what is stored', () => {
   });
 
   withDemo(
+    'a second start on a hanging network shows the stored tabs before anything answers',
+    async ({ page, demo }) => {
+      const screens = app(page, demo.url);
+      await screens.open();
+      await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
+      const menuLoads = (await demo.requestsTo('GET', '/content/menu.json')).length;
+
+      await demo.fault({ path: MANIFEST_PATH, kind: 'hang' });
+      await demo.fault({ path: '/content/menu.json', kind: 'hang' });
+      await page.reload();
+      await expect((await screens.menuTab()).getByText(MENU_ENTRY)).toBeVisible();
+      // Drawn from the stored menu: the manifest, which names the menu's address, hasn't even answered.
+      expect(await demo.requestsTo('GET', '/content/menu.json')).toHaveLength(menuLoads);
+      await expect(screens.notice()).toHaveCount(0);
+    },
+  );
+
+  withDemo(
     'a first start that can load nothing says so, and shows the content once a retry loads it',
     async ({ page, demo }) => {
       const screens = app(page, demo.url);

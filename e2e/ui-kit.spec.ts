@@ -150,8 +150,9 @@ test.describe('UI kit', () => {
     const scale = kit.section('varunde').locator('qel-ui-scale-button');
     const image = () => scale.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { src?: string }).src);
     await expect.poll(image).toBe('assets/icon/text-larger.svg');
-    await scale.locator('.button-content').click();
+    await scale.getByRole('button', { name: 'Schrift vergrößern', exact: true }).click();
     await expect.poll(image).toBe('assets/icon/text-smaller.svg');
+    await expect(scale.getByRole('button', { name: 'Schrift verkleinern', exact: true })).toBeVisible();
 
     // The choice is kept across a reload.
     await page.reload();

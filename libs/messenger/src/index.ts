@@ -4,7 +4,6 @@ export * from './lib/message/message.service';
 export * from './lib/message/current-slide';
 export * from './lib/message/messenger-import.service';
 export * from './lib/message/message-import.service';
-export * from './lib/message/provide-messenger-data';
 export * from './lib/post/message-post.service';
 export * from './lib/post/upload.service';
 export * from './lib/capture/local-media';

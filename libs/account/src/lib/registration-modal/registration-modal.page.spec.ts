@@ -119,14 +119,35 @@ describe('RegistrationModalPage', () => {
     await settle();
     await click('qel-button.verify');
     expect(user.authenticate).toHaveBeenCalledWith('ABC123');
-    // A wrong PIN leaves the page as it is, for another try.
-    await settle();
+    // A wrong PIN leaves the page and the PIN for another try, and says it was wrong.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(text('.pin-refused')).toBe('Die PIN ist nicht richtig. Bitte prüfen Sie Ihre Eingabe.');
+    });
     expect(text('.caption')).toBe('PIN eingeben');
+    expect(groups()[1].controls['pin'].value).toBe('ABC123');
 
     await click('a.restart-link');
     expect(groups()[1].controls['pin'].value).toBe('');
     expect(user.register).toHaveBeenLastCalledWith('', true);
     expect(text('.caption')).toBe('Anmelden');
+    expect(host.querySelector('.pin-refused')).toBeNull();
+  });
+
+  it('says nothing about the PIN when the check could not be made', async () => {
+    await open(TEXTS);
+    user.authenticate.mockRejectedValue('auth');
+    groups()[0].controls['email'].setValue('jana@example.org');
+    await click('qel-button.register');
+    await vi.waitFor(async () => {
+      await settle();
+      expect(text('.caption')).toBe('PIN eingeben');
+    });
+    groups()[1].controls['pin'].setValue('ABC123');
+    await click('qel-button.verify');
+    await vi.waitFor(() => expect(user.authenticate).toHaveBeenCalled());
+    await settle();
+    expect(host.querySelector('.pin-refused')).toBeNull();
   });
 
   it('prefills the address from the profile', async () => {

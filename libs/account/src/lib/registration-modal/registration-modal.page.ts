@@ -35,6 +35,9 @@ import { Subscription } from 'rxjs';
 import { UserService } from '../user/user.service';
 import { RegistrationTexts } from './registration-texts';
 
+/** Shown under the PIN field when the service refused the PIN. */
+const PIN_REFUSED_TEXT = 'Die PIN ist nicht richtig. Bitte prüfen Sie Ihre Eingabe.';
+
 /** The two pages of the form: the address, then the PIN from the e-mail. */
 type RegistrationPage = 1 | 2;
 
@@ -75,6 +78,9 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly isLoaded = signal(false);
   /** No value while loading; false when the texts block is missing, which leaves only the top bar. */
   protected readonly texts = signal<RegistrationTexts | false | undefined>(undefined);
+  /** The service refused the last PIN checked. */
+  protected readonly pinRefused = signal(false);
+  protected readonly pinRefusedText = PIN_REFUSED_TEXT;
   protected flattenedForm: FlattenedForm = RegistrationModalPage.emptyForm();
   protected formGroups: FormGroups = [];
 
@@ -121,14 +127,19 @@ export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
   protected onVerify(): void {
     if (!this.isPageValid(2)) return;
     const pin = String(this.formGroups[1].controls['pin']?.value ?? '').trim();
-    // Success closes the page through the user-id channel; a wrong PIN leaves it for another try.
-    this.user.authenticate(pin).catch((reason: unknown) => debugLog(this, 'authenticate failed', reason));
+    this.pinRefused.set(false);
+    // Success closes the page through the user-id channel; a wrong PIN leaves it, with the PIN, for another try.
+    this.user.authenticate(pin).catch((reason: unknown) => {
+      debugLog(this, 'authenticate failed', reason);
+      if (reason === 'data') this.pinRefused.set(true);
+    });
   }
 
   /** A new PIN: the typed one is dropped and the address asked for again. */
   protected onRestart(event: Event): void {
     event.preventDefault();
     this.formGroups[1]?.controls['pin']?.setValue('');
+    this.pinRefused.set(false);
     this.user.register('', true).catch((reason: unknown) => debugLog(this, 'register failed', reason));
     this.currentPage.set(1);
   }

@@ -242,7 +242,8 @@ describe('UserService', () => {
     });
 
     it.each([
-      ['a wrong PIN, refused with an error status', () => Promise.reject('http'), 'auth'],
+      ['a check that could not be made', () => Promise.reject('http'), 'auth'],
+      ['a wrong PIN, refused with an error status', () => Promise.reject('refused'), 'data'],
       ['an error answer', async () => ({ error: 'Die PIN ist falsch.', user_id: '5' }), 'data'],
       ['the user id 0', async () => ({ user_id: 0 }), 'data'],
       ['the user id "0"', async () => ({ user_id: '0' }), 'data'],

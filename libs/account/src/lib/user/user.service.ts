@@ -140,7 +140,10 @@ export class UserService implements OnDestroy {
     });
   }
 
-  /** Checks a PIN; resolves with the user id, rejects "auth" when the check can't be made, "data" when it failed. */
+  /**
+   * Checks a PIN; resolves with the user id, rejects "auth" when the check can't be made, "data" when it failed
+   * (a refused or unusable answer).
+   */
   async authenticate(pin: string): Promise<PeltoUserId> {
     const template = await this.configText('authenticatePin');
     if (!template) throw 'data';
@@ -151,7 +154,8 @@ export class UserService implements OnDestroy {
       answer = await this.http.get<AuthResponse>(url);
     } catch (error) {
       debugLog(this, 'authenticate failed', failureOf(error));
-      throw 'auth';
+      // A refusal is the service's answer to this PIN; anything else means the check couldn't be made.
+      throw error === 'refused' ? 'data' : 'auth';
     }
     if (!answer || typeof answer !== 'object' || !isUserId(answer.user_id) || Object.hasOwn(answer, 'error')) {
       debugLog(this, 'authenticate refused');

@@ -207,6 +207,28 @@ describe('ArticleImportService', () => {
           { type: 'faq', content: 'F2', items: [{ ...text('Y'), h1: 'F2' }] },
         ],
       ],
+      [
+        'around markers that bring their own panels',
+        [
+          { type: 'faq', content: 'F', items: [{ ...text('P'), h1: 'Frage' }] },
+          text('X'),
+          marker('boxumbruch', 'A'),
+          text('Y'),
+          { type: 'boxumbruch', items: [text('Q')] },
+          text('Z'),
+          // An empty list is no panel: the marker is regrouped as any other.
+          { type: 'faq', content: 'G', items: [] },
+          text('V'),
+        ],
+        [
+          { type: 'faq', content: 'F', items: [{ ...text('P'), h1: 'Frage' }] },
+          text('X'),
+          { type: 'boxumbruch', content: 'A', items: [{ ...text('Y'), h1: 'A' }] },
+          { type: 'boxumbruch', items: [text('Q')] },
+          text('Z'),
+          { type: 'faq', content: 'G', items: [{ ...text('V'), h1: 'G' }] },
+        ],
+      ],
     ])('regroups %s', async (_name, content, expected) => {
       await fetch(story({ content }));
       expect((await store.get('moor'))?.content).toEqual(expected);

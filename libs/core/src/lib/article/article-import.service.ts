@@ -182,14 +182,21 @@ export class ArticleImportService {
   /**
    * Regroups boxes and accordions: each marker element opens a box (a copy of the marker with `items`), each
    * element right after a marker becomes an item headed by that marker's `content`, and the first element that
-   * doesn't follow a marker closes the box and stands in the list again.
+   * doesn't follow a marker closes the box and stands in the list again. A marker that already carries a
+   * non-empty `items` list is kept as it is.
    */
   prepareBoxAccordion(list: readonly unknown[]): unknown[] {
     const output: unknown[] = [];
     let box: ContentElement | undefined;
     let headingTaken = true;
     list.forEach((element, index) => {
-      if (BOX_MARKERS.has((element as ContentElement | null)?.type)) {
+      const items = (element as ContentElement | null)?.items;
+      if (BOX_MARKERS.has((element as ContentElement | null)?.type) && Array.isArray(items) && items.length) {
+        // A box that arrives with its panels stands as it is and takes nothing after it.
+        box = undefined;
+        headingTaken = true;
+        output.push(structuredClone(element));
+      } else if (BOX_MARKERS.has((element as ContentElement | null)?.type)) {
         headingTaken = false;
         if (!box) {
           box = { ...structuredClone(element as ContentElement), items: [] };

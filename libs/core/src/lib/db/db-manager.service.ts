@@ -3,10 +3,9 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { Helper } from '../helper/helper';
 import { DbHandle, DbResult, DbRow } from './db-handle';
-import { DbError } from './db-error';
 import { DbHandlerService } from './db-handler.service';
 import { OrderBy, QueryKind, QueryLimit, WhereCondition } from './db-query';
-import { DbTableDefinition } from './db-table-definition';
+import { DbFirstVersionMigration } from './db-first-version-migration';
 import { DbValueCodec } from './db-value-codec';
 import { debugLog } from '../helper/debug-log';
 
@@ -16,7 +15,7 @@ import { debugLog } from '../helper/debug-log';
  * ready; when the database or the table can't be opened they reject with that error instead.
  */
 @Injectable()
-export abstract class DbManagerService<T extends object = DbRow> extends DbTableDefinition<T> {
+export abstract class DbManagerService<T extends object = DbRow> extends DbFirstVersionMigration<T> {
   override readonly TAG: string = 'DbManagerService';
 
   /** Bound values per statement that every SQLite build the app runs on takes (older ones stop at 999). */
@@ -24,14 +23,6 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
 
   readonly env = inject(Environment);
   protected readonly dbHandler = inject(DbHandlerService);
-
-  /** Set by a store that takes over the rows of its table from the first-version database. */
-  supportsMigration = false;
-  /**
-   * The bit of `DB_MIGRATION_FLAG` under which the database records that this store's migration step has ended;
-   * 0 runs the step on every start.
-   */
-  protected readonly migrationFlag: number = 0;
 
   /** 0 until this store's migration step has ended, then the time stamp (seconds) at which it ended. */
   migrationSubject!: BehaviorSubject<number>;
@@ -42,8 +33,6 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
   migrationEnded!: Promise<void>;
 
   private ready!: Promise<DbHandle>;
-  /** Set when the first-version rows could not be read for another reason than their absence. */
-  private firstVersionUnreadable = false;
 
   constructor() {
     super();
@@ -263,31 +252,8 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
   }
 
   // ---------------------------------------------------------------------------------------------------------
-  // Migration step: first-version rows, or the store's own `migrate` hook
+  // Migration step: first-version rows (`DbFirstVersionMigration`), or the store's own `migrate` hook
   // ---------------------------------------------------------------------------------------------------------
-
-  /** The new row for a first-version row, or no value to skip it. */
-  prepareForMigration(_row: T): T | undefined {
-    throw new Error('Method not implemented.');
-  }
-
-  /** How first-version rows are read for `prepareForMigration`; the base reads them like the store's own rows. */
-  migrationResultParser(result: DbResult | readonly DbRow[] | null | undefined): T[] {
-    return this.dbResultParser(result);
-  }
-
-  /**
-   * A store whose table changed within the current version adapts it here; true when the table is as it must be
-   * (with a `migrationFlag`, the step is then not run again), false to try again at the next start.
-   */
-  migrate(_handle: DbHandle): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-
-  /** Runs a statement without parameters, for `migrate` hooks. */
-  async migrationSql(handle: DbHandle, statement: string): Promise<void> {
-    await handle.executeSql(statement, []);
-  }
 
   private async migrationHandler(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -315,83 +281,6 @@ export abstract class DbManagerService<T extends object = DbRow> extends DbTable
       debugLog(this, 'migration ended without', error);
     }
   }
-
-  async needsSqliteV1Migration(): Promise<boolean> {
-    if (!this.supportsMigration) return false;
-    try {
-      return (await this.readFirstVersionRows()).length > 0;
-    } catch (error) {
-      debugLog(this, 'needsSqliteV1Migration no', error);
-      // No first-version database or table: nothing to take over, ever. Any other failure: ask again next start.
-      this.firstVersionUnreadable = !/^no database |no such table/.test(DbError.from(error).message);
-      return false;
-    }
-  }
-
-  async sqliteV1Migration(handle: DbHandle): Promise<void> {
-    const rows = await this.readFirstVersionRows();
-    for (const row of rows) {
-      const migrated = this.prepareForMigration(row);
-      if (migrated) await this.migrationUpsert(handle, migrated);
-    }
-    const old = await this.dbHandler.getMigrationDb(this.dbHandler.getFirstVersionDbName());
-    await old.executeSql(this.getDropStatement(), []);
-    debugLog(this, 'sqliteV1Migration copied', rows.length);
-  }
-
-  async migrationUpsert(handle: DbHandle, row: T | null | undefined): Promise<true> {
-    if (!row) throw `${this.TAG} cant migrationUpsert no data`;
-    const key = this.keyOf(row);
-    if (DbManagerService.isEmpty(key)) throw 'Invalid data migrationUpsert failed';
-    const stored = await this.migrationGet(handle, key);
-    if (stored === undefined) {
-      try {
-        return await this.migrationInsert(handle, row);
-      } catch {
-        return this.migrationUpdate(handle, row).catch(() =>
-          Promise.reject('migrationInsert and migrationUpdate failed'),
-        );
-      }
-    }
-    return this.migrationUpdate(handle, row).catch(() => Promise.reject('migrationUpdate failed'));
-  }
-
-  async migrationGet(handle: DbHandle, key: unknown): Promise<T | undefined> {
-    return this.dbResultParser(await this.query(handle, this.getSelectByKeyStatement(), [key]))[0];
-  }
-
-  async migrationInsert(handle: DbHandle, row: T): Promise<true> {
-    await this.query(handle, this.getInsertStatement(), this.getParameters(row));
-    return true;
-  }
-
-  async migrationUpdate(handle: DbHandle, row: T): Promise<true> {
-    const result = await this.query(handle, this.getUpdateStatement(), this.getUpdateParameters(row));
-    if (result.rowsAffected !== 1) throw ' migrationUpdate executed with no change in Db';
-    return true;
-  }
-
-  private async readFirstVersionRows(): Promise<T[]> {
-    const old = await this.dbHandler.getMigrationDb(this.dbHandler.getFirstVersionDbName());
-    return this.migrationResultParser(await old.executeSql(this.getMigrationSelectAllQuery(), []));
-  }
-
-  /** The row's values, then the key again for the where clause (left out when empty: the update then fails). */
-  private getUpdateParameters(row: T): unknown[] {
-    const key = this.keyOf(row);
-    const parameters = this.getParameters(row);
-    if (!DbManagerService.isEmpty(key)) parameters.push(key);
-    return parameters;
-  }
-
-  private keyOf(row: T): unknown {
-    return (row as Record<string, unknown>)[this.getPrimaryKey()];
-  }
-
-  private static isEmpty(value: unknown): boolean {
-    return value === undefined || value === null || value === '';
-  }
-
   private static hasLimit(limit: QueryLimit | undefined): limit is QueryLimit {
     return (
       !!limit && limit.from !== null && limit.from !== undefined && limit.amount !== null && limit.amount !== undefined

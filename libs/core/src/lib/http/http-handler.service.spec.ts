@@ -86,6 +86,23 @@ describe('HttpHandlerService', () => {
       backend.expectNone(URL);
     });
 
+    it.each([
+      [401, 'refused', 1],
+      [404, 'refused', 1],
+      [408, 'http', 4],
+      [429, 'http', 4],
+      [503, 'http', 4],
+    ])('after a status %i rejects "%s" at the attempt %i', async (status, reason, attempts) => {
+      const result = service.get(URL).catch((rejected: unknown) => rejected);
+      for (let attempt = 0; attempt < attempts; attempt++) {
+        backend.expectOne(URL).flush('nein', { status, statusText: 'Error' });
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      expect(await result).toBe(reason);
+      await vi.advanceTimersByTimeAsync(10_000);
+      backend.expectNone(URL);
+    });
+
     it('rejects "parser" for a success whose body is no JSON, without another attempt', async () => {
       // What the client reports for a body it can't parse (the testing back end hands bodies over unparsed).
       const unreadable = new HttpErrorResponse({

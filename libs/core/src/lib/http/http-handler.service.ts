@@ -61,7 +61,8 @@ export class HttpHandlerService implements OnDestroy {
    * GET of a JSON document. Makes up to four attempts, each 2 s after the previous one failed (an error status, no
    * answer within 10 s), then rejects with "http"; it rejects "http" at once after a failed attempt while the
    * platform reports no network. A success whose body is no JSON rejects "parser" without another attempt: the
-   * same document would come again. `data` is not sent.
+   * same document would come again. So does a refusal (a 4xx status other than 408 and 429), which rejects
+   * "refused". `data` is not sent.
    */
   async get<T = unknown>(url: string, data?: unknown, options?: GetOptions): Promise<T> {
     debugLog(this, 'get', withoutQuery(url), describe(data));
@@ -72,6 +73,7 @@ export class HttpHandlerService implements OnDestroy {
       } catch (error) {
         debugLog(this, 'get failed', withoutQuery(url), attempt, statusOf(error));
         if (isUnreadableSuccess(error)) throw 'parser';
+        if (isRefusal(error)) throw 'refused';
         if (attempt >= GET_ATTEMPTS - 1 || this.destroyed) throw 'http';
         onAttemptFailed?.(attempt);
         if (!(await this.network.isConnected())) throw 'http';
@@ -253,6 +255,17 @@ function describe(data: unknown): unknown {
 /** The server answered with success, but the body could not be read as JSON. */
 function isUnreadableSuccess(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+}
+
+/** The service refused the request itself: asking again gets the same answer. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpErrorResponse &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 408 &&
+    error.status !== 429
+  );
 }
 
 function statusOf(error: unknown): unknown {

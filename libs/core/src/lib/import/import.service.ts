@@ -193,6 +193,20 @@ export abstract class ImportService<T = unknown> implements OnDestroy {
     );
   }
 
+  /**
+   * Shows the stored copy at once, before the manifest and the first load, which can take long on a slow network;
+   * the first import of this run replaces it. Without a stored copy nothing happens until a load fails.
+   */
+  protected takeStoredAtOnce(): void {
+    const readStored = this.readStored?.bind(this);
+    if (!readStored) return;
+    readStored()
+      .then((stored) => {
+        if (stored !== undefined && !this.hasData()) this.initManual(stored);
+      })
+      .catch((error: unknown) => debugLog(this, 'readStored at start failed', error));
+  }
+
   private markUnavailable(): void {
     if (!this.unavailableSubject.value) debugLog(this, 'nothing stored');
     this.unavailableSubject.next(true);

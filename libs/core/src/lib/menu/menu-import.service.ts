@@ -23,6 +23,8 @@ export class MenuImportService extends ImportService<ArticleDocument> {
     this.TAG = 'MenuImportService';
     this.jobConfig = { type: 'menu', every: 350 };
     this.baseInit();
+    // The tabs are drawn from the menu: the stored one shows them while the fresh one is still on its way.
+    this.takeStoredAtOnce();
   }
 
   /**
@@ -42,9 +44,12 @@ export class MenuImportService extends ImportService<ArticleDocument> {
     return true;
   }
 
-  /** The first menu of this run is always stored; a later one only when it differs from the stored one. */
+  /**
+   * The first menu loaded in this run is always stored (the stored copy shown before it doesn't count); a later
+   * one only when it differs from the stored one.
+   */
   override async changeDetection(document: ArticleDocument): Promise<unknown> {
-    if (!this.hasData()) return true;
+    if (!this.lastImport) return true;
     return this.articleImport.changeDetection(document, String(document['id']), MENU_PAGE_TYPE);
   }
 

@@ -98,6 +98,23 @@ describe('menus', () => {
     expect(menus.getMenu('MetaMenu')?.map((item) => item.id)).toEqual(['impressum']);
   });
 
+  it('shows the stored menu of an earlier run before the manifest comes; the fresh one replaces it', async () => {
+    const first = await start();
+    await load(first.menus, () => world.http.respond(menu()));
+
+    const { importer, menus } = await start();
+    // No manifest and no load yet: the tabs already have the stored menu.
+    await vi.waitFor(() => expect(menus.getMenu()?.map((item) => item.id)).toEqual(['nachrichten', 'radio']));
+    expect(world.http.openGets()).toHaveLength(0);
+
+    world.manifests.next({ systemconfig: { u: 'https://content.example/config.json' }, menu: { u: MENU_URL } });
+    await vi.waitFor(() => expect(world.http.openGets()).toHaveLength(1));
+    world.http.respond(menu('menue', [group('MainMenu', 'mediathek')]));
+    await vi.waitFor(() => expect(menus.getMenu()?.map((item) => item.id)).toEqual(['mediathek']));
+    expect(importer.lastImport).toBeGreaterThan(0);
+    expect((await menuRows()).map((row) => row.id)).toEqual(['menue']);
+  });
+
   /** A change of the menu, fetched by a second run of the importer in the same app run. */
   async function reload(importer: MenuImportService, document: ArticleDocument): Promise<void> {
     const imports = vi.spyOn(importer, 'import');

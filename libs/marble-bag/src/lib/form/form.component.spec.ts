@@ -11,6 +11,7 @@ import {
   MarbleBagAccessService,
   MarbleBagImportService,
   ModalService,
+  ToastController,
 } from '@qel/core';
 import {
   FakeHttpHandlerService,
@@ -19,7 +20,7 @@ import {
   provideTestDatabase,
 } from '@qel/core/testing';
 import { FormElement } from '@qel/ui';
-import { NoIntersectionObserver, provideFormTesting } from '@qel/ui/testing';
+import { FakeToastController, NoIntersectionObserver, provideFormTesting } from '@qel/ui/testing';
 import { RegisteredUserCheck } from '../buttons/registered-user-check';
 import { FormComponent } from './form.component';
 
@@ -360,6 +361,10 @@ describe('FormComponent', () => {
 
         await settled(() => expect(buttons(element)).toEqual(['Zurück', 'Abschicken']));
         expect(dismiss).not.toHaveBeenCalled();
+        const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+        await vi.waitFor(() =>
+          expect(toasts.presented.map((toast) => toast.message)).toEqual(['Formular konnte nicht verschickt werden!']),
+        );
         expect(
           [...element.querySelectorAll<HTMLInputElement>('.form-page:not(.inactive) input')].map((i) => i.value),
         ).toEqual(['Hilde', 'Moorkamp']);

@@ -128,8 +128,9 @@ export class FormComponent implements OnInit, OnChanges, AfterViewInit, OnDestro
     try {
       await this.marbleBags.throw(marble, bag, { flattenedForm: form, formGroups: groups, hostId: this.article?.id });
     } catch (error) {
-      // A failed post: the answers stay, the page stays open.
+      // A failed post: the answers stay, the page stays open and says that nothing was sent.
       debugLog(this, 'submit failed', error);
+      void this.formService.showErrorToast();
       return;
     } finally {
       // A post that failed or was refused has put the bag's answer state back: "Abschicken" is offered again.

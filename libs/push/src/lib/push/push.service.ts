@@ -16,14 +16,12 @@ import {
   SystemConfigImportService,
 } from '@qel/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
+import { PushPermissionReminderService } from './push-permission-reminder.service';
 import { DeviceRegistration, DeviceUpdate, emptyPushMessage, PushMessage } from './push-message';
 import { isUserId, PeltoUserId } from './user-id';
 
 /** How long the push start waits before it looks again for the push service's settings. */
 const SETTINGS_RETRY_MS = 2000;
-/** The first reminder to switch notifications on is due this long after the first start without permission. */
-const FIRST_REMINDER_DELAY_MS = 24_000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Makes the device reachable by push: asks for the permission, registers with the platform and with the network
@@ -44,11 +42,12 @@ export class PushService implements OnDestroy {
   private readonly appSettings = inject(AppSettingAccessService);
   private readonly http = inject(HttpHandlerService);
   private readonly router = inject(RouterService);
+  private readonly reminder = inject(PushPermissionReminderService);
 
   readonly registrationRoute = '/device/register/mobile';
   readonly updateDeviceRoute = '/device/update/mobile';
   readonly defaultSubscriptionChannel = 'pelto_all';
-  readonly daysToRemindAgain = 0;
+  readonly daysToRemindAgain = this.reminder.daysToRemindAgain;
 
   /** The device token, or the stand-by token of a registration by e-mail; none after withdrawal. */
   pushToken?: string;
@@ -64,7 +63,7 @@ export class PushService implements OnDestroy {
   /** Every tapped notification, once the router has answered. */
   readonly openedPushSubject = new BehaviorSubject<PushMessage>(emptyPushMessage());
   /** True when the reminder to switch notifications on is due. */
-  readonly showNotificationSubject = new BehaviorSubject<boolean>(false);
+  readonly showNotificationSubject = this.reminder.dueSubject;
   /** True once push has been withdrawn. */
   readonly destroyPushSubject = new BehaviorSubject<boolean>(false);
   /** The token after each registration, the stand-by token, and no value after withdrawal. */
@@ -240,22 +239,9 @@ export class PushService implements OnDestroy {
     return userData;
   }
 
-  /**
-   * Without permission: the first check only sets the reminder time ahead; a later check at or after it publishes
-   * the reminder and sets the next time, which with `daysToRemindAgain` 0 is no time, so the check after sets it
-   * ahead again.
-   */
-  async initPermissionAlertHandling(): Promise<void> {
-    const stored = PushService.reminderTime(await this.appSettings.getText('notificationTimestamp'));
-    const now = Date.now();
-    if (!stored) {
-      await this.saveReminderTime(now + FIRST_REMINDER_DELAY_MS);
-      return;
-    }
-    if (now < stored) return;
-    const daysSince = (now - stored) / DAY_MS;
-    await this.saveReminderTime(now + DAY_MS * (this.daysToRemindAgain - (daysSince % this.daysToRemindAgain)));
-    this.showNotificationSubject.next(true);
+  /** Without permission: sets the reminder time ahead, or publishes the reminder when it is due. */
+  initPermissionAlertHandling(): Promise<void> {
+    return this.reminder.check();
   }
 
   getOS(): 1 | 2 {
@@ -331,16 +317,5 @@ export class PushService implements OnDestroy {
     // The store gives a text that reads as a number back as that number.
     if (typeof value === 'number') return String(value);
     return typeof value === 'string' && value !== '' ? value : undefined;
-  }
-
-  private saveReminderTime(time: number): Promise<true> {
-    return this.appSettings.setValue('notificationTimestamp', String(time));
-  }
-
-  /** The stored reminder time; missing, empty, an object or "NaN" count as unset (0). */
-  private static reminderTime(value: unknown): number {
-    if (value === undefined || value === null || value === '' || typeof value === 'object' || value === 'NaN') return 0;
-    const time = Number(value);
-    return Number.isFinite(time) ? time : 0;
   }
 }

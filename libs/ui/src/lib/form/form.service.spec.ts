@@ -102,6 +102,39 @@ describe('FormService', () => {
       expect(service.countPages(service.flattenArticleForm({ id: 'leer' }))).toBe(1);
     });
 
+    it('keeps what can be drawn of a broken definition: nulls, names objects already have, options not in a list', async () => {
+      const { service } = setUp();
+      // Parsed from text, as it arrives: only then is "__proto__" a key of its own.
+      const definition = JSON.parse(`{"id": "f", "action": "${ACTION}", "elements": [
+        null,
+        {"type": "page", "caption": "A", "elements": [
+          null,
+          {"type": "text", "name": "__proto__", "value": "x"},
+          {"type": "text", "name": "hasOwnProperty"},
+          {"type": "radio", "name": "wahl", "options": {"label": "Ja", "value": "ja"}},
+          {"type": "text", "name": "ort", "value": "Kiel"}
+        ]},
+        {"type": "page", "caption": "B", "elements": {"type": "text", "name": "verloren"}}
+      ]}`) as Parameters<FormService['flattenArticleForm']>[0];
+      const form = service.flattenArticleForm(definition);
+      expect(form.elements.map((p) => [p.caption, p.elements.map((f) => [f.name, f.options])])).toEqual([
+        [
+          'A',
+          [
+            ['wahl', undefined],
+            ['ort', undefined],
+          ],
+        ],
+      ]);
+      const groups = await service.initFormGroups(form);
+      // A radio field without options has nothing to choose and gets no control.
+      expect(Object.keys(groups[0].controls)).toEqual(['ort']);
+      const data = service.prepareFieldData(form, groups);
+      expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+      expect(Object.keys(data)).toEqual(['wahl', 'ort']);
+      expect(data['ort']).toBe('Kiel');
+    });
+
     it('works on copies: prefill and presets leave the page definition alone', async () => {
       const { service } = setUp({ settings: { firstName: 'Jana' } });
       const field: FormElement = { type: 'text', name: 'vorname', value: 'Preset' };

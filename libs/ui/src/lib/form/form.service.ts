@@ -117,18 +117,32 @@ export class FormService {
     accumulator: A,
   ): A {
     const pages = accumulator.elements;
-    if (!entries?.length || !Array.isArray(pages)) return accumulator;
-    for (const entry of entries) {
+    if (!Array.isArray(entries) || !entries.length || !Array.isArray(pages)) return accumulator;
+    for (const entry of FormService.elementsOf(entries)) {
       if (!CONTAINER_TYPES.includes(entry.type) || !entry.elements?.length) continue;
-      const fields = entry.elements
-        .filter((child) => !NESTED_PAGE_TYPES.includes(child.type))
-        .map((child) => ({ ...child }));
+      const fields = FormService.elementsOf(entry.elements)
+        .filter((child) => !NESTED_PAGE_TYPES.includes(child.type) && FormService.isUsableName(child.name))
+        .map((child) => ({ ...child, options: Array.isArray(child.options) ? child.options : undefined }));
       if (fields.length) {
         pages.push({ type: entry.type, caption: entry.caption, description: entry.description, elements: fields });
       }
       this.getFlattenedGroups(entry.elements, accumulator);
     }
     return accumulator;
+  }
+
+  /** The entries that are elements at all: a definition may hold nulls, or give an object where a list belongs. */
+  private static elementsOf(entries: readonly FormElement[] | undefined): FormElement[] {
+    if (!Array.isArray(entries)) return [];
+    return entries.filter((entry): entry is FormElement => !!entry && typeof entry === 'object');
+  }
+
+  /**
+   * Field names become keys of the page's controls and of the posted data: a name the plain objects already have
+   * ("__proto__", "hasOwnProperty", ...) would change the object instead of adding a key, so such a field is left out.
+   */
+  private static isUsableName(name: unknown): boolean {
+    return name === undefined || name === null || !(String(name) in Object.prototype);
   }
 
   countPages(form: Partial<Pick<FlattenedForm, 'elements'>>): number {
@@ -350,7 +364,8 @@ export class FormService {
     return answerText(control?.value);
   }
 
-  private async showErrorToast(): Promise<void> {
+  /** The toast of a form that could not be sent: shown here for a refusal, by the caller for a failed post. */
+  async showErrorToast(): Promise<void> {
     try {
       const toast = await this.toasts.create({
         header: 'Abschicken',

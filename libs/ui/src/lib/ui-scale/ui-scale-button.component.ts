@@ -7,7 +7,13 @@ import { UiScaleService } from './ui-scale.service';
 /** Switches the text size of articles; its icon always shows what the next tap does. */
 @Component({
   selector: 'qel-ui-scale-button',
-  template: `<qel-button class="ui-scale" variant="outline" [icon]="icon()" (click)="toggleFontSize($event)" />`,
+  template: `<qel-button
+    class="ui-scale"
+    variant="outline"
+    [icon]="icon()"
+    [ariaLabel]="name()"
+    (click)="toggleFontSize($event)"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent],
   host: { '[class]': "'theme-' + theme" },
@@ -22,6 +28,8 @@ export class UiScaleButtonComponent {
   protected readonly theme = this.env.config.theme;
   private readonly scale = toSignal(this.uiScale.statusSubject);
   protected readonly icon = computed(() => (this.scale() === 'l' ? 'uiScaleL' : 'uiScaleM'));
+  /** Like the icon, the name says what a tap does. */
+  protected readonly name = computed(() => (this.scale() === 'l' ? 'Schrift verkleinern' : 'Schrift vergrößern'));
 
   /** A text-size button inside a tappable card must not open the card as well. */
   async toggleFontSize(event: Event): Promise<void> {

@@ -96,12 +96,18 @@ describe('UiScaleService', () => {
     await fixture.whenStable();
     expect(icon()).toBe('assets/icon/text-larger.svg');
     expect(fixture.nativeElement.querySelector('qel-button')?.classList).toContain('ui-scale');
+    const button = () => fixture.nativeElement.querySelector('.button-content') as HTMLElement;
+    expect([button().getAttribute('role'), button().getAttribute('aria-label')]).toEqual([
+      'button',
+      'Schrift vergrößern',
+    ]);
 
-    (fixture.nativeElement.querySelector('.button-content') as HTMLElement).click();
+    button().click();
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(icon()).toBe('assets/icon/text-smaller.svg');
     });
+    expect(button().getAttribute('aria-label')).toBe('Schrift verkleinern');
     expect(fixture.componentInstance.cardOpened).not.toHaveBeenCalled();
   });
 });

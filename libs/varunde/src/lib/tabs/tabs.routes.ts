@@ -1,16 +1,18 @@
-import { inject, isDevMode } from '@angular/core';
+import { EnvironmentProviders, inject, isDevMode } from '@angular/core';
 import { Routes } from '@angular/router';
 import { Environment } from '@qel/core';
-import { provideMessengerData } from '@qel/messenger';
 import { modalChildRoutes } from './tab-routes';
 import { TabsPage } from './tabs.page';
 
-/** The tab bar and its five tabs; each tab loads its own route table on demand. */
-export const tabsRoutes: Routes = [
+/**
+ * The tab bar and its five tabs; each tab loads its own route table on demand. The tab bar's injector carries
+ * `tabBarProviders`: the app's background jobs that start with it.
+ */
+export const tabsRoutes = (tabBarProviders: EnvironmentProviders[]): Routes => [
   {
     path: 'tabs',
     component: TabsPage,
-    providers: [provideMessengerData()],
+    providers: tabBarProviders,
     children: [
       { path: 'tab1', loadChildren: () => import('../tab1/tab1.routes').then((m) => m.tab1Routes) },
       { path: 'tab2', loadChildren: () => import('../tab2/tab2.routes').then((m) => m.tab2Routes) },

@@ -1,0 +1,50 @@
+import { EnvironmentProviders, inject, provideEnvironmentInitializer, Type } from '@angular/core';
+import { PushConsentService } from '@qel/account';
+import { RadioStreamService } from '@qel/audio';
+import { AppSettingImportService, MenuImportService, PianoService, SystemConfigImportService } from '@qel/core';
+import { LivePlaylistImportService, LiveShowImportService } from '@qel/playlist';
+import { PushService } from '@qel/push';
+
+/**
+ * Every service whose creation starts work that runs in the background, and when it is created. Creating one
+ * starts it: an importer waits for the manifest (the manifest import is created with the first of them and loads
+ * at once), then runs on its schedule.
+ *
+ * Created with the root component, in this order: the system configuration and the menu (which the first screen
+ * needs), the app settings' seeding, the radio stream with the live playlist and show importers behind it, push
+ * with its consent (push starts through the consent, so that after a withdrawal no later start registers the
+ * device again), and the analytics sender.
+ */
+export const APP_START_JOBS: readonly Type<unknown>[] = [
+  SystemConfigImportService,
+  MenuImportService,
+  AppSettingImportService,
+  RadioStreamService,
+  LivePlaylistImportService,
+  LiveShowImportService,
+  PushService,
+  PushConsentService,
+  PianoService,
+];
+
+/**
+ * Created with the tab bar, loaded with it: the messenger page import, the message import that follows the user
+ * and the push channel, the poster of unsent messages, and the message service, which inserts the welcome message
+ * and empties the chat when push is withdrawn, whether or not the chat was ever opened.
+ */
+export async function loadTabBarJobs(): Promise<readonly Type<unknown>[]> {
+  const messenger = await import('@qel/messenger');
+  return [
+    messenger.MessengerImportService,
+    messenger.MessageImportService,
+    messenger.MessagePostService,
+    messenger.MessageService,
+  ];
+}
+
+/** Creates the jobs, in list order, when the injector that carries these providers is created. */
+export function startJobs(jobs: readonly Type<unknown>[]): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    for (const job of jobs) inject(job);
+  });
+}
