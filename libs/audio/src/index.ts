@@ -20,6 +20,8 @@ export * from './lib/bookmark/bookmark';
 export * from './lib/bookmark/bookmark-access.service';
 export * from './lib/bookmark/bookmark-button.component';
 export * from './lib/bookmark/bookmark.module';
+export * from './lib/player-button/player-button';
+export * from './lib/player-button/media-item-button';
 export * from './lib/audio-playpause/playpause-button';
 export * from './lib/audio-playpause/audio-playpause.component';
 export * from './lib/audio-livestream-playpause/audio-livestream-playpause.component';

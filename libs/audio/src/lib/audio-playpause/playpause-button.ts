@@ -1,19 +1,8 @@
-import {
-  AfterViewInit,
-  computed,
-  Directive,
-  ElementRef,
-  inject,
-  input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Environment } from '@qel/core';
-import { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { computed, Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { MediaItemButton } from '../player-button/media-item-button';
 import { AudioPlayerService } from '../player/audio-player.service';
-import { MediaItem, PlayerState, StateObject } from '../player/media-item';
+import { PlayerState, StateObject } from '../player/media-item';
 import { ownState, PlayPauseTarget, togglePlayPause } from './playpause-rule';
 
 export type { PlayPauseTarget } from './playpause-rule';
@@ -24,18 +13,8 @@ export type { PlayPauseTarget } from './playpause-rule';
  * since the buttons sit inside tappable cards.
  */
 @Directive()
-export abstract class PlaypauseButton implements OnInit, AfterViewInit, OnDestroy {
-  abstract readonly TAG: string;
-  debug = false;
-
-  readonly env = inject(Environment);
+export abstract class PlaypauseButton extends MediaItemButton implements OnInit, OnDestroy {
   private readonly playerService = inject(AudioPlayerService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-
-  readonly mediaItem = input<MediaItem>();
-  readonly buttonVariant = input<ButtonVariant>('default');
-  readonly size = input<ButtonSize>('default');
-  readonly color = input<UiColor>('primary');
 
   readonly state = signal<PlayerState>('PAUSED');
   protected readonly icon = computed(() => this.playerService.getIconByState(this.state(), this.iconVariant()));
@@ -54,10 +33,6 @@ export abstract class PlaypauseButton implements OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     this.subscription = this.stateChannel().subscribe((report) => this.state.set(ownState(report, this.mediaItem())));
-  }
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
   }
 
   ngOnDestroy(): void {

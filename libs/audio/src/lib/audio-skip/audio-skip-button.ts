@@ -1,7 +1,7 @@
-import { AfterViewInit, Directive, ElementRef, inject, input, model, OnDestroy, OnInit } from '@angular/core';
-import { debugLog, Environment } from '@qel/core';
-import { ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { Directive, inject, model, OnDestroy, OnInit } from '@angular/core';
+import { debugLog } from '@qel/core';
 import { Subscription } from 'rxjs';
+import { MediaItemButton } from '../player-button/media-item-button';
 import { AudioPlayer } from '../player/audio-player';
 import { MediaItem } from '../player/media-item';
 
@@ -11,23 +11,15 @@ import { MediaItem } from '../player/media-item';
  * nothing.
  */
 @Directive()
-export abstract class AudioSkipButton implements OnInit, AfterViewInit, OnDestroy {
-  abstract readonly TAG: string;
-  debug = false;
+export abstract class AudioSkipButton extends MediaItemButton implements OnInit, OnDestroy {
   /** Seconds per tap; negative goes back. */
   protected abstract readonly step: number;
 
-  readonly env = inject(Environment);
   private readonly audioPlayer = inject(AudioPlayer);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  readonly mediaItem = input<MediaItem>();
   /** Seconds: given at start, then the player's. */
   readonly position = model(0);
   readonly duration = model(1);
-  readonly buttonVariant = input<ButtonVariant>('default');
-  readonly size = input<ButtonSize>('default');
-  readonly color = input<UiColor>('primary');
 
   private readonly subscriptions = new Subscription();
 
@@ -50,10 +42,6 @@ export abstract class AudioSkipButton implements OnInit, AfterViewInit, OnDestro
         this.duration.set(published.duration ?? 0);
       }),
     );
-  }
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
   }
 
   ngOnDestroy(): void {

@@ -1,18 +1,8 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  model,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { debugLog, Environment } from '@qel/core';
-import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { ChangeDetectionStrategy, Component, inject, model, OnDestroy, OnInit, signal } from '@angular/core';
+import { debugLog } from '@qel/core';
+import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
+import { PlayerButton } from '../player-button/player-button';
 import { AudioPlayer } from '../player/audio-player';
 import { MediaItem } from '../player/media-item';
 
@@ -37,19 +27,13 @@ export function nextSpeed(speed: number | undefined): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent],
 })
-export class AudioSpeedComponent implements OnInit, AfterViewInit, OnDestroy {
+export class AudioSpeedComponent extends PlayerButton implements OnInit, OnDestroy {
   readonly TAG = 'AudioSpeedComponent';
-  debug = false;
 
-  readonly env = inject(Environment);
   private readonly audioPlayer = inject(AudioPlayer);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** The item whose rate is shown: the given one, replaced by the player's record of the same id. */
   readonly mediaItem = model<MediaItem>();
-  readonly buttonVariant = input<ButtonVariant>('default');
-  readonly size = input<ButtonSize>('default');
-  readonly color = input<UiColor>('primary');
 
   protected readonly label = signal('1x');
   private subscription?: Subscription;
@@ -63,10 +47,6 @@ export class AudioSpeedComponent implements OnInit, AfterViewInit, OnDestroy {
       this.mediaItem.set(published);
       this.showSpeed();
     });
-  }
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
   }
 
   ngOnDestroy(): void {

@@ -1,17 +1,8 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { ArticleService, debugLog, Environment, TeaserItem } from '@qel/core';
-import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ArticleService, debugLog, TeaserItem } from '@qel/core';
+import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
+import { PlayerButton } from '../player-button/player-button';
 import { BookmarkService } from './bookmark.service';
 
 /**
@@ -31,20 +22,14 @@ import { BookmarkService } from './bookmark.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent],
 })
-export class BookmarkButtonComponent implements OnInit, AfterViewInit, OnDestroy {
+export class BookmarkButtonComponent extends PlayerButton implements OnInit, OnDestroy {
   readonly TAG = 'BookmarkButtonComponent';
-  debug = false;
 
-  readonly env = inject(Environment);
   private readonly articles = inject(ArticleService);
   private readonly bookmarks = inject(BookmarkService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** The teaser id. */
   readonly id = input<string>();
-  readonly buttonVariant = input<ButtonVariant>('default');
-  readonly size = input<ButtonSize>('default');
-  readonly color = input<UiColor>('primary');
 
   item?: TeaserItem;
   readonly isBookmarked = signal(false);
@@ -57,10 +42,6 @@ export class BookmarkButtonComponent implements OnInit, AfterViewInit, OnDestroy
     // A channel without a value yet: the button looks itself up once at start as well.
     void this.update();
     this.subscription = this.bookmarks.subject.subscribe(() => void this.update());
-  }
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@qel/core';
-import { ImageComponent, ShareComponent, TopBarComponent } from '@qel/ui';
-import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
+import { ImageComponent, TopBarComponent } from '@qel/ui';
 import { AudioPlaypauseComponent } from '../audio-playpause/audio-playpause.component';
 import { AudioScrubberComponent } from '../audio-scrubber/audio-scrubber.component';
 import { AudioForward15Component } from '../audio-skip/audio-forward15.component';
@@ -10,6 +9,7 @@ import { AudioSpeedComponent } from '../audio-speed/audio-speed.component';
 import { AudioTimeInfoComponent } from '../audio-time-info/audio-time-info.component';
 import { AudioTimelineComponent } from '../audio-timeline/audio-timeline.component';
 import { AudioArticleModal } from './audio-article-modal';
+import { PlayerModalTextsComponent } from './player-modal-texts.component';
 
 /** The player screen of a single audio; it shows the item it was opened with for its whole life. */
 @Component({
@@ -54,13 +54,7 @@ import { AudioArticleModal } from './audio-article-modal';
             <qel-audio-speed class="small" buttonVariant="alt" [mediaItem]="media" />
             <qel-audio-forward15 buttonVariant="alt" [mediaItem]="media" />
           </div>
-          <span class="meta">{{ metaText() }}</span>
-          <h1 class="title">{{ media.title }}</h1>
-          <span class="artist">{{ media.artist }}</span>
-          <div class="add-ons">
-            <qel-share buttonVariant="outline" [shareConfig]="shareConfig" />
-            <qel-audio-playback-output buttonVariant="outline" />
-          </div>
+          <qel-player-modal-texts [mediaItem]="media" [metaText]="metaText()" [shareConfig]="shareConfig" />
         </div>
       }
     </ion-content>
@@ -69,7 +63,6 @@ import { AudioArticleModal } from './audio-article-modal';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AudioForward15Component,
-    AudioPlaybackOutputComponent,
     AudioPlaypauseComponent,
     AudioRewind15Component,
     AudioScrubberComponent,
@@ -78,7 +71,7 @@ import { AudioArticleModal } from './audio-article-modal';
     AudioTimelineComponent,
     ImageComponent,
     IonContent,
-    ShareComponent,
+    PlayerModalTextsComponent,
     TopBarComponent,
   ],
 })

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { debugLog, Helper, RouterService, IonContent } from '@qel/core';
-import { ImageComponent, ShareComponent, TopBarComponent } from '@qel/ui';
-import { AudioPlaybackOutputComponent } from '../audio-playback-output/audio-playback-output.component';
+import { ImageComponent, TopBarComponent } from '@qel/ui';
 import { AudioScrubberComponent } from '../audio-scrubber/audio-scrubber.component';
 import { AudioForward15Component } from '../audio-skip/audio-forward15.component';
 import { AudioRewind15Component } from '../audio-skip/audio-rewind15.component';
@@ -12,6 +11,7 @@ import { PodcastElementComponent } from '../podcast-element/podcast-element.comp
 import { PodcastPlaypauseComponent } from '../podcast-playpause/podcast-playpause.component';
 import { PodcastService } from '../podcast/podcast.service';
 import { AudioArticleModal } from './audio-article-modal';
+import { PlayerModalTextsComponent } from './player-modal-texts.component';
 
 /**
  * The player screen of a podcast episode. It follows the episode the podcast service holds; its series chip and
@@ -83,13 +83,7 @@ import { AudioArticleModal } from './audio-article-modal';
               <qel-audio-forward15 [mediaItem]="media" />
             </div>
           }
-          <span class="meta">{{ metaText() }}</span>
-          <h1 class="title">{{ media.title }}</h1>
-          <span class="artist">{{ media.artist }}</span>
-          <div class="add-ons">
-            <qel-share buttonVariant="outline" [shareConfig]="shareConfig" />
-            <qel-audio-playback-output buttonVariant="outline" />
-          </div>
+          <qel-player-modal-texts [mediaItem]="media" [metaText]="metaText()" [shareConfig]="shareConfig" />
         </div>
       }
     </ion-content>
@@ -98,7 +92,6 @@ import { AudioArticleModal } from './audio-article-modal';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AudioForward15Component,
-    AudioPlaybackOutputComponent,
     AudioRewind15Component,
     AudioScrubberComponent,
     AudioSpeedComponent,
@@ -108,7 +101,7 @@ import { AudioArticleModal } from './audio-article-modal';
     IonContent,
     PodcastElementComponent,
     PodcastPlaypauseComponent,
-    ShareComponent,
+    PlayerModalTextsComponent,
     TopBarComponent,
   ],
 })

@@ -1,18 +1,9 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { debugLog, DownloadStatus, Environment, ToastController } from '@qel/core';
-import { ButtonComponent, ButtonSize, ButtonVariant, UiColor } from '@qel/ui';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { debugLog, DownloadStatus, ToastController } from '@qel/core';
+import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { BookmarkService } from '../bookmark/bookmark.service';
+import { MediaItemButton } from '../player-button/media-item-button';
 import { MediaItem } from '../player/media-item';
 import { PodcastService } from '../podcast/podcast.service';
 
@@ -37,20 +28,12 @@ export const DOWNLOAD_FAILED_TOAST = { header: 'Fehler', message: 'Die Folge kon
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent],
 })
-export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestroy {
+export class PodcastDownloadComponent extends MediaItemButton implements OnInit, OnDestroy {
   readonly TAG = 'PodcastDownloadComponent';
-  debug = false;
 
-  readonly env = inject(Environment);
   private readonly podcasts = inject(PodcastService);
   private readonly bookmarks = inject(BookmarkService);
   private readonly toasts = inject(ToastController);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-
-  readonly mediaItem = input<MediaItem>();
-  readonly buttonVariant = input<ButtonVariant>('default');
-  readonly size = input<ButtonSize>('default');
-  readonly color = input<UiColor>('primary');
 
   isDownloading = false;
   isDownloaded = false;
@@ -82,10 +65,6 @@ export class PodcastDownloadComponent implements OnInit, AfterViewInit, OnDestro
         this.setIcon();
       })
       .catch((error: unknown) => debugLog(this, 'isPodcastDownloaded failed', error));
-  }
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(`theme-${this.env.config.theme}`);
   }
 
   ngOnDestroy(): void {
