@@ -1,4 +1,6 @@
 export * from './lib/player/media-item';
+export * from './lib/player/playable-media-item';
+export * from './lib/player/teaser-media-items';
 export * from './lib/player/media-player.token';
 export * from './lib/player/audio-player';
 export * from './lib/player/audio-player.service';

@@ -9,6 +9,7 @@ import {
   RouteEntryComponent,
 } from '@qel/core';
 import { MediaItem, MediaItemImage } from '../player/media-item';
+import { playableMediaItem } from '../player/playable-media-item';
 import { PodcastService } from '../podcast/podcast.service';
 import { AudioService } from '../type-services/audio.service';
 
@@ -73,9 +74,13 @@ export class AudioModalEntryComponent extends RouteEntryComponent implements OnD
   }
 
   /** A podcast episode when the article names its series, else a single audio. */
-  async getMediaItem(article: Article): Promise<MediaItem> {
-    const media = record(article.mediaContent);
-    const url = await this.articles.getAudioUrl(text(media['filename']));
+  getMediaItem(article: Article): Promise<MediaItem> {
+    return playableMediaItem(this.articles, record(article.mediaContent), (media, url) =>
+      this.articleMediaItem(article, media, url),
+    );
+  }
+
+  private articleMediaItem(article: Article, media: Record<string, unknown>, url: string | undefined): MediaItem {
     const duration = Helper.minuteStringToSeconds(text(media['duration']) ?? '');
     // The player's cover of a single audio is made in this variant.
     const firstImage: unknown = list(article.images)?.[0];

@@ -13,6 +13,7 @@ import {
 import { AppTheme, ArticleService, debugLog, DownloadStatus, Environment, TeaserItem, IonProgressBar } from '@qel/core';
 import { Subscription } from 'rxjs';
 import { MediaItem } from '../player/media-item';
+import { playableMediaItem } from '../player/playable-media-item';
 import { PodcastDownloadComponent } from '../podcast-download/podcast-download.component';
 import { PodcastPlaypauseComponent } from '../podcast-playpause/podcast-playpause.component';
 import { PodcastService } from '../podcast/podcast.service';
@@ -84,8 +85,7 @@ export class PodcastAudioPlayerComponent implements OnInit, AfterViewInit, OnDes
   }
 
   async getMediaItem(entry: TeaserItem): Promise<MediaItem> {
-    const url = await this.articles.getAudioUrl(typeof entry.filename === 'string' ? entry.filename : undefined);
-    return episodeMediaItem(entry, this.env, url);
+    return playableMediaItem(this.articles, entry, (source, url) => episodeMediaItem(source, this.env, url));
   }
 
   /** The bar shows from the first count of this episode's download and hides once all bytes are in. */

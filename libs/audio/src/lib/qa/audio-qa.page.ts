@@ -10,6 +10,7 @@ import { AudioSpeedComponent } from '../audio-speed/audio-speed.component';
 import { AudioTimeInfoComponent } from '../audio-time-info/audio-time-info.component';
 import { AudioTimelineComponent } from '../audio-timeline/audio-timeline.component';
 import { MediaItem } from '../player/media-item';
+import { playableMediaItem } from '../player/playable-media-item';
 
 /** The demo audio the page plays. */
 export const AUDIO_QA_FILE = 'qel1-20260112-deichwalzer.mp3';
@@ -81,21 +82,21 @@ export class AudioQaPage implements OnInit {
   protected readonly mediaItem = signal<MediaItem | undefined>(undefined);
 
   ngOnInit(): void {
-    this.articles
-      .getAudioUrl(AUDIO_QA_FILE)
-      .then((url) =>
-        this.mediaItem.set({
-          id: 'audio-qa',
-          jsonUrl: '',
-          type: 'audio',
-          player: 'audio',
-          station: this.env.config.station,
-          url: url ?? '',
-          title: 'Der Deichwalzer',
-          position: 0,
-          duration: 22,
-        }),
-      )
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+    playableMediaItem(
+      this.articles,
+      { filename: AUDIO_QA_FILE },
+      (_file, url) => ({
+        id: 'audio-qa',
+        jsonUrl: '',
+        type: 'audio',
+        player: 'audio',
+        station: this.env.config.station,
+        url: url ?? '',
+        title: 'Der Deichwalzer',
+        position: 0,
+        duration: 22,
+      }),
+      (item) => this.mediaItem.set(item),
+    ).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 }

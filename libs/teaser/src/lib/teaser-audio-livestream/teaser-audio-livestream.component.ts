@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
-import { AudioLivestreamPlaypauseComponent, MediaItem } from '@qel/audio';
+import { audioLivestreamMediaItem, AudioLivestreamPlaypauseComponent, MediaItem } from '@qel/audio';
 import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
-import { audioLivestreamMediaItem } from '../media-teaser/media-teaser';
 
 /** An audio livestream, "Jetzt Live". The card keeps no state: a tap goes to its play/pause button. */
 @Component({

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
-import { AudioTimelineComponent } from '@qel/audio';
+import { audioMediaItem, AudioTimelineComponent } from '@qel/audio';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
-import { audioMediaItem } from '../media-teaser/media-teaser';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
 
@@ -30,6 +29,6 @@ export class TeaserAudioStoriesComponent extends TeaserPodcastAudioStoriesCompon
   protected override readonly withPodcastLink = false;
 
   override initAudio(): void {
-    this.loadAudio((url) => audioMediaItem(this.item ?? {}, this.env, url));
+    this.loadAudio((item, url) => audioMediaItem(item, this.env, url));
   }
 }

@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ArticleService, debugLog } from '@qel/core';
-import { AudioPlaypauseComponent, AudioService, MediaItem, PlayerState } from '@qel/audio';
+import {
+  audioMediaItem,
+  AudioPlaypauseComponent,
+  AudioService,
+  MediaItem,
+  playableMediaItem,
+  PlayerState,
+} from '@qel/audio';
 import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
-import { audioMediaItem, audioMetaText } from '../media-teaser/media-teaser';
+import { audioMetaText } from '../media-teaser/media-teaser';
 
 /**
  * A single audio: meta line with date and length, play/pause button, picture and headline. A tap anywhere plays
@@ -36,14 +43,16 @@ export class TeaserAudioComponent extends MediaTeaserBase {
       }),
     );
     if (!item) return;
-    this.articles
-      .getAudioUrl(typeof item.filename === 'string' ? item.filename : undefined)
-      .then((url) => {
+    playableMediaItem(
+      this.articles,
+      item,
+      (teaser, url) => audioMediaItem(teaser, this.env, url),
+      (mediaItem) => {
         if (this.destroyed) return;
-        this.mediaItem.set(audioMediaItem(item, this.env, url));
+        this.mediaItem.set(mediaItem);
         this.metaText.set(audioMetaText(item));
-      })
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+      },
+    ).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 
   togglePlayPause(event?: Event): void {

@@ -7,11 +7,19 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import { AudioPlayer, AudioTimelineComponent, MediaItem, PlayerState } from '@qel/audio';
-import { ArticleService, debugLog, RouteItem, IonProgressBar } from '@qel/core';
+import {
+  AudioPlayer,
+  AudioTimelineComponent,
+  firstSeriesOf,
+  MediaItem,
+  MediaItemBuilder,
+  playableMediaItem,
+  PlayerState,
+  podcastMediaItem,
+} from '@qel/audio';
+import { ArticleService, debugLog, RouteItem, IonProgressBar, TeaserItem } from '@qel/core';
 import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
 import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
-import { firstSeriesOf, podcastMediaItem } from '../media-teaser/media-teaser';
 import { SliderElementState } from '../slider/slider';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { StorySlideBase } from '../story-slide/story-slide-base';
@@ -87,7 +95,7 @@ export class TeaserPodcastAudioStoriesComponent extends StorySlideBase implement
   }
 
   initAudio(): void {
-    this.loadAudio((url) => podcastMediaItem(this.item ?? {}, this.env, url));
+    this.loadAudio((item, url) => podcastMediaItem(item, this.env, url));
   }
 
   observeAudio(): void {
@@ -172,21 +180,16 @@ export class TeaserPodcastAudioStoriesComponent extends StorySlideBase implement
   }
 
   /** Builds the item once its address is known, registers, and listens once registered. */
-  protected loadAudio(build: (url: string | undefined) => MediaItem): void {
-    const filename = this.item?.['filename'];
-    this.articles
-      .getAudioUrl(typeof filename === 'string' ? filename : undefined)
-      .then((url) => {
-        if (this.destroyed) return;
-        const mediaItem = build(url);
-        this.mediaItem.set(mediaItem);
-        const element = this.wrapper?.nativeElement;
-        this.register({ id: String(this.item?.id ?? ''), element, mediaItem }, () => {
-          this.observeAudio();
-          this.observeSlider();
-        });
-      })
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+  protected loadAudio(build: MediaItemBuilder<TeaserItem>): void {
+    playableMediaItem(this.articles, this.item ?? {}, build, (mediaItem) => {
+      if (this.destroyed) return;
+      this.mediaItem.set(mediaItem);
+      const element = this.wrapper?.nativeElement;
+      this.register({ id: String(this.item?.id ?? ''), element, mediaItem }, () => {
+        this.observeAudio();
+        this.observeSlider();
+      });
+    }).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 
   private tick(): void {

@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ArticleService, debugLog, DownloadStatus, IonProgressBar } from '@qel/core';
 import {
+  durationTextOf,
   MediaItem,
+  playableMediaItem,
   PlayerState,
+  podcastMediaItem,
   PodcastDownloadComponent,
   PodcastPlaypauseComponent,
   PodcastService,
 } from '@qel/audio';
 import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
-import { broadcastDateOf, durationTextOf, podcastMediaItem } from '../media-teaser/media-teaser';
+import { broadcastDateOf } from '../media-teaser/media-teaser';
 
 /**
  * A podcast episode: date and length, download and play/pause buttons, picture, headline and the bar of a
@@ -46,17 +49,19 @@ export class TeaserPodcastAudioComponent extends MediaTeaserBase {
     );
     const item = this.item;
     if (!item) return;
-    this.articles
-      .getAudioUrl(typeof item.filename === 'string' ? item.filename : undefined)
-      .then((url) => {
+    playableMediaItem(
+      this.articles,
+      item,
+      (teaser, url) => podcastMediaItem(teaser, this.env, url),
+      (mediaItem) => {
         if (this.destroyed) return;
-        this.mediaItem.set(podcastMediaItem(item, this.env, url));
+        this.mediaItem.set(mediaItem);
         const duration = durationTextOf(item);
         this.metaTime.set(duration ? `${duration} Min` : '');
         this.metaDate.set(broadcastDateOf(item));
         this.subscriptions.add(this.podcasts.downloadProgressSubject.subscribe((status) => this.onDownload(status)));
-      })
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+      },
+    ).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 
   /** Only counts of this episode's download; a status without both counts changes nothing. */

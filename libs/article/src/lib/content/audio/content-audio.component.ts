@@ -10,7 +10,13 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { AudioPlaypauseComponent, AudioTimeInfoComponent, AudioTimelineComponent, MediaItem } from '@qel/audio';
+import {
+  AudioPlaypauseComponent,
+  AudioTimeInfoComponent,
+  AudioTimelineComponent,
+  MediaItem,
+  playableMediaItem,
+} from '@qel/audio';
 import { AppTheme, Article, ArticleService, ContentElement, debugLog, Environment } from '@qel/core';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
@@ -49,14 +55,15 @@ export class ContentAudioComponent implements ContentElementView, OnInit, AfterV
     this.dropObjectText();
     const element = this.item;
     if (!element) return;
-    const filename = typeof element['filename'] === 'string' ? element['filename'] : undefined;
-    this.articles
-      .getAudioUrl(filename)
-      .then((url) => {
+    playableMediaItem(
+      this.articles,
+      element,
+      (source, url) => contentAudioMediaItem(source, this.env, url),
+      (mediaItem) => {
         // Built once: later changes of the inputs leave the item as it is.
-        if (!this.destroyed && !this.mediaItem()) this.mediaItem.set(contentAudioMediaItem(element, this.env, url));
-      })
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+        if (!this.destroyed && !this.mediaItem()) this.mediaItem.set(mediaItem);
+      },
+    ).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 
   ngAfterViewInit(): void {

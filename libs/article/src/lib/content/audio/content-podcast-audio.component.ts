@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import {
   MediaItem,
+  playableMediaItem,
   PlayerState,
   PodcastDownloadComponent,
   PodcastPlaypauseComponent,
@@ -107,20 +108,20 @@ export class ContentPodcastAudioComponent implements ContentElementView, OnInit,
   initAudio(): void {
     const element = this.item;
     if (!element) return;
-    const filename = typeof element['filename'] === 'string' ? element['filename'] : undefined;
-    this.articles
-      .getAudioUrl(filename)
-      .then((url) => {
+    playableMediaItem(
+      this.articles,
+      element,
+      (source, url) => contentPodcastMediaItem(source, this.env, url),
+      (item) => {
         if (this.destroyed) return;
-        const item = contentPodcastMediaItem(element, this.env, url);
         this.mediaItem.set(item);
         this.metaText.set(podcastMetaText(element));
         // The state that was current before the item existed counted as "PAUSED": take the service's current
         // one, so that a tap on an episode that already plays pauses it.
         this.takeState(this.podcasts.stateSubject.getValue());
         this.initDownloadStatusHandling();
-      })
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+      },
+    ).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 
   togglePlayPause(event?: Event): void {

@@ -9,9 +9,9 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { AudioPlaypauseComponent, MediaItem } from '@qel/audio';
+import { audioMediaItem, AudioPlaypauseComponent, MediaItem, playableMediaItem } from '@qel/audio';
 import { AppTheme, Article, ArticleService, debugLog, Environment, Helper, TeaserItem } from '@qel/core';
-import { audioMediaItem, firstImageOf } from '@qel/teaser';
+import { firstImageOf } from '@qel/teaser';
 import { ImageComponent, ImageRecord } from '@qel/ui';
 
 /**
@@ -77,12 +77,14 @@ export class TopmediaAudioComponent implements OnInit, AfterViewInit, OnDestroy 
     if (!item) return;
     this.image = firstImageOf(item);
     if (typeof item.u === 'string') item.u = Helper.getNormalizedAbsoluteUrl(item.u);
-    this.articles
-      .getAudioUrl(typeof item.filename === 'string' ? item.filename : undefined)
-      .then((url) => {
-        if (!this.destroyed) this.mediaItem.set(audioMediaItem(item, this.env, url));
-      })
-      .catch((error: unknown) => debugLog(this, 'getAudioUrl failed', error));
+    playableMediaItem(
+      this.articles,
+      item,
+      (teaser, url) => audioMediaItem(teaser, this.env, url),
+      (mediaItem) => {
+        if (!this.destroyed) this.mediaItem.set(mediaItem);
+      },
+    ).catch((error: unknown) => debugLog(this, 'playableMediaItem failed', error));
   }
 
   ngAfterViewInit(): void {

@@ -9,7 +9,7 @@ import {
   OnChanges,
 } from '@angular/core';
 import { Article, ArticleImportService, ArticleService, debugLog, Environment, Helper, TeaserItem } from '@qel/core';
-import { MediaItem, MediaItemImage, PodcastPlayerComponent } from '@qel/audio';
+import { MediaItem, MediaItemImage, playableMediaItem, PodcastPlayerComponent } from '@qel/audio';
 import { ArticleView } from '../../article/article-view';
 import { PageVersions } from '../page-versions';
 
@@ -72,9 +72,16 @@ export class PodcastComponent implements ArticleView, OnChanges, AfterViewInit {
 
   /** The episode as the player's record, with the page as its series. */
   async initAudio(page: Article, episode: TeaserItem): Promise<void> {
-    const url = await this.articles.getAudioUrl(text(episode.filename));
+    const item = await playableMediaItem(this.articles, episode, (entry, url) => this.episodeItem(page, entry, url));
     // A newer version came meanwhile: its own record follows.
     if (page !== this.article) return;
+    this.mediaItem = item;
+    this.mediaItems = [item];
+    debugLog(this, 'initAudio', item.id);
+    this.changes.markForCheck();
+  }
+
+  private episodeItem(page: Article, episode: TeaserItem, url: string | undefined): MediaItem {
     const images = Array.isArray(episode.images) ? (episode.images as MediaItemImage[]) : undefined;
     const seconds = Helper.minuteStringToSeconds(text(episode.duration) ?? '');
     const item: MediaItem = {
@@ -96,9 +103,6 @@ export class PodcastComponent implements ArticleView, OnChanges, AfterViewInit {
     };
     const imageUrl = text((images?.[0] as { u?: unknown } | undefined)?.u);
     if (imageUrl) item.imageUrl = imageUrl;
-    this.mediaItem = item;
-    this.mediaItems = [item];
-    debugLog(this, 'initAudio', item.id);
-    this.changes.markForCheck();
+    return item;
   }
 }
