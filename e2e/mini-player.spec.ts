@@ -46,6 +46,40 @@ withDemo.describe('mini player and audio in articles', () => {
   );
 
   withDemo(
+    "the chip draws its equaliser; after a touch's pulse it still hides under the player, whose buttons keep off the edges",
+    async ({ page, demo }) => {
+      const article = await openArticle(page, demo.url);
+      await article.locator('qel-content-audio qel-audio-playpause qel-button').click();
+      const chip = page.locator('qel-overlay-player');
+      await expect(chip).toBeVisible();
+      const icon = chip.locator('.chip .icon');
+      await expect(icon.locator('ion-icon')).toHaveJSProperty('src', 'assets/icon/eq.svg');
+      // Drawn means in another colour than the chip it stands on.
+      const colours = await chip.evaluate((host) => ({
+        icon: getComputedStyle(host.querySelector('.chip .icon') as Element).color,
+        chip: getComputedStyle(host.querySelector('.chip') as Element).backgroundColor,
+      }));
+      expect(colours.icon).not.toBe(colours.chip);
+
+      await chip.dispatchEvent('touchstart');
+      await expect.poll(() => chip.evaluate((host) => host.getAnimations().length)).toBe(0);
+      await chip.locator('.zone.open').click();
+      const modal = page.locator('ion-modal.show-modal qel-audio-player-modal');
+      await expect(modal.locator('qel-top-bar')).toContainText('Audio');
+      await expect.poll(() => chip.evaluate((host) => getComputedStyle(host).opacity)).toBe('0');
+
+      const width = page.viewportSize()?.width ?? 0;
+      for (const button of [
+        modal.locator('qel-share qel-button'),
+        modal.locator('qel-audio-playback-output qel-button'),
+      ]) {
+        const box = await button.boundingBox();
+        expect(box && box.x >= 16 && box.x + box.width <= width - 16).toBe(true);
+      }
+    },
+  );
+
+  withDemo(
     'the podcast card toggles its episode; the livestream card plays only from its button',
     async ({ page, demo }) => {
       const article = await openArticle(page, demo.url);

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { AppTheme, debugLog, Environment, ModalService, AnimationController } from '@qel/core';
-import { IconComponent, OverlayPlayerStatus } from '@qel/ui';
+import { IconComponent, OverlayPlayerStatus, UiColor } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
 import { AudioPlayerService } from '../player/audio-player.service';
@@ -74,6 +74,8 @@ export class OverlayPlayerComponent implements AfterViewInit, OnDestroy {
   readonly podcastLabel = signal('');
   readonly audioLivestreamLabel = signal('');
   status?: OverlayPlayerStatus;
+  /** The icon takes the chip's text colour: dark on the light chip, white on the dark one of "slide-out". */
+  protected readonly iconColor = signal<UiColor | undefined>(undefined);
 
   /** The label of the current player type. */
   readonly label = computed(() => {
@@ -159,10 +161,13 @@ export class OverlayPlayerComponent implements AfterViewInit, OnDestroy {
     this.playerType.set(type);
   }
 
-  /** The pulse of a touch on the chip. */
+  /**
+   * The pulse of a touch on the chip. It holds no value once done (no fill, and it goes), so that the opacity of
+   * the status applies again.
+   */
   animate(_event?: Event): void {
-    this.animations
-      .create()
+    const pulse = this.animations.create();
+    pulse
       .addElement(this.host.nativeElement)
       .duration(150)
       .iterations(1)
@@ -174,7 +179,9 @@ export class OverlayPlayerComponent implements AfterViewInit, OnDestroy {
         { offset: 0.99, transform: 'scale(1)' },
         { offset: 1, opacity: '1' },
       ])
+      .fill('none')
       .play()
+      .then(() => pulse.destroy())
       .catch((error: unknown) => debugLog(this, 'pulse', error));
   }
 
@@ -224,6 +231,7 @@ export class OverlayPlayerComponent implements AfterViewInit, OnDestroy {
     if (status.enabled) this.renderer.addClass(host, 'enabled');
     else this.renderer.removeClass(host, 'enabled');
     this.renderer.setStyle(host, 'opacity', status.enabled ? '1' : '0');
+    this.iconColor.set(status.status === 'slide-out' ? 'secondary' : undefined);
     this.changeDetector.markForCheck();
   }
 

@@ -11,8 +11,8 @@ import { MediaItem } from '../player/media-item';
     <h1 class="title">{{ mediaItem().title }}</h1>
     <span class="artist">{{ mediaItem().artist }}</span>
     <div class="add-ons">
-      <qel-share buttonVariant="outline" [shareConfig]="shareConfig()" />
-      <qel-audio-playback-output buttonVariant="outline" />
+      <qel-share buttonVariant="outline" size="small" [shareConfig]="shareConfig()" />
+      <qel-audio-playback-output buttonVariant="outline" size="small" />
     </div>
   `,
   styleUrl: './player-modal-texts.component.scss',
