@@ -63,6 +63,22 @@ withDemo.describe('radio player', () => {
   );
 
   withDemo(
+    'the radio block draws the sender name as the same cleaned markup as the radio modal',
+    async ({ page, demo }) => {
+      await changeShow(demo, (onair) => (onair.broadcastdates[0].sendername = '<i onclick="alert(1)">Watt</i> Eins'));
+      await playAndOpen(page, demo);
+      for (const sender of [
+        radioBlock(page).locator('qel-live-show .sender'),
+        radioModal(page).locator('.sendername'),
+      ]) {
+        await expect(sender).toHaveText('Watt Eins');
+        await expect(sender.locator('i')).toHaveText('Watt');
+        await expect(sender.locator('i')).not.toHaveAttribute('onclick');
+      }
+    },
+  );
+
+  withDemo(
     'the mini player opens the radio modal with the show, its sender name as markup, and hides meanwhile',
     async ({ page, demo }) => {
       await changeShow(demo, (onair) => (onair.broadcastdates[0].sendername = '<b>QEL 1</b> Kastelmor'));

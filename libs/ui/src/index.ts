@@ -44,4 +44,5 @@ export * from './lib/form/select/form-select.component';
 export * from './lib/form/field/form-field.component';
 export * from './lib/form/qa/form-qa.route';
 export * from './lib/outside-html/outside-links.directive';
+export * from './lib/outside-html/content-html';
 export * from './lib/content-unavailable/content-unavailable.component';

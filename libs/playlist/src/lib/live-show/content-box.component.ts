@@ -9,7 +9,7 @@ import {
   Renderer2,
 } from '@angular/core';
 import { Environment } from '@qel/core';
-import { ImageComponent, ImageRecord } from '@qel/ui';
+import { ImageComponent, ImageRecord, sanitizeContentHtml } from '@qel/ui';
 import { Show } from '../live/show';
 
 /** The on-air box: the show's picture, "Jetzt Live", the channel and, in orlani, the plan times. */
@@ -24,7 +24,7 @@ import { Show } from '../live/show';
     </div>
     <div class="texts">
       <div class="status">Jetzt Live</div>
-      <div class="sender">{{ senderName() }}</div>
+      <div class="sender" [innerHTML]="senderName()"></div>
       <div class="subtitle">{{ show()?.onair?.h3 }}</div>
       @if (theme === 'orlani') {
         <div class="times">{{ show()?.planin_time }}-{{ show()?.planout_time }}</div>
@@ -49,7 +49,10 @@ export class ContentBoxComponent implements AfterViewInit {
   readonly imageVariant = this.theme === 'orlani' ? 'quadratmplus' : 'contentgross';
 
   protected readonly image = computed(() => this.show()?.onair?.images?.[0] as ImageRecord | undefined);
-  protected readonly senderName = computed(() => this.show()?.onair?.broadcastdates?.[0]?.sendername ?? '');
+  /** The sender name is service markup ("<i>Watt</i> Eins"), drawn as in the radio modal. */
+  protected readonly senderName = computed(() =>
+    sanitizeContentHtml(this.show()?.onair?.broadcastdates?.[0]?.sendername),
+  );
 
   ngAfterViewInit(): void {
     this.renderer.addClass(this.host.nativeElement, `theme-${this.theme}`);

@@ -13,7 +13,14 @@ import {
 import { AudioPlaybackOutputComponent, MediaItem, OverlayPlayerService, RadioStreamService } from '@qel/audio';
 import { debugLog, Environment, ModalService, RouterService, SystemConfigAccessService, IonContent } from '@qel/core';
 import { defaultShow, defaultSong, PlaylistElementComponent, Show, Song } from '@qel/playlist';
-import { ImageComponent, ImageRecord, ShareComponent, ShareConfig, TopBarComponent } from '@qel/ui';
+import {
+  ImageComponent,
+  ImageRecord,
+  sanitizeContentHtml,
+  ShareComponent,
+  ShareConfig,
+  TopBarComponent,
+} from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { showTitleLine } from '../radio-player/show-title-line';
 import { RadioPlaypauseComponent } from '../radio-playpause/radio-playpause.component';
@@ -108,7 +115,9 @@ export class RadioPlayerModalComponent implements OnInit, AfterViewInit, OnDestr
   readonly shareConfig = signal<ShareConfig | undefined>(undefined);
 
   protected readonly showImage = computed(() => this.currentShow().onair?.images?.[0] as ImageRecord | undefined);
-  protected readonly senderName = computed(() => this.currentShow().onair?.broadcastdates?.[0]?.sendername ?? '');
+  protected readonly senderName = computed(() =>
+    sanitizeContentHtml(this.currentShow().onair?.broadcastdates?.[0]?.sendername),
+  );
   protected readonly titleLine = computed(() => showTitleLine(this.currentShow()));
 
   private readonly subscriptions = new Subscription();
