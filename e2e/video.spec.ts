@@ -94,6 +94,24 @@ withDemo.describe('video', () => {
     },
   );
 
+  withDemo('a video whose file failed once plays at the next tap', async ({ page, demo }) => {
+    await demo.fault({
+      path: '/media/video/2026/0112/qel1-20260112-sielbau_hi.mp4',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    const article = await openFilms(page, demo);
+    const video = article.locator('qel-content-video', { hasText: 'Der neue Siel in Grauhafen' });
+    const toast = page.locator('ion-toast');
+
+    await video.getByRole('button', { name: 'Video abspielen' }).click();
+    await expect(toast).toContainText('Video kann nicht abgespielt werden.', { timeout: 15_000 });
+    await leaveFullScreen(page);
+    await video.getByRole('button', { name: 'Video abspielen' }).click();
+    await expect.poll(() => isPlaying(video), { timeout: 15_000 }).toBe(true);
+  });
+
   withDemo(
     'the DASH livestream plays through the adaptive player and its loading screen goes',
     async ({ page, demo }) => {

@@ -128,7 +128,6 @@ describe('VideoPlayerComponent', () => {
 
   it.each<[string, VideoItem, (video: HTMLVideoElement) => void]>([
     ['has no media path', { filename: 'flut', licence: 'unbekannt', format: 'portrait' }, () => undefined],
-    ['reported an error', { filename: 'flut' }, (video) => video.dispatchEvent(new Event('error'))],
   ])('answers a tap with the error toast and plays nothing once it %s', async (_name, item, act) => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     // The portrait row is left out of the configuration for the first case.
@@ -147,6 +146,21 @@ describe('VideoPlayerComponent', () => {
     expect(play).not.toHaveBeenCalled();
     expect(stop).not.toHaveBeenCalled();
     expect(fixture.nativeElement.querySelector('.loadingscreen')).toBeNull();
+  });
+
+  it('loads its file afresh and plays on a tap after the element reported an error', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const fixture = await drawFixture({ filename: 'flut' });
+    const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement;
+    video.dispatchEvent(new Event('error'));
+
+    fixture.nativeElement.querySelector('.video-wrapper').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await vi.waitFor(() => expect(play).toHaveBeenCalledOnce());
+
+    expect(load).toHaveBeenCalledOnce();
+    expect(load.mock.invocationCallOrder[0]).toBeLessThan(play.mock.invocationCallOrder[0]);
+    expect(toasts().presented).toEqual([]);
   });
 
   it('starts on a tap: the other videos and the audio pause, it gets its sound, plays and is tracked', async () => {

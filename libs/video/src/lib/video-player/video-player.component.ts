@@ -80,8 +80,9 @@ export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy
 
   @ViewChild('video', { static: true }) private readonly videoRef!: ElementRef<HTMLVideoElement>;
 
-  /** Set for good once the element reported an error. */
+  /** Set once the element reported an error, or for good when it has no source at all. */
   readonly error = signal(false);
+  private hasSource = false;
   readonly loading = signal(false);
   readonly loaded = signal(false);
   readonly playing = signal(false);
@@ -128,6 +129,7 @@ export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy
     });
     // Without a media path the element has no source: a tap answers with the error toast instead of a spinner.
     if (!ready) this.error.set(true);
+    this.hasSource = ready;
     this.isInitialized.emit(true);
     this.initHandlers();
     this.initFullScreenListener();
@@ -152,9 +154,14 @@ export class VideoPlayerComponent implements AfterViewInit, OnChanges, OnDestroy
    * further, unless the video has failed.
    */
   async togglePlay(event?: Event): Promise<void> {
-    if (this.error()) {
+    if (this.error() && !this.hasSource) {
       await this.showError();
       return;
+    }
+    if (this.error()) {
+      // A file that failed once (a 503, a dropped connection) may come now: the element starts afresh.
+      this.error.set(false);
+      this.video.load();
     }
     event?.stopPropagation();
     if (this.isPlaying()) {
