@@ -19,6 +19,10 @@ const contentDir = join(here, 'content');
 const mediaDir = join(here, 'media');
 const embedsDir = join(here, 'embeds');
 
+/** The page a fault of the kind "html" answers with: a login page of some network, not the file asked for. */
+const FAULT_PAGE =
+  '<!doctype html><html><head><title>Anmeldung</title></head><body><p>Bitte anmelden.</p></body></html>';
+
 // The paths of the content service itself; faults apply to these only, so the app's own files still load
 // while the "broadcaster" fails.
 const SERVICE_PREFIXES = ['/manifest/', '/content/', '/media/'];
@@ -116,6 +120,9 @@ export async function startDemoServer({
     if (fault?.kind === 'hang') return; // no answer; close() ends the connection
     if (fault?.kind === 'status') return sendJson(res, fault.status, { error: 'demo fault' });
     if (fault?.kind === 'broken') return send(res, 200, '{"broken": [1, 2', 'application/json; charset=utf-8');
+    // What a misconfigured server or a captive portal hands out in place of a media file.
+    if (fault?.kind === 'empty') return send(res, 200, '', 'audio/mpeg');
+    if (fault?.kind === 'html') return send(res, 200, FAULT_PAGE, 'text/html; charset=utf-8');
     if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
 
     const host = hostOf(req, `localhost:${server.address().port}`);

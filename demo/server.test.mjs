@@ -476,6 +476,20 @@ describe('test hooks', () => {
     );
     for (let i = 0; i < 2; i++) await assert.rejects((await get('/content/menu.json')).json(), SyntaxError);
     await get('/__demo/fault', { method: 'DELETE' });
+
+    const file = '/media/audio/qel1-20260105-pausenzeichen.mp3';
+    await send('/__demo/fault', 'POST', { path: file, kind: 'empty', times: 1 });
+    await send('/__demo/fault', 'POST', { path: file, kind: 'html', times: 1 });
+    for (const [type, empty] of [
+      ['audio/mpeg', true],
+      ['text/html; charset=utf-8', false],
+    ]) {
+      const answer = await get(file);
+      assert.deepEqual([answer.status, answer.headers.get('content-type')], [200, type]);
+      assert.equal((await answer.text()) === '', empty);
+    }
+    assert.equal((await get(file)).headers.get('content-type'), 'audio/mpeg');
+    await get('/__demo/fault', { method: 'DELETE' });
     assert.equal((await get('/content/menu.json')).status, 200);
 
     await send('/__demo/fault', 'POST', { path: '/manifest/qel-kx/2.6.0', kind: 'delay', ms: 300, times: 1 });

@@ -118,6 +118,30 @@ withDemo.describe('podcasts', () => {
     await expect(area.locator('qel-podcast-audio-player')).toHaveCount(0);
   });
 
+  for (const [kind, body] of [
+    ['empty', 'an empty body'],
+    ['html', 'an HTML page'],
+  ] as const) {
+    withDemo(
+      `a download that answers 200 with ${body} is refused and said so, as a failed one`,
+      async ({ page, demo }) => {
+        await demo.fault({ path: '/media/audio/qel1-20260110-moormelodie.mp3', kind });
+        const player = await openSeries(page, demo);
+        const episode = row(player, 'Folge 9');
+        await episode.getByRole('button', { name: 'Herunterladen' }).click();
+        await expect(page.locator('ion-toast')).toContainText('Die Folge konnte nicht geladen werden.');
+        await expect(episode.getByRole('button', { name: 'Herunterladen' })).toBeVisible();
+        expect(await devHook(page, 'qelFilesDevHook').exists('podcast/moorgefluester9.mp3')).toBe(false);
+
+        await page.goto(`${demo.url}#/tabs/tab1/article/podcasts`);
+        const area = page.locator('qel-article-page qel-podcast-area');
+        await expect(area.locator('.empty', { hasText: 'Downloads' })).toContainText(
+          'Noch keine runtergeladenen Podcasts verfügbar!',
+        );
+      },
+    );
+  }
+
   withDemo('an audio link starts its audio and a second tap pauses it', async ({ page, demo }) => {
     await page.goto(`${demo.url}#/tabs/tab1/article/hoertipps`);
     await waitForDevHooks(page, 'qelAudioDevHook');

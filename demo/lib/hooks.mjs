@@ -2,7 +2,7 @@
 // of documents that a test publishes to check how the app takes an update.
 import { sendJson, notFound } from './http.mjs';
 
-const FAULT_KINDS = ['delay', 'status', 'broken', 'hang'];
+const FAULT_KINDS = ['delay', 'status', 'broken', 'hang', 'empty', 'html'];
 // The playlist is polled every 13 s: a long session must not grow the log without bound.
 const MAX_RECORDS = 5000;
 // A delay longer than any test's timeout is a hang; say so with "hang".

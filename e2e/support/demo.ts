@@ -17,7 +17,7 @@ export interface DemoRecord {
 /** A misbehaviour of the service for `path` (exact, or a prefix ending in "*"). */
 export interface DemoFault {
   path: string;
-  kind: 'delay' | 'status' | 'broken' | 'hang';
+  kind: 'delay' | 'status' | 'broken' | 'hang' | 'empty' | 'html';
   ms?: number;
   status?: number;
   /** For the next so many requests; without it until the service is reset. */

@@ -116,7 +116,12 @@ export class PodcastService extends AudioTypeService {
   async download(item: MediaItem): Promise<string | undefined> {
     // The file is named by the id: an id that can't name a file stays out of the file system.
     if (!this.episodePath(item.id)) throw new Error('unsafe file name');
-    const options: DownloadOptions = { directory: this.podcastDirectory, filename: `${item.id}.mp3`, id: item.id };
+    const options: DownloadOptions = {
+      directory: this.podcastDirectory,
+      filename: `${item.id}.mp3`,
+      id: item.id,
+      accept: 'audio/',
+    };
     const result = await this.downloads.download(item.url, options);
     this.forgetObjectUrl(item.id);
     if (result) await this.checkPodcastDirectory();

@@ -101,6 +101,36 @@ describe('DownloadService', () => {
     },
   );
 
+  it.each([
+    // body chunks, headers → the failure, or none when the file is stored
+    ['an empty body', [], { 'Content-Type': 'audio/mpeg' }, 'empty body'],
+    [
+      'a body shorter than announced',
+      ['abc'],
+      { 'Content-Length': '7', 'Content-Type': 'audio/mpeg' },
+      'incomplete body',
+    ],
+    ['an HTML page', ['<html>Bitte anmelden</html>'], { 'Content-Type': 'text/html; charset=utf-8' }, 'wrong type'],
+    ['a body of no named type', ['abcdefg'], { 'Content-Type': 'application/octet-stream' }, undefined],
+    ['an audio body without Content-Length', ['abcdefg'], { 'Content-Type': 'Audio/MPEG' }, undefined],
+  ])('%s for audio: refused with its reason, else stored', async (_name, chunks, headers, reason) => {
+    fs.putText('podcast/123.mp3', 'older episode');
+    serve(200, chunks, headers);
+    const options: DownloadOptions = { directory: 'podcast', filename: '123.mp3', id: '123', accept: 'audio/' };
+
+    const done = service.download(URL, options);
+
+    if (reason) {
+      await expect(done).rejects.toThrow(reason);
+      expect(fs.text('podcast/123.mp3')).toBe('older episode');
+      expect(statuses.at(-1)?.error).toBe(reason);
+    } else {
+      await expect(done).resolves.toBe('podcast/123.mp3');
+      expect(fs.text('podcast/123.mp3')).toBe('abcdefg');
+    }
+    expect(fs.filePaths()).toEqual(['DATA/podcast/123.mp3']);
+  });
+
   it('completes the options in place: default directory, file type and id', async () => {
     serve(200, ['%PDF'], { 'Content-Type': 'application/pdf' });
     const options: DownloadOptions = { filename: 'report', filetype: 'pdf' };

@@ -34,7 +34,8 @@ export class DownloadService {
   /**
    * Resolves with the written file's path (directory + "/" + name), or with no value when `url` is no absolute
    * URL. Completes `options` in place. Rejects, keeping any older copy, when the server answers with an error,
-   * the transfer breaks off or the file can't be written; the last status then carries `error`.
+   * the transfer breaks off, the body is empty, shorter than announced or of a type other than `accept`, or the
+   * file can't be written; the last status then carries `error`.
    */
   async download(url: string, options: DownloadOptions): Promise<string | undefined> {
     if (!Helper.isValidUrl(url)) return undefined;
@@ -54,6 +55,7 @@ export class DownloadService {
     try {
       await this.files.mkDir(directory);
       const blob = await this.receive(url, options);
+      refuseBody(blob, this.lastStatus.get(options)?.progress?.totalBytesToReceive ?? 0, options.accept);
       this.publish({ options, downloaded: true, wroteToFilesystem: false, progress: whole() });
       await this.files.writeBlob(partial, blob);
       await this.files.move(partial, path);
@@ -103,6 +105,20 @@ export class DownloadService {
     this.publish({ ...last, wroteToFilesystem: false, error: reason || 'failed' });
     console.warn(`${this.TAG} failed`, options.id, reason);
   }
+}
+
+/** Types that name no kind of content: a server that sends them says nothing about the file. */
+const UNTYPED = ['', 'application/octet-stream'];
+
+/**
+ * A 200 is no file yet: a server may answer with nothing, break off before the announced length, or hand out a
+ * page (a captive portal's login, an error page) in place of the file. Such a body is never stored.
+ */
+function refuseBody(blob: Blob, announced: number, accept: string | undefined): void {
+  if (blob.size === 0) throw new Error('empty body');
+  if (announced > 0 && blob.size < announced) throw new Error('incomplete body');
+  const type = blob.type.split(';')[0].trim().toLowerCase();
+  if (accept && !UNTYPED.includes(type) && !type.startsWith(accept)) throw new Error('wrong type');
 }
 
 /** Progress once the body is in: listeners show a full bar from here on. */

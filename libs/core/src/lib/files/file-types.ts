@@ -38,6 +38,8 @@ export interface DownloadOptions {
   filetype?: string;
   /** Tells listeners which download a status belongs to; the final file name unless given. */
   id?: string;
+  /** The family of media types the file must be of ("audio/"), where the server names a type. */
+  accept?: string;
 }
 
 export interface DownloadProgress {

@@ -87,7 +87,7 @@ describe('TeaserPodcastAudioComponent', () => {
       fixture.detectChanges();
       expect(icon(fixture)).toBe('Download läuft');
       const [started] = world.downloads.started;
-      expect(started.options).toEqual({ directory: 'podcast', filename: 'f1.mp3', id: 'f1' });
+      expect(started.options).toEqual({ directory: 'podcast', filename: 'f1.mp3', id: 'f1', accept: 'audio/' });
       expect(started.url).toBe('https://qel.example/media/audio/qel1-20260105-pausenzeichen.mp3');
       expect((await bookmarks())[0].mediaItem).toMatchObject({ id: 'f1', type: 'podcast' });
 
