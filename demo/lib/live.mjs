@@ -5,8 +5,10 @@ import { notFound } from './http.mjs';
 
 // The demo files are constant 32 kbit/s (demo/tools/make-audio.mjs): 4000 bytes are one second of sound.
 export const BYTES_PER_SECOND = 4000;
-// A player buffers before it starts; the first seconds go out at once.
-const HEAD_START_SECONDS = 3;
+// A player buffers before it starts: a browser reports the stream's metadata only after some 32 KB, eight seconds
+// of these thin files (two of a 128 kbit/s station). So, like a radio server's burst on connect (64 KB is
+// Icecast's default), the first 64 KB go out at once and the player can start as soon as they are in.
+const HEAD_START_BYTES = 64 * 1024;
 const TICK_MS = 250;
 
 export function createLive({ mediaDir }) {
@@ -34,7 +36,7 @@ export function createLive({ mediaDir }) {
       }
       res.write(Buffer.concat(chunks));
     };
-    write(HEAD_START_SECONDS * BYTES_PER_SECOND);
+    write(HEAD_START_BYTES);
     const timer = setInterval(() => write((BYTES_PER_SECOND * TICK_MS) / 1000), TICK_MS);
     const stop = () => clearInterval(timer);
     res.on('close', stop);
