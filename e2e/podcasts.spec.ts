@@ -56,6 +56,18 @@ withDemo.describe('podcasts', () => {
     },
   );
 
+  withDemo('a series page opened by its address bookmarks itself from its own data', async ({ page, demo }) => {
+    const player = await openSeries(page, demo);
+    const bookmark = player.locator('.podcast-actions qel-bookmark-button');
+    await bookmark.getByRole('button', { name: 'Merken' }).click();
+    await expect(bookmark.getByRole('button', { name: 'Gemerkt' })).toBeVisible();
+
+    await page.goto(`${demo.url}#/tabs/tab1/article/podcasts`);
+    const area = page.locator('qel-article-page qel-podcast-area');
+    await expect(area.locator('qel-teasergroup').first()).toContainText('Moorgeflüster');
+    await expect(area.locator('.empty', { hasText: 'Merkliste' })).toHaveCount(0);
+  });
+
   withDemo(
     'an episode downloads with a rising bar, plays from its file offline, and is gone once deleted',
     async ({ page, demo, context }) => {

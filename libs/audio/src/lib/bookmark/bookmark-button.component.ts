@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
-import { ArticleService, debugLog, TeaserItem } from '@qel/core';
+import { Article, ArticleService, debugLog, TeaserItem } from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { PlayerButton } from '../player-button/player-button';
 import { BookmarkService } from './bookmark.service';
 
 /**
- * Bookmarks the podcast teaser cached under its id, or removes the bookmark. Without a cached teaser it shows no
- * icon and does nothing.
+ * Bookmarks the podcast teaser cached under its id, or removes the bookmark. A page opened by its address (restored,
+ * shared) has no cached teaser: its own teaser, made of the page given, stands in. Without either it shows no icon
+ * and does nothing.
  */
 @Component({
   selector: 'qel-bookmark-button',
@@ -30,6 +31,8 @@ export class BookmarkButtonComponent extends PlayerButton implements OnInit, OnD
 
   /** The teaser id. */
   readonly id = input<string>();
+  /** The page of that id, when it is open. */
+  readonly article = input<Article>();
 
   item?: TeaserItem;
   readonly isBookmarked = signal(false);
@@ -50,7 +53,7 @@ export class BookmarkButtonComponent extends PlayerButton implements OnInit, OnD
 
   async toggle(event?: Event): Promise<void> {
     event?.stopPropagation();
-    const teaser = this.cachedTeaser();
+    const teaser = await this.teaser();
     if (!teaser) return;
     try {
       await this.bookmarks.toggleBookmark(teaser.id, 'podcast', teaser);
@@ -60,14 +63,16 @@ export class BookmarkButtonComponent extends PlayerButton implements OnInit, OnD
     await this.update();
   }
 
-  private cachedTeaser(): (TeaserItem & { id: string }) | undefined {
+  private async teaser(): Promise<(TeaserItem & { id: string }) | undefined> {
     const id = this.id();
-    const teaser = id ? this.articles.getTeaser(id) : undefined;
+    const page = this.article();
+    let teaser = id ? this.articles.getTeaser(id) : undefined;
+    if (!teaser && id && page?.id === id) teaser = await this.bookmarks.createTeaserFromArticle(page);
     return teaser?.id ? (teaser as TeaserItem & { id: string }) : undefined;
   }
 
   private async update(): Promise<void> {
-    const teaser = this.cachedTeaser();
+    const teaser = await this.teaser();
     this.item = teaser;
     if (!teaser) return;
     try {

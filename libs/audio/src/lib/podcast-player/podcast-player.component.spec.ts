@@ -79,10 +79,11 @@ describe('PodcastPlayerComponent', () => {
     expect(texts(fixture, 'qel-podcast-audio-player .headline')).toEqual(['Folge f4']);
   });
 
-  it('shows the bookmark button (varunde) only once the series teaser is cached, and keeps it', async () => {
+  it('shows the bookmark button (varunde) once the series page is there, with or without a cached teaser', async () => {
     const fixture = await draw();
+    expect(fixture.nativeElement.querySelector('.podcast-actions qel-bookmark-button')).toBeNull();
     await publish(fixture, series([]));
-    expect(fixture.nativeElement.querySelectorAll('.podcast-actions > *')).toHaveLength(1);
+    expect(fixture.nativeElement.querySelectorAll('.podcast-actions > *')).toHaveLength(2);
 
     world.articles.cacheTeaser({ id: 'moorgefluester', type: 'podcast', h1: 'Moorgeflüster' });
     await publish(fixture, series([entry('f1', '00:04')]));

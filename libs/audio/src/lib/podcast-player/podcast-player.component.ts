@@ -48,7 +48,6 @@ export class PodcastPlayerComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly podcastArticle = signal<Article | undefined>(undefined);
   readonly metaText = signal<string | undefined>(undefined);
   readonly shareConfig = signal<ShareConfig | undefined>(undefined);
-  readonly hasPodcastTeaser = signal(false);
   readonly theme: AppTheme = this.env.config.theme;
 
   protected readonly firstImageOf = firstImageOf;
@@ -87,7 +86,6 @@ export class PodcastPlayerComponent implements OnInit, AfterViewInit, OnDestroy 
       this.articles.getArticleSubject(id).subscribe((page) => {
         if (page?.id !== id) return;
         this.podcastArticle.set(page);
-        if (this.articles.getTeaser(page.id)) this.hasPodcastTeaser.set(true);
         const count = episodeCountText(page);
         if (count) this.metaText.set(count);
         this.shareConfig.set(seriesShareConfig(page));
