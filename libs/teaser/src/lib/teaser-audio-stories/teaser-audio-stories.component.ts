@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
 import { AudioTimelineComponent } from '@qel/audio';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
-import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent } from '@qel/ui';
 import { audioMediaItem } from '../media-teaser/media-teaser';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
 
@@ -17,10 +17,7 @@ import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stor
     IonProgressBar,
     ImageComponent,
     ButtonComponent,
-    ShareComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
+    SlideButtonsComponent,
     SliderSilenceToggleComponent,
     AudioTimelineComponent,
   ],
