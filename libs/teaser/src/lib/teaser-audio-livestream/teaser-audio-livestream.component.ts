@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
 import { AudioLivestreamPlaypauseComponent, MediaItem } from '@qel/audio';
-import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 import { audioLivestreamMediaItem } from '../media-teaser/media-teaser';
 
 /** An audio livestream, "Jetzt Live". The card keeps no state: a tap goes to its play/pause button. */
@@ -10,7 +10,7 @@ import { audioLivestreamMediaItem } from '../media-teaser/media-teaser';
   templateUrl: './teaser-audio-livestream.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AudioLivestreamPlaypauseComponent, ImageComponent],
+  imports: [AudioLivestreamPlaypauseComponent, MediaTeaserBodyComponent],
 })
 export class TeaserAudioLivestreamComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserAudioLivestreamComponent';
@@ -26,10 +26,5 @@ export class TeaserAudioLivestreamComponent extends MediaTeaserBase {
 
   togglePlayPause(event?: Event): void {
     this.playpause?.togglePlayPause(event);
-  }
-
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    this.togglePlayPause(event);
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ArticleService, debugLog } from '@qel/core';
 import { AudioPlaypauseComponent, AudioService, MediaItem, PlayerState } from '@qel/audio';
-import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 import { audioMediaItem, audioMetaText } from '../media-teaser/media-teaser';
 
 /**
@@ -14,7 +14,7 @@ import { audioMediaItem, audioMetaText } from '../media-teaser/media-teaser';
   templateUrl: './teaser-audio.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AudioPlaypauseComponent, ImageComponent],
+  imports: [AudioPlaypauseComponent, MediaTeaserBodyComponent],
 })
 export class TeaserAudioComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserAudioComponent';
@@ -53,10 +53,5 @@ export class TeaserAudioComponent extends MediaTeaserBase {
     } else {
       this.audio.pause();
     }
-  }
-
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    this.togglePlayPause(event);
   }
 }

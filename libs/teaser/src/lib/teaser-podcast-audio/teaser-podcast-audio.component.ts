@@ -7,8 +7,8 @@ import {
   PodcastPlaypauseComponent,
   PodcastService,
 } from '@qel/audio';
-import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 import { broadcastDateOf, durationTextOf, podcastMediaItem } from '../media-teaser/media-teaser';
 
 /**
@@ -20,7 +20,7 @@ import { broadcastDateOf, durationTextOf, podcastMediaItem } from '../media-teas
   templateUrl: './teaser-podcast-audio.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, ImageComponent, PodcastDownloadComponent, PodcastPlaypauseComponent],
+  imports: [IonProgressBar, MediaTeaserBodyComponent, PodcastDownloadComponent, PodcastPlaypauseComponent],
 })
 export class TeaserPodcastAudioComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserPodcastAudioComponent';
@@ -75,10 +75,5 @@ export class TeaserPodcastAudioComponent extends MediaTeaserBase {
     } else {
       this.podcasts.pause();
     }
-  }
-
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    this.togglePlayPause();
   }
 }
