@@ -31,6 +31,15 @@ async function storiesOnTab1(demo: DemoService): Promise<void> {
   await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
 }
 
+/** The element lies whole within the screen and above the tab bar, where a tap reaches it. */
+async function expectAboveTabBar(page: Page, element: Locator): Promise<void> {
+  const bar = await new AppShell(page).tabButton(1).locator('xpath=ancestor::ion-tab-bar').boundingBox();
+  const box = await element.boundingBox();
+  expect(bar && box).toBeTruthy();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+}
+
 async function openOnTab1(page: Page, demo: DemoService): Promise<Locator> {
   await page.clock.install();
   await storiesOnTab1(demo);
@@ -134,6 +143,10 @@ test.describe('stories player', () => {
     await expect(slide.locator('.minitext')).toHaveText('Zwei Geschichten von den Leuten, die den Deich hüten.');
     await expect(slide.locator('qel-poll-button')).toHaveCount(1);
     await expect(slide.locator('qel-like')).toHaveCount(1);
+    // The slide fits the room between the bars: its link, its texts and its bar stand above the tab bar.
+    for (const part of [slide.locator('.link'), slide.locator('.teaser-content'), slide.locator('ion-progress-bar')]) {
+      await expectAboveTabBar(page, part);
+    }
 
     await slide.getByText('Hier geht weiter').tap();
     await expect.poll(() => app.route()).toBe('#/tabs/tab1/stories/deichgeschichten');
