@@ -49,6 +49,9 @@ test.describe('media slides of the stories player', () => {
     await expect(slideshow.locator('.swiper-slide-active .caption')).toHaveText(
       'Hinter dem Deich leuchtet der Turm von Grauhafen.',
     );
+    // The second picture and its caption are drawn on the screen, not only in the page.
+    await expect(slideshow.locator('.swiper-slide-active .cover')).toBeInViewport({ ratio: 0.9 });
+    await expect(slideshow.locator('.swiper-slide-active .caption')).toBeInViewport();
     for (let picture = 2; picture <= 5; picture++) await page.clock.runFor(PICTURE_TIME_MS);
 
     // The portrait video through the media path over TLS: it plays muted, as the player starts silent.
