@@ -40,6 +40,17 @@ async function expectAboveTabBar(page: Page, element: Locator): Promise<void> {
   expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
 }
 
+/** A quick upward swipe of one finger over the middle of the screen. */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+  for (let y = 550; y >= 150; y -= 100)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openOnTab1(page: Page, demo: DemoService): Promise<Locator> {
   await page.clock.install();
   await storiesOnTab1(demo);
@@ -152,5 +163,20 @@ test.describe('stories player', () => {
     await expect.poll(() => app.route()).toBe('#/tabs/tab1/stories/deichgeschichten');
     const opened = page.locator('qel-article-page:not(.ion-page-hidden)');
     await expect(activeHeadline(opened)).toHaveText('Mit dem Deichgrafen unterwegs');
+  });
+
+  test('a swipe up from the first story brings the next, which counts its time and moves on', async ({
+    page,
+    demo,
+  }) => {
+    const tab1 = await openOnTab1(page, demo);
+    await page.clock.runFor(1000);
+    await expect.poll(() => activeProgress(tab1)).toBeGreaterThan(0);
+    await swipeUp(page);
+    await expect(activeHeadline(tab1)).toHaveText('Moorführungen starten wieder');
+    await page.clock.runFor(SLIDE_TIME_MS / 2);
+    await expect.poll(() => activeProgress(tab1)).toBeGreaterThan(0.45);
+    await page.clock.runFor(SLIDE_TIME_MS / 2);
+    await expect(activeHeadline(tab1)).toHaveText('Hochwasser auf den Moorfeldwiesen');
   });
 });

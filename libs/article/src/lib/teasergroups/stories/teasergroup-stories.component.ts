@@ -48,6 +48,8 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
   private storyLoaded: Subscription | undefined;
   private roomObserver: ResizeObserver | undefined;
   private creating = false;
+  /** The index of the slide last reported as arrived. */
+  private reportedIndex: number | undefined;
 
   /** One teaser until the first story of the app run has loaded, then all of them. */
   override async init(): Promise<void> {
@@ -80,6 +82,7 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
   }
 
   transitionEnd(carousel: Pick<Swiper, 'activeIndex'>): void {
+    this.reportedIndex = carousel.activeIndex;
     const id = this.itemIdAt(carousel.activeIndex);
     if (id !== undefined) this.sliderService.transitionEnd(this.groupId(), id);
     this.changes.detectChanges();
@@ -169,6 +172,11 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
       on: {
         slideChange: (carousel) => this.slideChange(carousel),
         slideChangeTransitionEnd: (carousel) => this.transitionEnd(carousel),
+        // A swipe makes the next slide the active one while the finger still moves, so its move ends as a "reset":
+        // the slide it brought has arrived all the same.
+        slideResetTransitionEnd: (carousel) => {
+          if (carousel.activeIndex !== this.reportedIndex) this.transitionEnd(carousel);
+        },
         touchStart: () => this.touchStart(),
         touchMove: () => this.touchMove(),
         touchEnd: () => this.touchEnd(),
