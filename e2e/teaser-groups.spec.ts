@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
+import { withDemo as demoTest } from './support/demo';
 
 /** Console errors and uncaught exceptions of the page, from the start. */
 function consoleErrors(page: Page): string[] {
@@ -167,5 +168,19 @@ test.describe('teaser groups', () => {
     await expect(teaserHeadlines(filter)).not.toHaveCount(0);
     await expect(filter.locator('qel-content')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+});
+
+demoTest.describe('teaser texts', () => {
+  demoTest('a teaser whose headline is not text draws none, of every kind on the page', async ({ page, demo }) => {
+    const path = '/content/artikel/radio-app.json';
+    type Page = { indexgroups: { items?: Record<string, unknown>[] }[] };
+    const { indexgroups } = await demo.document<Page>(path);
+    for (const item of indexgroups.flatMap((group) => group.items ?? [])) item['h1'] = { de: 'Überschrift' };
+    await demo.change(path, { indexgroups });
+    await page.goto(`${demo.url}#/tabs/tab2`);
+    const tab = new AppShell(page).tabPage(2);
+    await expect(tab.locator('qel-teaser-element').first()).toBeVisible();
+    await expect(tab.locator('qel-teaser-element').filter({ hasText: '[object Object]' })).toHaveCount(0);
   });
 });
