@@ -184,3 +184,25 @@ demoTest.describe('teaser texts', () => {
     await expect(tab.locator('qel-teaser-element').filter({ hasText: '[object Object]' })).toHaveCount(0);
   });
 });
+
+test.describe('teaser insets', () => {
+  test('teaser texts and audio meta lines keep the page inset from the screen edge, as the group headlines do', async ({
+    page,
+  }) => {
+    const app = new AppShell(page);
+    await app.open();
+    const left = async (element: Locator) => (await element.boundingBox())!.x;
+    const tab1 = app.tabPage(1);
+    const hero = tab1.locator('qel-teaser-element').first();
+    await expect(hero.locator('.headline')).toBeVisible();
+    const inset = await left(groupHeadlines(tab1).first());
+    expect(inset).toBeGreaterThanOrEqual(16);
+    for (const text of [hero.locator('.headline'), hero.locator('.text').first()]) {
+      expect(await left(text)).toBeGreaterThanOrEqual(inset);
+    }
+    await app.tabButton(2).click();
+    const audio = app.tabPage(2).locator('qel-teaser-audio .meta').first();
+    await expect(audio).toHaveText(/Min$/);
+    expect(await left(audio)).toBeGreaterThanOrEqual(16);
+  });
+});
