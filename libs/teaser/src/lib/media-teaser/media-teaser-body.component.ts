@@ -11,7 +11,7 @@ import { ImageComponent, ImageRecord } from '@qel/ui';
   template: `
     <!-- Keyboard users play from the content block, which carries the focus. -->
     <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-    <div class="teaser-button media-teaser" [class]="imageClass()" (click)="toggle.emit($event)">
+    <div class="teaser-button media-teaser" [class]="imageClass()" (click)="playPause.emit($event)">
       <div class="teaser-header">
         <ng-content select="[meta]" />
         <ng-content select="[buttons]" />
@@ -50,10 +50,10 @@ export class MediaTeaserBodyComponent {
   /** HTML of the content service. */
   readonly headline = input<unknown>();
   /** The click or key that asks to play or pause. */
-  readonly toggle = output<Event>();
+  readonly playPause = output<Event>();
 
   protected onKey(event: Event): void {
     event.preventDefault();
-    this.toggle.emit(event);
+    this.playPause.emit(event);
   }
 }
