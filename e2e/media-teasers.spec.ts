@@ -44,6 +44,24 @@ const groundLuminance = (element: Locator) =>
   });
 
 withDemo.describe('media teasers', () => {
+  withDemo(
+    'in "Zum Nachhören" meta line and play button stand beside the picture, not above it',
+    async ({ page, demo }) => {
+      await page.goto(`${demo.url}#/tabs/tab2`);
+      const teaser = page.locator('qel-tab2 qel-teaser-audio', { hasText: 'Interview mit Ratsherr Ole Brüning' });
+      await expect(teaser.locator('.meta')).toHaveText('00:04 Min');
+      const box = async (selector: string) => (await teaser.locator(selector).first().boundingBox())!;
+      const [picture, meta, button] = await Promise.all(
+        ['qel-image', '.meta', 'qel-audio-playpause qel-button'].map(box),
+      );
+      for (const part of [meta, button]) {
+        expect(part.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+        expect(part.y).toBeGreaterThanOrEqual(picture.y);
+        expect(part.y + part.height).toBeLessThanOrEqual(picture.y + picture.height);
+      }
+    },
+  );
+
   withDemo('the light play button of a links group stands on a dark ground', async ({ page, demo }) => {
     const article = await openMediaPage(page, demo);
     const teaser = article.locator('qel-teaser-audio', { hasText: 'Das Pausenzeichen von QEL 1' });
