@@ -228,8 +228,11 @@ test.describe('hashtags in the QA edition', () => {
     const tags = slideshow.locator('.swiper-slide-active qel-hashtag-button');
     await expect(tags.locator('qel-button')).toHaveText(['#Brakenmoor', 'Mehr']);
 
-    // The slideshow lays its caption and buttons out above the screen in this edition; they take touches all the same.
-    await tags.locator('qel-button', { hasText: 'Mehr' }).dispatchEvent('touchstart');
+    // Caption and buttons lie on the screen, over the bottom of the picture, where a finger reaches them.
+    const more = tags.locator('qel-button', { hasText: 'Mehr' });
+    await expect(slideshow.locator('.swiper-slide-active .caption')).toBeInViewport();
+    await expect(more).toBeInViewport();
+    await more.tap();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Hashtags');
     await expect(sheet.locator('button')).toHaveText(['#Brakenmoor', '#Herbst', '#Moorfelder', 'Schliessen']);

@@ -33,7 +33,43 @@ async function register(page: Page, demo: DemoService, address: string): Promise
   await expect(registration).toHaveCount(0);
 }
 
+/** The relative luminance (0 dark .. 1 light) of the first painted ground behind the element. */
+const groundLuminance = (element: Locator) =>
+  element.evaluate((start) => {
+    for (let node: Element | null = start; node; node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host) {
+      const [r, g, b, a = 1] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (a > 0) return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    }
+    return 1;
+  });
+
 withDemo.describe('media teasers', () => {
+  withDemo(
+    'in "Zum Nachhören" meta line and play button stand beside the picture, not above it',
+    async ({ page, demo }) => {
+      await page.goto(`${demo.url}#/tabs/tab2`);
+      const teaser = page.locator('qel-tab2 qel-teaser-audio', { hasText: 'Interview mit Ratsherr Ole Brüning' });
+      await expect(teaser.locator('.meta')).toHaveText('00:04 Min');
+      const box = async (selector: string) => (await teaser.locator(selector).first().boundingBox())!;
+      const [picture, meta, button] = await Promise.all(
+        ['qel-image', '.meta', 'qel-audio-playpause qel-button'].map(box),
+      );
+      for (const part of [meta, button]) {
+        expect(part.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+        expect(part.y).toBeGreaterThanOrEqual(picture.y);
+        expect(part.y + part.height).toBeLessThanOrEqual(picture.y + picture.height);
+      }
+    },
+  );
+
+  withDemo('the light play button of a links group stands on a dark ground', async ({ page, demo }) => {
+    const article = await openMediaPage(page, demo);
+    const teaser = article.locator('qel-teaser-audio', { hasText: 'Das Pausenzeichen von QEL 1' });
+    const button = teaser.locator('qel-audio-playpause qel-button');
+    await expect(button).toHaveClass(/color-secondary/);
+    expect(await groundLuminance(button)).toBeLessThan(0.5);
+  });
+
   withDemo('an audio teaser plays its audio and the mini player shows; a second tap pauses', async ({ page, demo }) => {
     const article = await openMediaPage(page, demo);
     const teaser = article.locator('qel-teaser-audio', { hasText: 'Der Deichwalzer' });

@@ -1,5 +1,6 @@
 import { CDPSession, expect, Locator, Page } from '@playwright/test';
 import { playingMedia } from './support/chromium';
+import { expectAccessible } from './support/accessibility';
 import { DemoService, withDemo } from './support/demo';
 import { devHook, waitForDevHooks } from './support/dev-hooks';
 
@@ -200,6 +201,28 @@ withDemo.describe('podcasts', () => {
       await expect(page.locator('qel-podcast-player-modal')).toHaveCount(0);
       const series = page.locator('ion-modal.show-modal qel-article-modal qel-podcast-player');
       await expect(series.locator('.podcast-header .headline')).toHaveText('Moorgeflüster');
+    },
+  );
+
+  withDemo(
+    'a series teaser: marker on its picture, count and bookmark above the title, no control in a control',
+    async ({ page, demo }) => {
+      await page.goto(`${demo.url}#/tabs/tab5`);
+      await page.locator('qel-tab5').getByText('Podcasts', { exact: true }).click();
+      const teaser = page.locator('qel-article-page:not(.ion-page-hidden) qel-teaser-podcast', {
+        hasText: 'Moorgeflüster',
+      });
+      await expect(teaser.locator('.meta')).toHaveText('12 Folgen');
+      const box = async (selector: string) => (await teaser.locator(selector).first().boundingBox())!;
+      const [picture, marker, meta, bookmark, title] = await Promise.all(
+        ['qel-image', '.marker', '.meta', 'qel-bookmark-button qel-button', 'h2.headline'].map(box),
+      );
+      expect(marker.y + marker.height).toBeLessThanOrEqual(picture.y + picture.height);
+      expect(marker.x).toBeGreaterThanOrEqual(picture.x);
+      // Count and bookmark share one line, and the title begins below it.
+      expect(Math.abs(meta.y + meta.height / 2 - (bookmark.y + bookmark.height / 2))).toBeLessThan(4);
+      expect(title.y).toBeGreaterThanOrEqual(Math.max(meta.y + meta.height, bookmark.y + bookmark.height) - 1);
+      await expectAccessible(page);
     },
   );
 });

@@ -49,6 +49,9 @@ test.describe('media slides of the stories player', () => {
     await expect(slideshow.locator('.swiper-slide-active .caption')).toHaveText(
       'Hinter dem Deich leuchtet der Turm von Grauhafen.',
     );
+    // The second picture and its caption are drawn on the screen, not only in the page.
+    await expect(slideshow.locator('.swiper-slide-active .cover')).toBeInViewport({ ratio: 0.9 });
+    await expect(slideshow.locator('.swiper-slide-active .caption')).toBeInViewport();
     for (let picture = 2; picture <= 5; picture++) await page.clock.runFor(PICTURE_TIME_MS);
 
     // The portrait video through the media path over TLS: it plays muted, as the player starts silent.
@@ -130,6 +133,26 @@ test.describe('media slides of the stories player', () => {
       false,
     );
     await page.clock.runFor(COUNTDOWN_MS / 2);
+    const podcast = activeSlide(stories, 'qel-teaser-podcast-audio-stories');
+    await expect(podcast.getByText('Zum Podcast')).toBeVisible();
+  });
+
+  test('an audio slide given sound follows its audio, and its end brings the next story', async ({ page, demo }) => {
+    // The short station jingle, so that the audio ends soon.
+    await reorder(demo, ['moormelodiestory', 'moorfolge3story']);
+    type Stories = { indexgroups: { items: Record<string, unknown>[] }[] };
+    const { indexgroups } = await demo.document<Stories>(PAGE);
+    Object.assign(indexgroups[0].items[0], { filename: 'qel1-20260105-pausenzeichen.mp3', duration: '00:02' });
+    await demo.change(PAGE, { indexgroups });
+    const stories = await openMediaStories(page, demo);
+    const slide = activeSlide(stories, 'qel-teaser-audio-stories');
+    const progress = () =>
+      slide.locator('ion-progress-bar').evaluate((bar) => (bar as HTMLElement & { value: number }).value);
+    // The slide registers at the slider's next attempt and starts counting; then the toggle reaches it.
+    await expect.poll(() => page.clock.runFor(100).then(progress)).toBeGreaterThan(0);
+    await slide.locator('qel-slider-silence-toggle qel-button').click();
+    // From here the clock stands: the bar follows the playing audio, and only the audio's end moves on.
+    await expect.poll(progress).toBeGreaterThan(0.3);
     const podcast = activeSlide(stories, 'qel-teaser-podcast-audio-stories');
     await expect(podcast.getByText('Zum Podcast')).toBeVisible();
   });

@@ -31,6 +31,26 @@ async function storiesOnTab1(demo: DemoService): Promise<void> {
   await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
 }
 
+/** The element lies whole within the screen and above the tab bar, where a tap reaches it. */
+async function expectAboveTabBar(page: Page, element: Locator): Promise<void> {
+  const bar = await new AppShell(page).tabButton(1).locator('xpath=ancestor::ion-tab-bar').boundingBox();
+  const box = await element.boundingBox();
+  expect(bar && box).toBeTruthy();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+}
+
+/** A quick upward swipe of one finger over the middle of the screen. */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+  for (let y = 550; y >= 150; y -= 100)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openOnTab1(page: Page, demo: DemoService): Promise<Locator> {
   await page.clock.install();
   await storiesOnTab1(demo);
@@ -134,10 +154,29 @@ test.describe('stories player', () => {
     await expect(slide.locator('.minitext')).toHaveText('Zwei Geschichten von den Leuten, die den Deich hüten.');
     await expect(slide.locator('qel-poll-button')).toHaveCount(1);
     await expect(slide.locator('qel-like')).toHaveCount(1);
+    // The slide fits the room between the bars: its link, its texts and its bar stand above the tab bar.
+    for (const part of [slide.locator('.link'), slide.locator('.teaser-content'), slide.locator('ion-progress-bar')]) {
+      await expectAboveTabBar(page, part);
+    }
 
     await slide.getByText('Hier geht weiter').tap();
     await expect.poll(() => app.route()).toBe('#/tabs/tab1/stories/deichgeschichten');
     const opened = page.locator('qel-article-page:not(.ion-page-hidden)');
     await expect(activeHeadline(opened)).toHaveText('Mit dem Deichgrafen unterwegs');
+  });
+
+  test('a swipe up from the first story brings the next, which counts its time and moves on', async ({
+    page,
+    demo,
+  }) => {
+    const tab1 = await openOnTab1(page, demo);
+    await page.clock.runFor(1000);
+    await expect.poll(() => activeProgress(tab1)).toBeGreaterThan(0);
+    await swipeUp(page);
+    await expect(activeHeadline(tab1)).toHaveText('Moorführungen starten wieder');
+    await page.clock.runFor(SLIDE_TIME_MS / 2);
+    await expect.poll(() => activeProgress(tab1)).toBeGreaterThan(0.45);
+    await page.clock.runFor(SLIDE_TIME_MS / 2);
+    await expect(activeHeadline(tab1)).toHaveText('Hochwasser auf den Moorfeldwiesen');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { AppShell } from './support/app';
+import { withDemo as demoTest } from './support/demo';
 
 /** Console errors and uncaught exceptions of the page, from the start. */
 function consoleErrors(page: Page): string[] {
@@ -167,5 +168,41 @@ test.describe('teaser groups', () => {
     await expect(teaserHeadlines(filter)).not.toHaveCount(0);
     await expect(filter.locator('qel-content')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+});
+
+demoTest.describe('teaser texts', () => {
+  demoTest('a teaser whose headline is not text draws none, of every kind on the page', async ({ page, demo }) => {
+    const path = '/content/artikel/radio-app.json';
+    type Page = { indexgroups: { items?: Record<string, unknown>[] }[] };
+    const { indexgroups } = await demo.document<Page>(path);
+    for (const item of indexgroups.flatMap((group) => group.items ?? [])) item['h1'] = { de: 'Überschrift' };
+    await demo.change(path, { indexgroups });
+    await page.goto(`${demo.url}#/tabs/tab2`);
+    const tab = new AppShell(page).tabPage(2);
+    await expect(tab.locator('qel-teaser-element').first()).toBeVisible();
+    await expect(tab.locator('qel-teaser-element').filter({ hasText: '[object Object]' })).toHaveCount(0);
+  });
+});
+
+test.describe('teaser insets', () => {
+  test('teaser texts and audio meta lines keep the page inset from the screen edge, as the group headlines do', async ({
+    page,
+  }) => {
+    const app = new AppShell(page);
+    await app.open();
+    const left = async (element: Locator) => (await element.boundingBox())!.x;
+    const tab1 = app.tabPage(1);
+    const hero = tab1.locator('qel-teaser-element').first();
+    await expect(hero.locator('.headline')).toBeVisible();
+    const inset = await left(groupHeadlines(tab1).first());
+    expect(inset).toBeGreaterThanOrEqual(16);
+    for (const text of [hero.locator('.headline'), hero.locator('.text').first()]) {
+      expect(await left(text)).toBeGreaterThanOrEqual(inset);
+    }
+    await app.tabButton(2).click();
+    const audio = app.tabPage(2).locator('qel-teaser-audio .meta').first();
+    await expect(audio).toHaveText(/Min$/);
+    expect(await left(audio)).toBeGreaterThanOrEqual(16);
   });
 });

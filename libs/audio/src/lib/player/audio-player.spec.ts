@@ -359,13 +359,18 @@ describe('AudioPlayer', () => {
       expect(world.plugin.calls.map((call) => call.operation)).toEqual(['init']);
     });
 
-    it('ends with "PAUSED" only: no end channel in a browser', async () => {
+    it('ends with "PAUSED", then announces the item on the end channel, once', async () => {
       await playEpisode();
-      const ended = vi.fn();
-      player.endSubject.subscribe(ended);
+      const order: string[] = [];
+      player.stateSubject.subscribe(({ state }) => order.push(state));
+      order.length = 0;
+      player.endSubject.subscribe((ended) => order.push(`end ${ended.id}`));
       world.audio().end();
-      expect(states.at(-1)).toBe('PAUSED');
-      expect(ended).not.toHaveBeenCalled();
+      expect(order).toEqual(['PAUSED', `end ${player.mediaItem.id}`]);
+      // A later pause of the user is no end.
+      world.audio().startPlaying();
+      player.pause();
+      expect(order.filter((entry) => entry.startsWith('end'))).toHaveLength(1);
     });
 
     it('starts on "canplay" once per new source: a seek while paused does not resume', async () => {

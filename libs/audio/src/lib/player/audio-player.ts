@@ -71,15 +71,17 @@ export class AudioPlayer {
     {
       item: () => this.mediaItem,
       state: () => this.state,
-      updateState: (code) => this.updateState(code),
+      updateState: (code) => this.updateElementState(code),
       sync: (duration, position) => {
         this.updateDuration(duration, this.mediaItem);
         if (this.state !== 'PAUSED') this.updatePosition(position, this.mediaItem);
       },
       offerDuration: (item) => this.offerDuration(item),
     },
-    this.createAudioElement,
+    () => this.createWatchedAudioElement(),
   );
+  /** The page's audio element has just ended: the pause it reports next is the item's end. */
+  private elementEnded = false;
 
   constructor() {
     if (this.platform.isNative()) this.installNativeListeners();
@@ -269,7 +271,21 @@ export class AudioPlayer {
     this.disableAutoStopFix();
     this.state = 'PAUSED';
     this.stateSubject.next({ state: this.state, mediaItem: this.mediaItem });
-    if (this.platform.isNative()) this.endSubject.next(this.mediaItem);
+    this.endSubject.next(this.mediaItem);
+  }
+
+  /** In a browser the element's "ended" comes first, then the playback's pause: that pause is the end. */
+  private createWatchedAudioElement(): HTMLAudioElement {
+    const audio = this.createAudioElement();
+    audio.addEventListener('ended', () => (this.elementEnded = true));
+    return audio;
+  }
+
+  private updateElementState(code: number): void {
+    const ended = this.elementEnded;
+    this.elementEnded = false;
+    if (ended && code === MediaPlayerStateCode.Paused) this.handleEnd();
+    else this.updateState(code);
   }
 
   // ------------------------------------------------------------------------------------------------

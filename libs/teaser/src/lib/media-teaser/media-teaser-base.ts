@@ -46,6 +46,8 @@ export abstract class MediaTeaserBase implements TeaserView, OnInit, AfterViewIn
 
   ngAfterViewInit(): void {
     this.host.nativeElement.classList.add(`theme-${this.theme}`);
+    // The second colour is light: the buttons of such a teaser stand on a dark ground of their own.
+    if (this.buttonColor === 'secondary') this.host.nativeElement.classList.add('buttons-secondary');
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
 import { audioLivestreamMediaItem, AudioLivestreamPlaypauseComponent, MediaItem } from '@qel/audio';
-import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 
 /** An audio livestream, "Jetzt Live". The card keeps no state: a tap goes to its play/pause button. */
 @Component({
@@ -9,7 +9,7 @@ import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
   templateUrl: './teaser-audio-livestream.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AudioLivestreamPlaypauseComponent, ImageComponent],
+  imports: [AudioLivestreamPlaypauseComponent, MediaTeaserBodyComponent],
 })
 export class TeaserAudioLivestreamComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserAudioLivestreamComponent';
@@ -25,10 +25,5 @@ export class TeaserAudioLivestreamComponent extends MediaTeaserBase {
 
   togglePlayPause(event?: Event): void {
     this.playpause?.togglePlayPause(event);
-  }
-
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    this.togglePlayPause(event);
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
 import { audioMediaItem, AudioTimelineComponent } from '@qel/audio';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
-import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent } from '@qel/ui';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
 
@@ -16,10 +16,7 @@ import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stor
     IonProgressBar,
     ImageComponent,
     ButtonComponent,
-    ShareComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
+    SlideButtonsComponent,
     SliderSilenceToggleComponent,
     AudioTimelineComponent,
   ],

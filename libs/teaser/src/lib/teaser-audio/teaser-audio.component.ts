@@ -8,8 +8,8 @@ import {
   playableMediaItem,
   PlayerState,
 } from '@qel/audio';
-import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 import { audioMetaText } from '../media-teaser/media-teaser';
 
 /**
@@ -21,7 +21,7 @@ import { audioMetaText } from '../media-teaser/media-teaser';
   templateUrl: './teaser-audio.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AudioPlaypauseComponent, ImageComponent],
+  imports: [AudioPlaypauseComponent, MediaTeaserBodyComponent],
 })
 export class TeaserAudioComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserAudioComponent';
@@ -62,10 +62,5 @@ export class TeaserAudioComponent extends MediaTeaserBase {
     } else {
       this.audio.pause();
     }
-  }
-
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    this.togglePlayPause(event);
   }
 }

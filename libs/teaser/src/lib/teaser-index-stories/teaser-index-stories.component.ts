@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
-import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent } from '@qel/ui';
 import { StorySlide } from '../story-slide/story-slide';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
 /**
  * The slide of a teaser that leads to an index page: "Hier geht weiter" opens that page as a stories page, at the
@@ -13,15 +13,7 @@ import { StorySlide } from '../story-slide/story-slide';
   templateUrl: '../story-slide/story-slide.html',
   styleUrls: ['../story-slide/story-slide.scss', './teaser-index-stories.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonProgressBar,
-    ImageComponent,
-    ButtonComponent,
-    ShareComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
-  ],
+  imports: [IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent],
 })
 export class TeaserIndexStoriesComponent extends StorySlide {
   readonly TAG = 'TeaserIndexStoriesComponent';

@@ -18,11 +18,11 @@ import {
   podcastMediaItem,
 } from '@qel/audio';
 import { ArticleService, debugLog, RouteItem, IonProgressBar, TeaserItem } from '@qel/core';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
-import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent } from '@qel/ui';
 import { SliderElementState } from '../slider/slider';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { StorySlideBase } from '../story-slide/story-slide-base';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
 /** The countdown's length in ms while the slider is silent. */
 const SLIDE_TIMEOUT_MS = 15_000;
@@ -44,12 +44,9 @@ const PLAYER_MODAL_ID = 'player';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonProgressBar,
+    SlideButtonsComponent,
     ImageComponent,
     ButtonComponent,
-    ShareComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
     SliderSilenceToggleComponent,
     AudioTimelineComponent,
   ],

@@ -10,8 +10,8 @@ import {
   PodcastPlaypauseComponent,
   PodcastService,
 } from '@qel/audio';
-import { ImageComponent } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
+import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 import { broadcastDateOf } from '../media-teaser/media-teaser';
 
 /**
@@ -23,7 +23,7 @@ import { broadcastDateOf } from '../media-teaser/media-teaser';
   templateUrl: './teaser-podcast-audio.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, ImageComponent, PodcastDownloadComponent, PodcastPlaypauseComponent],
+  imports: [IonProgressBar, MediaTeaserBodyComponent, PodcastDownloadComponent, PodcastPlaypauseComponent],
 })
 export class TeaserPodcastAudioComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserPodcastAudioComponent';
@@ -80,10 +80,5 @@ export class TeaserPodcastAudioComponent extends MediaTeaserBase {
     } else {
       this.podcasts.pause();
     }
-  }
-
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    this.togglePlayPause();
   }
 }

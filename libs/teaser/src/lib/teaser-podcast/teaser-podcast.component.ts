@@ -13,7 +13,7 @@ import { needsSquareByTeasergroup, needsToBeHiddenByTeasergroup } from '../tease
 @Component({
   selector: 'qel-teaser-podcast',
   templateUrl: './teaser-podcast.component.html',
-  styleUrl: '../media-teaser/media-teaser.scss',
+  styleUrls: ['../media-teaser/media-teaser.scss', './teaser-podcast.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BookmarkButtonComponent, IconComponent, ImageComponent],
 })

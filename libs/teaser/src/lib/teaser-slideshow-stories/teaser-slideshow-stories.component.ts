@@ -9,15 +9,11 @@ import {
   ViewChild,
 } from '@angular/core';
 import { debugLog, TrackingMethod, IonProgressBar } from '@qel/core';
-import {
-  AudioChallengeButtonComponent,
-  HashtagButtonComponent,
-  LikeComponent,
-  PollButtonComponent,
-} from '@qel/marble-bag';
-import { ButtonComponent, CarouselLoaderService, ImageComponent, ImageRecord, ShareComponent } from '@qel/ui';
+import { HashtagButtonComponent } from '@qel/marble-bag';
+import { ButtonComponent, CarouselLoaderService, ImageComponent, ImageRecord } from '@qel/ui';
 import type { Swiper } from 'swiper/types';
 import { StorySlideBase } from '../story-slide/story-slide-base';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
 /** Time of one picture in ms. */
 const SLIDE_DELAY_MS = 10_000;
@@ -48,16 +44,7 @@ interface RenderedPictures {
   templateUrl: './teaser-slideshow-stories.component.html',
   styleUrl: './teaser-slideshow-stories.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonProgressBar,
-    ImageComponent,
-    ButtonComponent,
-    ShareComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
-    HashtagButtonComponent,
-  ],
+  imports: [IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent, HashtagButtonComponent],
 })
 export class TeaserSlideshowStoriesComponent extends StorySlideBase implements AfterViewInit {
   readonly TAG = 'TeaserSlideshowStoriesComponent';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
-import { ButtonComponent, ImageComponent, ShareComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent } from '@qel/ui';
 import { StorySlide } from '../story-slide/story-slide';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
 /** The slide of a teaser that leads to an article: "Zum Artikel" opens it on a completed tap. */
 @Component({
@@ -10,15 +10,7 @@ import { StorySlide } from '../story-slide/story-slide';
   templateUrl: '../story-slide/story-slide.html',
   styleUrls: ['../story-slide/story-slide.scss', './teaser-story-stories.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonProgressBar,
-    ImageComponent,
-    ButtonComponent,
-    ShareComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
-  ],
+  imports: [IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent],
 })
 export class TeaserStoryStoriesComponent extends StorySlide {
   readonly TAG = 'TeaserStoryStoriesComponent';

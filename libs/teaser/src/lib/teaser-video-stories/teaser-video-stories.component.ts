@@ -11,13 +11,13 @@ import {
 } from '@angular/core';
 import { AudioPlayer } from '@qel/audio';
 import { debugLog, NativePlatformService, IonProgressBar } from '@qel/core';
-import { AudioChallengeButtonComponent, LikeComponent, PollButtonComponent } from '@qel/marble-bag';
-import { ShareComponent, SkeletonComponent } from '@qel/ui';
+import { SkeletonComponent } from '@qel/ui';
 import { VideoService } from '@qel/video';
 import { SliderItemVideo } from '../slider/slider';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { TeaserHeadlineStoriesComponent } from '../slider/teaser-headline-stories.component';
 import { StorySlideBase } from '../story-slide/story-slide-base';
+import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
 /** Events after which the video no longer plays on. */
 const STOPPED_AND_DRAWN = ['stalled', 'waiting', 'error', 'emptied'] as const;
@@ -37,11 +37,8 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonProgressBar,
-    ShareComponent,
+    SlideButtonsComponent,
     SkeletonComponent,
-    AudioChallengeButtonComponent,
-    PollButtonComponent,
-    LikeComponent,
     SliderSilenceToggleComponent,
     TeaserHeadlineStoriesComponent,
   ],

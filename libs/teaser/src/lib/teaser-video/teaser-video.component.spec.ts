@@ -53,10 +53,24 @@ describe('TeaserVideoComponent', () => {
     expect(world.routes).toEqual([]);
   });
 
-  it('answers a tap on a failed video with one toast and plays nothing', async () => {
+  it('answers a tap on a failed video by loading its file afresh and playing, without a toast', async () => {
     start();
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     const { element, video } = await draw();
     video.dispatchEvent(new Event('error'));
+
+    element.querySelector<HTMLElement>('.video-wrapper .video-wrapper')!.click();
+    await vi.waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(world.toasts.presented).toEqual([]);
+  });
+
+  it('answers a tap on a video without a media path with one toast and plays nothing', async () => {
+    start();
+    world.systemConfig.delete('systemMediapathMp4hi');
+    const fixture = await drawTeaser(TeaserVideoComponent, item, { type: 'top' });
+    const element = fixture.nativeElement as HTMLElement;
 
     element.querySelector<HTMLElement>('.video-wrapper .video-wrapper')!.click();
     await vi.waitFor(() => expect(world.toasts.presented).toHaveLength(1));

@@ -4,6 +4,7 @@ import { componentFor, loadComponent, loadedComponent } from '@qel/ui';
 import { firstValueFrom } from 'rxjs';
 import { TEASER_COMPONENTS } from './teaser-component-selection';
 import { TeaserElement, TeaserView } from './teaser-element';
+import { withTextFields } from './teaser-text-fields';
 import {
   needs43ByTeasergroup,
   needs45ByTeasergroup,
@@ -83,7 +84,7 @@ export class TeaserService {
     const elements: TeaserElement[] = [];
     for (const item of items) {
       const component = item ? this.getComponent(item, viewType) : undefined;
-      if (component) elements.push({ component, item, indexgroup: group, article });
+      if (component) elements.push({ component, item: withTextFields(item), indexgroup: group, article });
       else debugLog(this, 'prepareTeaser skipped', item?.type, viewType);
     }
     return elements;

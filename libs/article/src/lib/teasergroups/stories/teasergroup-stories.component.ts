@@ -46,7 +46,10 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
 
   protected readonly slides = signal<RenderedSlides>({ offset: 0, from: 0, elements: [] });
   private storyLoaded: Subscription | undefined;
+  private roomObserver: ResizeObserver | undefined;
   private creating = false;
+  /** The index of the slide last reported as arrived. */
+  private reportedIndex: number | undefined;
 
   /** One teaser until the first story of the app run has loaded, then all of them. */
   override async init(): Promise<void> {
@@ -66,6 +69,7 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.storyLoaded?.unsubscribe();
+    this.roomObserver?.disconnect();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }
@@ -78,6 +82,7 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
   }
 
   transitionEnd(carousel: Pick<Swiper, 'activeIndex'>): void {
+    this.reportedIndex = carousel.activeIndex;
     const id = this.itemIdAt(carousel.activeIndex);
     if (id !== undefined) this.sliderService.transitionEnd(this.groupId(), id);
     this.changes.detectChanges();
@@ -151,6 +156,7 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
     }
     const element = this.carouselEl?.nativeElement;
     if (this.destroyed || this.swiper || !element) return;
+    void this.fitToContentArea();
     this.swiper = new kit.Swiper(element, {
       modules: [...kit.modules],
       direction: 'vertical',
@@ -166,6 +172,11 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
       on: {
         slideChange: (carousel) => this.slideChange(carousel),
         slideChangeTransitionEnd: (carousel) => this.transitionEnd(carousel),
+        // A swipe makes the next slide the active one while the finger still moves, so its move ends as a "reset":
+        // the slide it brought has arrived all the same.
+        slideResetTransitionEnd: (carousel) => {
+          if (carousel.activeIndex !== this.reportedIndex) this.transitionEnd(carousel);
+        },
         touchStart: () => this.touchStart(),
         touchMove: () => this.touchMove(),
         touchEnd: () => this.touchEnd(),
@@ -178,6 +189,31 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
     }
     debugLog(this, 'carousel', this.groupId(), this.teaser.length);
     this.carouselReady(this.swiper);
+  }
+
+  /**
+   * The carousel takes the room of the content area that holds it: the scroll box less its padding, which keeps
+   * clear of the bars over it (top bar, tab bar). A tab page and a pushed page have different bars.
+   */
+  private async fitToContentArea(): Promise<void> {
+    const host = this.elementRef.nativeElement;
+    const content = host.closest('ion-content');
+    let scroll: HTMLElement | undefined;
+    try {
+      scroll = await content?.getScrollElement();
+    } catch (error) {
+      debugLog(this, 'scroll element', error);
+    }
+    if (!scroll || this.destroyed || typeof ResizeObserver === 'undefined') return;
+    const box = scroll;
+    const fit = () => {
+      const style = getComputedStyle(box);
+      const room = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (room > 0) host.style.setProperty('--qel-stories-height', `${room}px`);
+    };
+    this.roomObserver = new ResizeObserver(fit);
+    this.roomObserver.observe(box);
+    fit();
   }
 
   /** The carousel measures the slides right after this returns, so they must be in the page by then. */
