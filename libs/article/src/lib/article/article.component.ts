@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { Article, debugLog, Environment, hostClasses } from '@qel/core';
 import { componentFor, createOnce, loadComponent, loadedComponent } from '@qel/ui';
+import { ContentService } from '../content/content.service';
 import { TeasergroupService } from '../teasergroup/teasergroup.service';
 import { ArticleView } from './article-view';
 import { ARTICLE_VIEW_COMPONENTS } from './article-view-component-selection';
@@ -36,6 +37,7 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   readonly env = inject(Environment);
   private readonly teasergroups = inject(TeasergroupService);
+  private readonly contentService = inject(ContentService);
   @ViewChild('outlet', { read: ViewContainerRef, static: true }) private readonly container!: ViewContainerRef;
 
   @Input() item?: Article;
@@ -54,7 +56,8 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.article = this.item ? structuredClone(this.item) : undefined;
     const article = this.article;
     if (!article) return;
-    this.teasergroups.preload(article);
+    // What stands below the page waits for the groups' and teasers' chunks as well as for the views.
+    this.contentService.addDrawing(this.teasergroups.preload(article));
     const loaders = articleViews(article).flatMap((view) => {
       const load = componentFor(ARTICLE_VIEW_COMPONENTS, view);
       if (!load) debugLog(this, 'no view yet', view);
@@ -74,9 +77,10 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
       }),
     );
     // Drawn together and in table order once all are there, unless a newer article view came meanwhile.
-    void Promise.all(loads).then((components) => {
+    const drawn = Promise.all(loads).then((components) => {
       if (generation === this.generation) draw(components);
     });
+    this.contentService.addDrawing(drawn);
   }
 
   ngOnDestroy(): void {

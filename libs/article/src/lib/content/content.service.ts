@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
 import { ComponentLoaderTable, componentFor } from '@qel/ui';
+import { afterNextPaint } from './after-next-paint';
 import { CONTENT_COMPONENTS } from './content-component-selection';
 import { ContentElementView } from './content-element-view';
 import { ContentPart } from './content-part';
@@ -124,5 +125,16 @@ export class ContentService {
    */
   async whenDrawn(): Promise<void> {
     while (this.drawing.size) await Promise.allSettled([...this.drawing]);
+  }
+
+  /**
+   * Settles once a whole frame has passed with no part being drawn: a view drawn from loaded chunks creates its
+   * parts in the next change detection, which `whenDrawn` alone would not wait for.
+   */
+  async whenSettled(): Promise<void> {
+    do {
+      await this.whenDrawn();
+      await afterNextPaint();
+    } while (this.drawing.size);
   }
 }

@@ -60,23 +60,26 @@ export class TeasergroupService {
 
   /**
    * Starts loading the components of the page's groups, so that they load beside its page views rather than after
-   * them. A component that can't be loaded now is tried again when its group is drawn.
+   * them. A component that can't be loaded now is tried again when its group is drawn. Settles when every load
+   * has, loaded or not.
    */
-  preload(article: Article | null | undefined): void {
+  preload(article: Article | null | undefined): Promise<void> {
     const groups = article?.indexgroups;
-    if (!Array.isArray(groups)) return;
+    if (!Array.isArray(groups)) return Promise.resolve();
+    const loads: Promise<unknown>[] = [];
     for (const group of groups as unknown[]) {
       if (!group || typeof group !== 'object') continue;
       const { type, items } = group as IndexGroup;
       const load = componentFor(this.componentSelection, type);
-      if (load) loadComponent(load).catch(() => undefined);
+      if (load) loads.push(loadComponent(load).catch(() => undefined));
       // Their teasers too, by the view a group most likely asks for: the stories groups their slides, the others
       // the plain teasers. A wrong guess costs a load; the group loads what it needs when it draws.
       if (Array.isArray(items)) {
         const viewType = typeof type === 'string' && /stories/i.test(type) ? 'stories' : undefined;
-        void this.teasers.loadComponents(items, viewType);
+        loads.push(this.teasers.loadComponents(items, viewType));
       }
     }
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** A group with teasers asks whether onboarding is due; an empty one leaves the setting alone. */

@@ -151,6 +151,29 @@ describe('ImageComponent', () => {
     expect(picture(fixture).getAttribute('src')).toBe(repaired);
   });
 
+  // The box must have its final shape before the picture arrives, or the text below it jumps when it does.
+  it.each<[string, string | undefined, ImageRecord | null, string]>([
+    [
+      'the wanted variant',
+      'quadratmplus',
+      { u: `${BASE}_v-contentgross.jpg`, imagevariants: ['quadratmplus'] },
+      '1 / 1',
+    ],
+    [
+      'the wanted variant although the URL keeps another',
+      'gallery',
+      { u: `${BASE}_v-contentklein.jpg`, imagevariants: [] },
+      '4 / 3',
+    ],
+    ["the URL's variant when none is wanted", undefined, { u: `${BASE}_v-portraitm.jpg` }, '9 / 16'],
+    ['none for a variant of no fixed shape', 'original', { u: `${BASE}_v-original.jpg` }, ''],
+    ['the wanted shape before the record is there', 'contentgross', null, '16 / 9'],
+  ])('takes the shape of %s before the picture loads', (_case, variant, image, ratio) => {
+    const fixture = create({ image, variant });
+    expect(element(fixture).style.getPropertyValue('--qel-image-ratio')).toBe(ratio);
+    expect(element(fixture).classList.contains('shaped')).toBe(!!ratio);
+  });
+
   it('shows a picture at once, without shimmer or fade, when the caller says it has loaded', () => {
     const fixture = create({ image: credited('', ''), noAnimated: true });
     expect(skeleton(fixture)).toBeNull();

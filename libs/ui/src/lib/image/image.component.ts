@@ -26,10 +26,12 @@ import {
 import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { imageCaption, ImageRecord } from './image-record';
 import { LOCAL_IMAGE_URL_SCHEMES } from './image-url-schemes';
+import { imageVariantRatio } from './image-variant-ratios';
 
 /**
  * One content image in the wanted variant: a shimmering bar until the picture has loaded, then the picture fades
- * in. With `lightbox` a tap shows the original picture with its credit full screen.
+ * in. The box has the variant's shape from the start (unless the caller sizes it). With `lightbox` a tap shows the
+ * original picture with its credit full screen.
  */
 @Component({
   selector: 'qel-image',
@@ -37,6 +39,7 @@ import { LOCAL_IMAGE_URL_SCHEMES } from './image-url-schemes';
   styleUrl: './image.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonImg, IonSkeletonText],
+  host: { '[style.--qel-image-ratio]': 'ratio()', '[class.shaped]': '!!ratio()' },
 })
 export class ImageComponent implements OnChanges, OnInit, AfterViewInit {
   readonly TAG = 'ImageComponent';
@@ -68,6 +71,9 @@ export class ImageComponent implements OnChanges, OnInit, AfterViewInit {
 
   protected readonly alt = computed(() => this.image()?.alttext ?? '');
   protected readonly clickable = computed(() => !!this.lightbox());
+  protected readonly ratio = computed(() =>
+    imageVariantRatio(this.variant(), this.src() ?? this.image()?.u ?? undefined),
+  );
 
   ngOnChanges(): void {
     this.initUrl();

@@ -13,20 +13,12 @@ import { AppTheme, Article, ArticleImportService, debugLog, Environment } from '
 import { ArticleView } from '../../article/article-view';
 import { ContentComponent } from '../../content/content.component';
 import { ContentPart } from '../../content/content-part';
+import { afterNextPaint } from '../../content/after-next-paint';
 import { ContentService } from '../../content/content.service';
 import { TeasergroupComponent } from '../../teasergroup/teasergroup.component';
 import { TeasergroupEntry } from '../../teasergroup/teasergroup-entry';
 import { TeasergroupService } from '../../teasergroup/teasergroup.service';
 import { PageVersions } from '../page-versions';
-
-/** Resolves after the next frame has been painted; at once (a turn later) where no frame comes. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') later();
-    else requestAnimationFrame(later);
-  });
-}
 
 /** An index page: its content elements, then one teaser group after another. */
 @Component({
