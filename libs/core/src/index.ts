@@ -57,6 +57,7 @@ export * from './lib/article/article-access.service';
 export * from './lib/article/article-import.service';
 export * from './lib/article/article.service';
 export * from './lib/menu/menu.service';
+export * from './lib/start-copy/start-copy.service';
 export * from './lib/menu/content-availability.service';
 export * from './lib/marble-bag/marble-bag';
 export * from './lib/marble-bag/marble-bag-access.service';

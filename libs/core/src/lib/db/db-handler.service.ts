@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { NativePlatformService } from '../platform/native-platform.service';
+import { StartCopyService } from '../start-copy/start-copy.service';
 import { DbError } from './db-error';
 import { DbHandle } from './db-handle';
 import { DbOpener } from './db-opener';
@@ -22,6 +23,7 @@ export class DbHandlerService {
   readonly env = inject(Environment);
   private readonly platform = inject(NativePlatformService);
   private readonly opener = inject(DbOpener);
+  private readonly startCopy = inject(StartCopyService);
 
   /** The open database; no value until it is open. */
   readonly dbSubject = new ReplaySubject<DbHandle>(1);
@@ -102,6 +104,8 @@ export class DbHandlerService {
     this.isInitializing = true;
     try {
       await this.platform.ready();
+      // The worker and its engine would hold the main thread while the first screen draws from its kept copy.
+      await this.startCopy.whenDrawn();
       const dbType = this.env.config.dbType;
       if (dbType !== DbHandlerService.DB_TYPE) throw new DbError(`unsupported dbType ${JSON.stringify(dbType)}`);
       const handle = await this.opener.open(this.getDbName());

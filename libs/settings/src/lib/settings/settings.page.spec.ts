@@ -9,6 +9,7 @@ import {
   Environment,
   HttpHandlerService,
   KeyboardAccessoryBarService,
+  StartCopyService,
   SystemConfigAccessService,
   TrackerServiceService,
   TrackingRequest,
@@ -54,6 +55,7 @@ describe('SettingsPage', () => {
       providers: [
         provideFormTesting(),
         { provide: Environment, useValue: testEnvironment() },
+        { provide: StartCopyService, useValue: { drop: () => events.push('drop start copy') } },
         { provide: AppSettingAccessService, useValue: settings },
         { provide: AppSettingImportService, useValue: { seeded: Promise.resolve() } },
         {
@@ -217,13 +219,14 @@ describe('SettingsPage', () => {
       },
     );
 
-    it('"Löschen" deletes the downloads only while there are some', async () => {
+    it('"Löschen" deletes the downloads only while there are some, and forgets the kept first screen', async () => {
       setUp({});
       const page = await opened();
       await page.clearLocalData();
       podcastDirEmpty.next(false);
       await page.clearLocalData();
-      expect(events).toEqual(['removeAllPodcasts']);
+      expect(events.filter((event) => event === 'removeAllPodcasts')).toEqual(['removeAllPodcasts']);
+      expect(events).toContain('drop start copy');
     });
   });
 });

@@ -26,6 +26,7 @@ import {
   KeyboardAccessoryBarService,
   NativePlatformService,
   SALUTATION_PATHS,
+  StartCopyService,
   SystemConfigAccessService,
   SystemConfigRow,
   TrackerServiceService,
@@ -80,6 +81,7 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
 
   readonly env = inject(Environment);
   private readonly settingsStore = inject(AppSettingAccessService);
+  private readonly startCopy = inject(StartCopyService);
   private readonly settingsImport = inject(AppSettingImportService);
   private readonly systemConfig = inject(SystemConfigAccessService);
   private readonly formService = inject(FormService);
@@ -173,6 +175,8 @@ export class SettingsPage implements OnInit, AfterViewInit, OnDestroy, ViewDidEn
 
   /** "Löschen": deletes every downloaded episode; the directory check then disables the button. */
   async clearLocalData(): Promise<void> {
+    // The next start draws from the database, not from what the first screen showed before.
+    this.startCopy.drop();
     if (!this.localDataExist()) return;
     try {
       await this.podcasts.removeAllPodcasts();

@@ -11,6 +11,7 @@ import {
   Environment,
   MenuService,
   ModalService,
+  StartCopyService,
   StatusBarService,
   TeaserItem,
   TrackerServiceService,
@@ -53,6 +54,9 @@ describe('Tab1Page', () => {
   /** What the page told the tracking model, in order: "area <name>", "track <id> <h1>", "regions <id>". */
   let tracking: string[];
   let bookmarkRequests: string[];
+  /** What the last start kept of the first screen; none by default. */
+  let kept: { menu: TeaserItem[]; page: Article } | undefined;
+  let startCopy: Pick<StartCopyService, 'menu' | 'page' | 'drawnCopy' | 'keep'>;
   let fixture: ComponentFixture<Tab1Page>;
   let tab: Tab1Page;
 
@@ -67,8 +71,16 @@ describe('Tab1Page', () => {
     overlay = new FakeOverlayPlayerStatusKeeper();
     tracking = [];
     bookmarkRequests = [];
+    kept = undefined;
+    startCopy = {
+      menu: () => kept && structuredClone(kept.menu),
+      page: (id) => (kept && kept.page.id === id ? structuredClone(kept.page) : undefined),
+      drawnCopy: vi.fn(),
+      keep: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
+        { provide: StartCopyService, useValue: startCopy },
         provideRouter([]),
         { provide: Environment, useValue: testEnvironment() },
         { provide: ArticleService, useValue: articles },
@@ -166,6 +178,60 @@ describe('Tab1Page', () => {
     expect(element().querySelector('qel-article.tab1')).not.toBeNull();
     expect(element().querySelector('ion-content qel-page-bottom')).not.toBeNull();
     expect(notice().classList).toContain('hide');
+  });
+
+  describe('with the copy the last start kept', () => {
+    it('draws it before the menu is read; an equal version from the database changes nothing', async () => {
+      kept = { menu: [NACHRICHTEN, RADIO], page: page() };
+      create();
+      expect(tab.article()).toEqual(page());
+      await settle();
+      expect(skeletonShown()).toBe(false);
+      // The database opens once the copy's views have been drawn.
+      expect(startCopy.drawnCopy).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(startCopy.drawnCopy).toHaveBeenCalled());
+
+      menuUpdates.next(1);
+      articles.publish(page({ t: 300 }));
+      await settle();
+      expect(tab.waitForUserUpdate()).toBe(false);
+      expect(tab.article()?.t).toBe(100);
+    });
+
+    it('holds a newer version from the database behind the notice', async () => {
+      kept = { menu: [NACHRICHTEN, RADIO], page: page({ h1: 'Gestern' }) };
+      create();
+      menuUpdates.next(1);
+      articles.publish(page());
+      await settle();
+      expect(tab.article()?.h1).toBe('Gestern');
+      expect(notice().classList).not.toContain('hide');
+
+      notice().click();
+      await settle(300);
+      expect(tab.article()?.h1).toBe('Nachrichten');
+    });
+
+    it.each<[string, () => void]>([
+      ['no copy', () => (kept = undefined)],
+      ['a copy of another page', () => (kept = { menu: [RADIO, NACHRICHTEN], page: page() })],
+    ])('with %s waits for the database and lets it open at once', (_case, given) => {
+      given();
+      create();
+      expect(tab.article()).toBeUndefined();
+      expect(skeletonShown()).toBe(true);
+      expect(startCopy.drawnCopy).toHaveBeenCalled();
+    });
+
+    it('keeps each version it shows with the tab entries of the menu, and only on tab 1', async () => {
+      await showing();
+      expect(startCopy.keep).toHaveBeenLastCalledWith([NACHRICHTEN, RADIO], page());
+      articles.publish(page({ h1: 'Zweite' }));
+      await settle();
+      notice().click();
+      await settle(300);
+      expect(startCopy.keep).toHaveBeenLastCalledWith([NACHRICHTEN, RADIO], page({ h1: 'Zweite' }));
+    });
   });
 
   it('shows a story with its head, and treats a content or groups that is no list as none', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PAGE_FLOW_IMPORTS, PageFlowBase, preloadArticleViews } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
@@ -9,6 +9,7 @@ import {
   Helper,
   MenuService,
   ModalService,
+  StartCopyService,
   TeaserItem,
   TrackerServiceService,
   TrackingMethod,
@@ -47,6 +48,7 @@ export class Tab1Page extends PageFlowBase implements AfterViewInit {
   protected readonly push = inject(PushService);
   protected readonly modals = inject(ModalService);
   protected readonly bookmarks = inject(BookmarkService);
+  protected readonly startCopy = inject(StartCopyService);
 
   /** The menu entry shown; unset until the menu has one at `menuId`. */
   item?: TeaserItem;
@@ -65,9 +67,11 @@ export class Tab1Page extends PageFlowBase implements AfterViewInit {
     super();
     // Tab 1 draws an index page: its view loads while the page is still read from the database.
     preloadArticleViews(['index']);
+    effect(() => this.keepStartCopy(this.article()));
   }
 
   ngAfterViewInit(): void {
+    this.drawStartCopy();
     this.subscribeToMenu();
     this.subscribeToModals();
   }
@@ -89,6 +93,29 @@ export class Tab1Page extends PageFlowBase implements AfterViewInit {
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.endModalWatch();
+  }
+
+  /**
+   * Until the database has been read, tab 1 draws the page the last start kept; the database's versions then
+   * follow the usual rule (an equal one changes nothing, a newer one waits behind the notice).
+   */
+  drawStartCopy(): void {
+    const entry = this.startCopy.menu()?.[this.menuId];
+    const page = this.menuId === 0 ? this.startCopy.page(entry?.id) : undefined;
+    if (!entry || !page || this.menu.updateSubject.value > 0 || this.article()) {
+      if (this.menuId === 0) this.startCopy.drawnCopy();
+      return;
+    }
+    this.item = entry;
+    this.updatedArticle = page;
+    this.updateView();
+    void this.contentService.whenSettled().then(() => this.startCopy.drawnCopy());
+  }
+
+  /** Each version tab 1 shows is kept for the next start, with the tab bar's entries of the menu it came from. */
+  keepStartCopy(shown: Article | undefined): void {
+    const menu = this.menuId === 0 ? this.menu.getMenu('MainMenu') : undefined;
+    if (shown && menu) this.startCopy.keep(menu, shown);
   }
 
   /** Every menu load: the entry at `menuId`, once there is one, and the page brought up to date with it. */

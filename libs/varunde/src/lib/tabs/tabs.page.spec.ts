@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Environment, MenuService, TeaserItem } from '@qel/core';
+import { Environment, MenuService, StartCopyService, TeaserItem } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { SET_ROOT_TAB_MAX_RETRIES, SET_ROOT_TAB_RETRY_MS, TabsPage } from './tabs.page';
@@ -11,6 +11,8 @@ const FIVE = ['nachrichten', 'radio', 'mediathek', 'mitmachen', 'menue'].map((id
 describe('TabsPage', () => {
   let menu: TeaserItem[] | undefined;
   let updates: BehaviorSubject<number>;
+  /** The tab entries the last start kept; none by default. */
+  let keptMenu: TeaserItem[] | undefined;
   let fixture: ComponentFixture<TabsPage>;
   let tabs: TabsPage;
 
@@ -18,18 +20,24 @@ describe('TabsPage', () => {
     vi.useFakeTimers();
     menu = undefined;
     updates = new BehaviorSubject(0);
+    keptMenu = undefined;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: Environment, useValue: testEnvironment() },
         { provide: MenuService, useValue: { updateSubject: updates, getMenu: () => structuredClone(menu) } },
+        { provide: StartCopyService, useValue: { menu: () => structuredClone(keptMenu) } },
       ],
     });
+    create();
+  });
+
+  function create(): void {
     fixture = TestBed.createComponent(TabsPage);
     tabs = fixture.componentInstance;
     tabs.debug = false;
     fixture.detectChanges();
-  });
+  }
 
   afterEach(() => {
     fixture.destroy();
@@ -55,6 +63,17 @@ describe('TabsPage', () => {
     // A menu that lacks the group changes nothing.
     load(undefined, 3);
     expect(tabs.tabIcon()).toEqual(['news2', 'video2', 'tab3', 'tab4', 'more']);
+  });
+
+  it('draws the kept entries until the menu is read, and the menu in their place then', () => {
+    fixture.destroy();
+    keptMenu = [entry('nachrichten', '@news2'), ...FIVE.slice(1)];
+    create();
+    expect(buttons()).toHaveLength(5);
+    expect(tabs.tabIcon()[0]).toBe('news2');
+
+    load([entry('aktuell'), ...FIVE.slice(1, 3)], 1);
+    expect(tabs.mainMenu().map((item) => item.id)).toEqual(['aktuell', 'radio', 'mediathek']);
   });
 
   it('draws a button per entry up to four, and always the menu tab', () => {

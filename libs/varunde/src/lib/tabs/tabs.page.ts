@@ -1,6 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { debugLog, MenuService, TeaserItem, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@qel/core';
+import {
+  debugLog,
+  MenuService,
+  StartCopyService,
+  TeaserItem,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@qel/core';
 import { ButtonComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 
@@ -32,6 +41,7 @@ export class TabsPage implements OnDestroy {
   debug = true;
 
   private readonly menu = inject(MenuService);
+  private readonly startCopy = inject(StartCopyService);
   private readonly router = inject(Router);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly tabs = viewChild(IonTabs);
@@ -48,6 +58,9 @@ export class TabsPage implements OnDestroy {
   private readonly subscription: Subscription;
 
   constructor() {
+    // Until the database has been read, the bar the last start showed.
+    const kept = this.startCopy.menu();
+    if (kept && this.menu.updateSubject.value <= 0) this.updateMenu(kept);
     this.subscription = this.menu.updateSubject.subscribe((stamp) => {
       if (stamp > 0) this.updateMenu();
     });
@@ -59,8 +72,7 @@ export class TabsPage implements OnDestroy {
   }
 
   /** Labels and icons from the menu group "MainMenu". */
-  updateMenu(): void {
-    const entries = this.menu.getMenu('MainMenu');
+  updateMenu(entries = this.menu.getMenu('MainMenu')): void {
     if (!entries) return;
     const icons = [...this.tabIcon()];
     entries.forEach((entry, index) => {
