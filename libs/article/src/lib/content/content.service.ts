@@ -112,6 +112,23 @@ export class ContentService {
     element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
   }
 
+  /** Waiting for the next frame in which a page view has painted its first part. */
+  private readonly paintWaits = new Set<() => void>();
+
+  /**
+   * Settles after the next frame in which a page view has painted its first part, or once nothing is being drawn
+   * (a page with a single part): the first screen's kept copy lets the database open then.
+   */
+  whenFirstPainted(): Promise<void> {
+    return Promise.race([new Promise<void>((resolve) => this.paintWaits.add(resolve)), this.whenSettled()]);
+  }
+
+  /** A page view has painted its first part. */
+  notePainted(): void {
+    for (const resolve of this.paintWaits) resolve();
+    this.paintWaits.clear();
+  }
+
   /** Counts a part as being drawn until `drawn` settles; a page waits for it with `whenDrawn`. */
   addDrawing(drawn: Promise<void>): void {
     this.drawing.add(drawn);

@@ -187,7 +187,7 @@ describe('Tab1Page', () => {
       expect(tab.article()).toEqual(page());
       await settle();
       expect(skeletonShown()).toBe(false);
-      // The database opens once the copy's views have been drawn.
+      // The database opens once the copy's first part has been painted.
       expect(startCopy.drawnCopy).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(startCopy.drawnCopy).toHaveBeenCalled());
 

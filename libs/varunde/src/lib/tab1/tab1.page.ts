@@ -109,7 +109,7 @@ export class Tab1Page extends PageFlowBase implements AfterViewInit {
     this.item = entry;
     this.updatedArticle = page;
     this.updateView();
-    void this.contentService.whenSettled().then(() => this.startCopy.drawnCopy());
+    void this.contentService.whenFirstPainted().then(() => this.startCopy.drawnCopy());
   }
 
   /** Each version tab 1 shows is kept for the next start, with the tab bar's entries of the menu it came from. */

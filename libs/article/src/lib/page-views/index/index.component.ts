@@ -96,6 +96,7 @@ export class IndexComponent implements ArticleView, OnChanges, AfterViewInit {
     if (first.length === groups.length) return;
     this.changes.markForCheck();
     await afterNextPaint();
+    this.contentService.notePainted();
     // A later version built meanwhile keeps its own groups.
     if (this.teasergroups === first) this.teasergroups = groups;
   }
