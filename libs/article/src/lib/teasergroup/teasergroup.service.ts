@@ -25,9 +25,12 @@ export class TeasergroupService {
   /**
    * One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page.
    * The groups' components load together; a group whose component can't be loaded (offline, not loaded before) is
-   * left out.
+   * left out. `onFirst` gets the first group's entry as soon as its component is there, before the others'.
    */
-  async getTeasergroups(article: Article | null | undefined): Promise<TeasergroupEntry[]> {
+  async getTeasergroups(
+    article: Article | null | undefined,
+    onFirst?: (entry: TeasergroupEntry) => void,
+  ): Promise<TeasergroupEntry[]> {
     const groups = article?.indexgroups;
     if (!article || !Array.isArray(groups)) return [];
     const pending: Promise<TeasergroupEntry | undefined>[] = [];
@@ -54,6 +57,7 @@ export class TeasergroupService {
         ),
       );
     }
+    if (onFirst) void pending[0]?.then((entry) => entry && onFirst(entry));
     const entries = await Promise.all(pending);
     return entries.filter((entry): entry is TeasergroupEntry => entry !== undefined);
   }

@@ -88,10 +88,15 @@ export class IndexComponent implements ArticleView, OnChanges, AfterViewInit {
    * held the main thread for long enough to delay the first screen by a tenth of a second on a slow phone.
    */
   private async drawGroups(article: Article): Promise<void> {
-    const groups = await this.teasergroupService.getTeasergroups(article);
     this.contentParts = this.contentService.getContentParts(article, article.content);
+    // The first group draws as soon as its own component is there, not after every group's.
+    let early: TeasergroupEntry[] | undefined;
+    const groups = await this.teasergroupService.getTeasergroups(article, (entry) => {
+      this.teasergroups = early = [entry];
+      this.changes.markForCheck();
+    });
     debugLog(this, 'init', article.id, groups.length, this.contentParts.length);
-    const first = groups.slice(0, 1);
+    const first = early && early[0] === groups[0] ? early : groups.slice(0, 1);
     this.teasergroups = first;
     if (first.length === groups.length) return;
     this.changes.markForCheck();
