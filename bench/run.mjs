@@ -3,7 +3,7 @@
 // elements, the day's title list of 300 titles, the stories player, a bar timeline's position update, a podcast
 // download, and the initial bundle; prints the figures with their references and writes them to
 // bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,content,playlist,stories,timeline,podcast] [--no-build] [--no-install]
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,stillness,content,playlist,stories,timeline,podcast] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +19,7 @@ import { measureMessenger } from './lib/messenger.mjs';
 import { measureUpload } from './lib/upload.mjs';
 import { measurePodcast } from './lib/podcast.mjs';
 import { measureStories, storiesPage } from './lib/stories.mjs';
+import { measureStillness } from './lib/stillness.mjs';
 import {
   printAgainstFloor,
   printBundle,
@@ -34,6 +35,7 @@ import {
   printRead,
   printStart,
   printStartScripts,
+  printStillness,
   printStories,
 } from './lib/report.mjs';
 import { chunkCatalogue, describeScripts, watchedLoaded } from './lib/start-scripts.mjs';
@@ -61,7 +63,10 @@ process.chdir(root);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'bundle,store,messenger,startup,content,playlist,stories,timeline,podcast' },
+    only: {
+      type: 'string',
+      default: 'bundle,store,messenger,startup,stillness,content,playlist,stories,timeline,podcast',
+    },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
   },
@@ -71,6 +76,10 @@ const groups = new Set(options.only.split(',').map((group) => group.trim()));
 const out = (line = '') => console.log(line);
 
 const APP_DIR = 'dist/bench-app';
+/** The build as it ships: with the edition's settings (`MANIFEST_URL` and the rest), for the bundle figures. */
+const SHIPPED_DIR = 'dist/bench-shipped';
+/** Stands in for the edition's manifest address where the shell sets none; the build only embeds it. */
+const SHIPPED_MANIFEST_URL = 'https://inhalte.example.org/manifest/qel-kx/2.6.0';
 const HARNESS_DIR = 'dist/bench-harness';
 /** The floor: a bare Ionic tabs app on the same stack (bench/reference), built as the `bench-reference` project. */
 const REFERENCE_DIR = 'dist/bench-reference';
@@ -109,6 +118,10 @@ function buildAll() {
   if (groups.has('bundle') && build([...production, '--output-path', APP_DIR, '--stats-json'], env) !== 0) {
     throw new Error('the production build failed');
   }
+  const shipped = { ...process.env, MANIFEST_URL: process.env.MANIFEST_URL || SHIPPED_MANIFEST_URL };
+  if (groups.has('bundle') && build([...production, '--output-path', SHIPPED_DIR, '--stats-json'], shipped) !== 0) {
+    throw new Error('the shipped build failed');
+  }
   if (
     (groups.has('bundle') || groups.has('startup')) &&
     build(['bench-reference', ...production, '--output-path', REFERENCE_DIR, '--stats-json'], env) !== 0
@@ -120,6 +133,7 @@ function buildAll() {
     (groups.has('store') ||
       groups.has('messenger') ||
       groups.has('startup') ||
+      groups.has('stillness') ||
       groups.has('content') ||
       groups.has('playlist') ||
       groups.has('stories') ||
@@ -151,14 +165,22 @@ if (built && groups.has('bundle')) {
     const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
     const angularJson = readJson('angular.json');
     const packageJson = readJson('package.json');
-    results.bundle = {
-      ...measureBundle({ outDir: APP_DIR, angularJson, packageJson }),
-      target: TARGETS.initialBytes,
-    };
-    printBundle(results.bundle, out);
-    results.bundle.floor = measureBundle({ outDir: REFERENCE_DIR, angularJson, packageJson });
-    results.bundle.jsRatio = results.bundle.js.raw / results.bundle.floor.js.raw;
-    printBundleAgainstFloor(results.bundle, results.bundle.floor, TARGETS.initialJsRatio, out);
+    const floor = measureBundle({ outDir: REFERENCE_DIR, angularJson, packageJson });
+    // What ships is the figure; the demo build beside it shows what the settings add.
+    for (const [key, outDir, title] of [
+      ['bundle', SHIPPED_DIR, 'the shipped build (with the edition settings, MANIFEST_URL set)'],
+      ['bundleDemo', APP_DIR, 'the demo build (no settings, as the other groups measure)'],
+    ]) {
+      const figures = (results[key] = {
+        ...measureBundle({ outDir, angularJson, packageJson }),
+        target: TARGETS.initialBytes,
+      });
+      out(`${key === 'bundle' ? '' : '\n'}Bundle of ${title}`);
+      printBundle(figures, out);
+      figures.floor = floor;
+      figures.jsRatio = figures.js.raw / floor.js.raw;
+      printBundleAgainstFloor(figures, floor, TARGETS.initialJsRatio, out);
+    }
   });
 }
 
@@ -167,6 +189,7 @@ if (
   (groups.has('store') ||
     groups.has('messenger') ||
     groups.has('startup') ||
+    groups.has('stillness') ||
     groups.has('content') ||
     groups.has('playlist') ||
     groups.has('stories') ||
@@ -296,6 +319,12 @@ if (
           browserDir: join(HARNESS_DIR, 'browser'),
         });
         printProfile(results.startup.profile, out);
+      });
+    }
+    if (groups.has('stillness')) {
+      await group('stillness', async () => {
+        results.stillness = await measureStillness({ url: demo.url, runs, cpuSlowdown: CPU_SLOWDOWN });
+        printStillness(results.stillness, TARGETS.layoutShift, out);
       });
     }
     if (groups.has('playlist')) {

@@ -5,7 +5,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Packages that must stay out of the initial chunks; firebase also ships as "@firebase/...". */
 export const HEAVY_PACKAGES = {
-  'hls.js': ['hls.js'],
+  // The one player library for live and adaptive video.
+  'shaka-player': ['shaka-player'],
   firebase: ['firebase', '@firebase/'],
   swiper: ['swiper'],
 };

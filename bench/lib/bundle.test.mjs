@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ownInitialModules } from './bundle.mjs';
+import { heavyPackagePlacement, ownInitialModules } from './bundle.mjs';
 
 const statically = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 
@@ -40,5 +40,25 @@ describe('ownInitialModules', () => {
       { module: 'libs/a/src/lib/service.ts', bytes: 200, importedBy: ['libs/a/src/lib/view.ts'] },
       { module: 'app/main.ts', bytes: 10, importedBy: [] },
     ]);
+  });
+});
+
+describe('heavyPackagePlacement', () => {
+  const outputs = {
+    'main.js': { inputs: { 'node_modules/swiper/swiper.mjs': {}, 'app/main.ts': {} } },
+    'video.js': { inputs: { 'node_modules/shaka-player/dist/shaka-player.compiled.js': {} } },
+    'push.js': { inputs: { 'node_modules/@firebase/messaging/dist/index.esm.js': {} } },
+  };
+
+  it('finds each heavy package by its files, in the initial or the lazy chunks, or as not bundled', () => {
+    const placement = heavyPackagePlacement(outputs, ['main.js'], { 'shaka-player': '5.3.8', swiper: '14' });
+    assert.deepEqual(placement['shaka-player'], { where: 'lazy', chunks: ['video.js'], dependency: true });
+    assert.deepEqual(placement.swiper, { where: 'initial', chunks: ['main.js'], dependency: true });
+    assert.deepEqual(placement.firebase, { where: 'lazy', chunks: ['push.js'], dependency: false });
+    assert.deepEqual(heavyPackagePlacement({}, [], {})['shaka-player'], {
+      where: 'not bundled',
+      chunks: [],
+      dependency: false,
+    });
   });
 });

@@ -282,3 +282,14 @@ export function printStories(figures, out) {
     );
   }
 }
+
+export function printStillness(figures, target, out) {
+  out(
+    `Layout shift: summed over the first ${ms(figures.windowMs, 0)} after the navigation; ${figures.cpuSlowdown}x CPU slowdown; median of the runs`,
+  );
+  for (const { title, cls, samples } of Object.values(figures.screens)) {
+    out(
+      `  ${title.padEnd(40)} ${cls.toFixed(3)} (${samples.map((value) => value.toFixed(3)).join(', ')})   target < ${target}: ${verdict(cls < target)}`,
+    );
+  }
+}

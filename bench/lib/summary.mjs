@@ -15,6 +15,8 @@ export const TARGETS = {
   initialJsRatio: 1.3,
   /** Heap after GC at the first teaser against the floor's at its first content. */
   heapRatio: 2,
+  /** Layout shift summed over the first 10 s of tab 1, an article and the radio tab: below it. */
+  layoutShift: 0.1,
 };
 
 const mean = (values) => (values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : undefined);
