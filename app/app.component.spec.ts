@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { AngularDelegate, Platform } from '@ionic/angular/common';
 import {
   Environment,
+  FilesystemService,
   HttpHandlerService,
   NativePlatformService,
   RouterService,
@@ -11,6 +12,7 @@ import {
   TextZoomService,
 } from '@qel/core';
 import {
+  FakeFilesystemService,
   FakeHttpHandlerService,
   FakeNativePlatformService,
   FakeScreenOrientationService,
@@ -45,6 +47,7 @@ describe('AppComponent', () => {
         { provide: PushConsentService, useValue: { startPush: initPush } },
         { provide: TextZoomService, useValue: { set: setZoom } },
         { provide: HttpHandlerService, useValue: new FakeHttpHandlerService() },
+        { provide: FilesystemService, useValue: new FakeFilesystemService() },
         { provide: RouterService, useValue: {} },
         { provide: NativePlatformService, useValue: nativePlatform },
         { provide: ScreenOrientationService, useValue: orientation },
