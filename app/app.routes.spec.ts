@@ -6,8 +6,14 @@ import { AngularDelegate, NavController, Platform } from '@ionic/angular/common'
 import { RegisteredUserGuard } from '@qel/account';
 import { ArticleModalEntryComponent, ArticlePage } from '@qel/article';
 import { AudioModalEntryComponent } from '@qel/audio';
-import { BrowserService, Environment, RouteItem, RouterService, TrackerServiceService } from '@qel/core';
-import { FakeBrowserService, FakeModalStack } from '@qel/core/testing';
+import { BrowserService, HttpHandlerService, RouteItem, RouterService, TrackerServiceService } from '@qel/core';
+import {
+  FakeBrowserService,
+  FakeHttpHandlerService,
+  FakeModalStack,
+  MemoryDbOpener,
+  provideTestDatabase,
+} from '@qel/core/testing';
 import { MessageImportService, MessageService, MessengerModalEntryComponent } from '@qel/messenger';
 import { PlaylistPagePage } from '@qel/playlist';
 import { QaSettingsPage, SettingsPage } from '@qel/settings';
@@ -53,7 +59,9 @@ describe('the app route tables', () => {
         provideRouter(appRoutes),
         provideLocationMocks(),
         { provide: AngularDelegate, useValue: {} },
-        { provide: Environment, useValue: environment },
+        // The pages' stores read and write as on a first start; their requests stay unanswered.
+        ...provideTestDatabase(new MemoryDbOpener(), environment),
+        { provide: HttpHandlerService, useValue: new FakeHttpHandlerService() },
         { provide: TrackerServiceService, useValue: { trackSubject: new Subject() } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => undefined } } },
         { provide: NavController, useValue: { back: () => undefined } },

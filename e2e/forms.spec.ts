@@ -13,11 +13,14 @@ const failNextPost = (demo: DemoService, status: number) =>
   demo.fault({ path: FORM_PATH, kind: 'status', status, times: 1 });
 
 const pickerValue = (element: HTMLElement) => String((element as HTMLElement & { value?: unknown }).value);
-/** Whether a picker wheel has stopped scrolling. */
+/**
+ * Whether a picker wheel has stopped scrolling: it stands still over three frames. Counted in frames, not in
+ * time, as the smooth scroll moves on with each frame; a busy machine draws fewer of them.
+ */
 const wheelRests = async (column: HTMLElement): Promise<boolean> => {
   const wheel = column.shadowRoot?.querySelector<HTMLElement>('.picker-opts');
   const before = wheel?.scrollTop;
-  await new Promise((done) => setTimeout(done, 150));
+  for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done));
   return wheel?.scrollTop === before;
 };
 

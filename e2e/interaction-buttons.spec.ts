@@ -11,13 +11,19 @@ const closeButton = (modal: Locator) => modal.locator('qel-top-bar').getByRole('
 const consentChoices = (page: Page) =>
   page.locator('ion-modal.show-modal qel-article-modal').locator('ion-footer.choice qel-button');
 
-/** The page of every list teaser, opened by its address on tab 1. */
-async function openTeaserPage(page: Page, demo: DemoService): Promise<(headline: string) => Locator> {
+/**
+ * The page of every list teaser, opened by its address on tab 1; gives a tap on a teaser by its headline. A teaser
+ * reads its bags after it is drawn and a tap takes the flags as they stand, so a tap before the read opens the
+ * article: the tap waits for the teaser's marker, which is set once the bags are there.
+ */
+async function openTeaserPage(page: Page, demo: DemoService): Promise<(headline: string) => Promise<void>> {
   await page.goto(`${demo.url}#/tabs/tab1/article/teaserarten`);
-  const teaser = (headline: string) =>
-    page.locator('qel-article-page qel-teaser-story', { hasText: headline }).locator('h2.headline');
+  const teaser = (headline: string) => page.locator('qel-article-page qel-teaser-story', { hasText: headline });
   await expect(teaser('Wer soll auf die Sommerfest-Bühne?')).toBeVisible();
-  return teaser;
+  return async (headline) => {
+    await expect(teaser(headline).locator('.marker qel-icon')).toBeAttached();
+    await teaser(headline).locator('h2.headline').click();
+  };
 }
 
 /** An unregistered user registers with the PIN the demo service mailed and accepts the privacy policy. */
@@ -38,8 +44,8 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     page,
     demo,
   }) => {
-    const teaser = await openTeaserPage(page, demo);
-    await teaser('Wer soll auf die Sommerfest-Bühne?').click();
+    const tapTeaser = await openTeaserPage(page, demo);
+    await tapTeaser('Wer soll auf die Sommerfest-Bühne?');
     await registerAndConsent(page, demo, 'hilde@example.org');
 
     const poll = shownModal(page).locator('qel-poll-modal');
@@ -58,7 +64,7 @@ test.describe('poll and challenge buttons of the list teasers', () => {
 
     await closeButton(shownModal(page)).click();
     await expect(page.locator('qel-poll-modal')).toHaveCount(0);
-    await teaser('Wer soll auf die Sommerfest-Bühne?').click();
+    await tapTeaser('Wer soll auf die Sommerfest-Bühne?');
     const reopened = shownModal(page).locator('qel-poll-modal');
     await expect(reopened.locator('.headline')).toHaveText('Ergebnis');
     await expect(reopened.locator('.question')).toHaveText('Welche Band soll den Tanzabend eröffnen?');
@@ -67,11 +73,10 @@ test.describe('poll and challenge buttons of the list teasers', () => {
   });
 
   test('an unregistered user who closes the registration gets no poll', async ({ page, demo }) => {
-    const teaser = await openTeaserPage(page, demo);
-    await teaser('Wer soll auf die Sommerfest-Bühne?').click();
+    const tapTeaser = await openTeaserPage(page, demo);
+    await tapTeaser('Wer soll auf die Sommerfest-Bühne?');
     const registration = page.locator('qel-registration-modal');
-    // The poll route, its guard and the registration page are all loaded on this first tap.
-    await expect(registration).toBeVisible({ timeout: 20_000 });
+    await expect(registration).toBeVisible();
 
     await closeButton(registration).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -83,8 +88,8 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     page,
     demo,
   }) => {
-    const teaser = await openTeaserPage(page, demo);
-    await teaser('Ihr Gruß ans Moor').click();
+    const tapTeaser = await openTeaserPage(page, demo);
+    await tapTeaser('Ihr Gruß ans Moor');
     await registerAndConsent(page, demo, 'hilde@example.org');
 
     const audio = shownModal(page);
@@ -93,7 +98,7 @@ test.describe('poll and challenge buttons of the list teasers', () => {
     await closeButton(audio).click();
     await expect(page.locator('qel-audio-challenge-modal')).toHaveCount(0);
 
-    await teaser('Grüße vom Deichfest').click();
+    await tapTeaser('Grüße vom Deichfest');
     await expect(shownModal(page).locator('qel-marble-bag-modal qel-top-bar')).toContainText('Video Challenge');
     await expect(page.locator('qel-audio-challenge-modal')).toHaveCount(0);
   });

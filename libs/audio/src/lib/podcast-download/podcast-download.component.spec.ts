@@ -21,7 +21,13 @@ describe('PodcastDownloadComponent', () => {
   let world: PodcastTestWorld;
 
   beforeEach(() => (world = setUpPodcastWorld()));
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  /** A failed download says so on the console under the TAG, with the episode and the reason. */
+  const failureLines = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
   async function draw(item: MediaItem): Promise<ComponentFixture<PodcastDownloadComponent>> {
     const fixture = TestBed.createComponent(PodcastDownloadComponent);
@@ -103,28 +109,33 @@ describe('PodcastDownloadComponent', () => {
     expect(name(fixture)).toBe(shown);
   });
 
-  it.each<[string, (started: PodcastTestWorld['downloads']['started'][number]) => void, string]>([
-    ['the transfer fails', (started) => started.reject(new Error('http 500')), 'f1'],
-    ['the address is none', (started) => started.resolve(undefined), 'f1'],
-  ])('goes back to "download" without a bookmark when %s', async (_name, settle, id) => {
+  it.each<[string, (started: PodcastTestWorld['downloads']['started'][number]) => void, string, string]>([
+    ['the transfer fails', (started) => started.reject(new Error('http 500')), 'f1', 'http 500'],
+    ['the address is none', (started) => started.resolve(undefined), 'f1', 'no address'],
+  ])('goes back to "download" without a bookmark when %s', async (_name, settle, id, reason) => {
+    const warn = failureLines();
     const fixture = await draw(episode(id));
     tap(fixture);
     await vi.waitFor(async () => expect(await downloadIds()).toEqual([id]));
     settle(world.downloads.started[0]);
     await vi.waitFor(async () => expect(await downloadIds()).toEqual([]));
     expect(name(fixture)).toBe(NAMES.download);
+    expect(warn).toHaveBeenCalledWith('PodcastDownloadComponent download failed', id, reason);
   });
 
   it('refuses an id that cannot name a file, and keeps no bookmark for it', async () => {
+    const warn = failureLines();
     const fixture = await draw(episode('../f1'));
     tap(fixture);
     await vi.waitFor(() => expect(world.toasts.presented).toHaveLength(1));
     expect(await downloadIds()).toEqual([]);
     expect(world.downloads.started).toEqual([]);
     expect(name(fixture)).toBe(NAMES.download);
+    expect(warn).toHaveBeenCalledWith('PodcastDownloadComponent download failed', '../f1', 'unsafe file name');
   });
 
   it('a failed write takes every button of the episode back to what is stored', async () => {
+    const warn = failureLines();
     const first = await draw(episode('f1'));
     const second = await draw(episode('f1'));
     tap(first);
@@ -135,5 +146,6 @@ describe('PodcastDownloadComponent', () => {
     world.downloads.started[0].reject(new Error('http 500'));
 
     await vi.waitFor(() => expect([name(first), name(second)]).toEqual([NAMES.download, NAMES.download]));
+    expect(warn).toHaveBeenCalledWith('PodcastDownloadComponent download failed', 'f1', 'http 500');
   });
 });

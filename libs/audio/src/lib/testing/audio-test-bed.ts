@@ -3,6 +3,7 @@ import {
   AppSettingAccessService,
   AppSettingRow,
   Environment,
+  FilesystemService,
   NativePlatformService,
   NetworkService,
   SystemConfigAccessService,
@@ -11,7 +12,13 @@ import {
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
-import { FakeNativePlatformService, FakeNetworkService, FakePlatformName, testEnvironment } from '@qel/core/testing';
+import {
+  FakeFilesystemService,
+  FakeNativePlatformService,
+  FakeNetworkService,
+  FakePlatformName,
+  testEnvironment,
+} from '@qel/core/testing';
 import { FakeMediaPlayer } from '@qel/media-player-plugin/testing';
 import { defaultShow, defaultSong, PlaylistService, Show, ShowService, Song } from '@qel/playlist';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -115,6 +122,8 @@ export function setUpAudioWorld(platform: FakePlatformName = 'web', providers: u
         },
       },
       { provide: NativePlatformService, useValue: fakePlatform },
+      // The browser's file store (IndexedDB) is missing in the test page.
+      { provide: FilesystemService, useValue: new FakeFilesystemService() },
       { provide: NetworkService, useValue: network },
       { provide: TrackerServiceService, useValue: { trackSubject } },
       { provide: SystemConfigImportService, useValue: { updateSubject: configUpdate } },

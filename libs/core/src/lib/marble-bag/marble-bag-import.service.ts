@@ -57,6 +57,14 @@ export class MarbleBagImportService {
     return this.queue(id, () => this.store(bag));
   }
 
+  /**
+   * Resolves once the writes of the bag queued so far have ended, whether or not they stored it. A page is drawn
+   * as soon as its document is imported, while its bags are still being written.
+   */
+  async written(id: string): Promise<void> {
+    await this.pending.get(id)?.catch(() => undefined);
+  }
+
   /** Takes the stored answer state over the document's, then stores the bag; a failed read stores nothing. */
   private requestImport(bag: MarbleBag, id: string): Promise<string | undefined> {
     return this.queue(id, async () => {

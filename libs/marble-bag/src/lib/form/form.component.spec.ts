@@ -97,7 +97,10 @@ describe('FormComponent', () => {
         },
         {
           provide: MarbleBagImportService,
-          useValue: { import: async (value: MarbleBag) => (imported.push(structuredClone(value)), value.id) },
+          useValue: {
+            import: async (value: MarbleBag) => (imported.push(structuredClone(value)), value.id),
+            written: async () => undefined,
+          },
         },
         { provide: RegisteredUserCheck, useValue: { canActivate: async () => registered } },
         { provide: ModalService, useValue: { dismiss } },

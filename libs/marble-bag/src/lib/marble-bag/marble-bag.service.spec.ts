@@ -122,6 +122,21 @@ describe('MarbleBagService', () => {
       expect(bag).toMatchObject({ id: 'umfrage', type: 'poll', status: 0, marbles: [{ label: 'Ja' }] });
     });
 
+    it('finds a bag whose write an import has only just queued, as a teaser drawn from that import asks', async () => {
+      const imports = TestBed.inject(MarbleBagImportService);
+      const ids = imports.getIdsAndRequestImport([
+        { id: 'neu', type: 'audioChallenge' },
+        { id: 'umfrage', type: 'poll', status: 2 },
+      ]);
+
+      const bags = await world.service.getAllByMarbleBagIds(ids);
+
+      expect(bags.map((bag) => [bag.id, bag.type])).toEqual([
+        ['neu', 'audioChallenge'],
+        ['umfrage', 'poll'],
+      ]);
+    });
+
     it('gives the stored bag of the first id only', async () => {
       expect((await world.service.getByMarbleBagIds(['umfrage', 'herz']))?.id).toBe('umfrage');
       expect(await world.service.getByMarbleBagIds(['fehlt', 'herz'])).toBeUndefined();

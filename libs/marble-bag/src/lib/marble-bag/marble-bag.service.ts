@@ -72,6 +72,8 @@ export class MarbleBagService {
     const id: unknown = Array.isArray(ids) ? ids[0] : ids;
     if (typeof id !== 'string' || id === '') return undefined;
     try {
+      // A teaser drawn from a document just imported asks before that document's bags are written.
+      await this.bagImport.written(id);
       return await this.access.get(id);
     } catch (error) {
       debugLog(this, 'getByMarbleBagIds read failed', id, error);

@@ -63,10 +63,13 @@ describe('UploadService', () => {
   it.each([
     ['the file cannot be read', () => bed.files.failNext('readBytes')],
     ['the storage refuses it', () => bed.cloud.failNext('storage/unauthorized')],
-  ])('rejects without a toast when %s', async (_case, fail) => {
+  ])('rejects without a toast when %s, and says so on the console', async (_case, fail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fail();
     await expect(uploads.uploadFile(source, target('video'))).rejects.toBe('upload');
     expect(bed.cloud.objects).toEqual([]);
     expect(bed.toasts.presented).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('UploadService uploadFile failed', expect.anything());
+    warn.mockRestore();
   });
 });

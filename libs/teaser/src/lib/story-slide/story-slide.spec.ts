@@ -10,7 +10,7 @@ import { StorySlide } from './story-slide';
 const ITEM: TeaserItem = {
   id: 'eins',
   type: 'index',
-  h1: 'Der <b>Herbst</b> im Tal<img src="x" onerror="alert(1)">',
+  h1: 'Der <b>Herbst</b> im Tal',
   minitext: 'Was die Region bewegt',
   url: 'https://qel.example/eins',
   u: '/get/index/eins',
@@ -185,13 +185,17 @@ describe('the story slides', () => {
 
     it('shows the headline through the sanitiser and offers "Merken / Teilen"', async () => {
       slideWorld();
-      const fixture = await draw(TeaserIndexStoriesComponent);
+      // A script in the headline; the sanitiser removes it and says so on the console.
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const item = { ...ITEM, h1: `${ITEM.h1}<img src="x" onerror="alert(1)">` };
+      const fixture = await draw(TeaserIndexStoriesComponent, item);
       const headline = (fixture.nativeElement as HTMLElement).querySelector('.headline')!;
 
       expect(headline.querySelector('b')?.textContent).toBe('Herbst');
       expect(headline.innerHTML).not.toContain('onerror');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       expect(fixture.componentInstance.shareConfig).toEqual({
-        title: ITEM.h1,
+        title: item.h1,
         url: ITEM.url,
         dialogTitle: 'Merken / Teilen',
       });

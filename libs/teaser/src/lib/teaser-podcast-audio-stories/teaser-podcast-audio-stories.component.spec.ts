@@ -43,7 +43,7 @@ const episode = (changes: Partial<TeaserItem> = {}): TeaserItem => ({
   id: 'folge3',
   type: 'audio',
   h1: 'Moorgeflüster, Folge 3',
-  minitext: 'Die <b>Torfstecher</b><img src="x" onerror="alert(1)">',
+  minitext: 'Die <b>Torfstecher</b>',
   url: 'https://qel.example/folge3',
   u: '/get/audio/qel|folge3-app.json',
   filename: 'qel1-20260110-moormelodie.mp3',
@@ -218,7 +218,11 @@ describe('the audio slides', () => {
 
   describe('items and links', () => {
     it('builds a podcast record naming its series, and "Zum Podcast" opens the series', async () => {
-      const fixture = await activeSlide();
+      // A script in the text; the sanitiser removes it and says so on the console.
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const fixture = await activeSlide(
+        episode({ minitext: 'Die <b>Torfstecher</b><img src="x" onerror="alert(1)">' }),
+      );
       expect(fixture.componentInstance.mediaItem()).toMatchObject({
         id: 'folge3',
         type: 'podcast',
@@ -231,6 +235,7 @@ describe('the audio slides', () => {
       });
       const root = fixture.nativeElement as HTMLElement;
       expect(root.querySelector('.minitext img')?.getAttribute('onerror')).toBeFalsy();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       root.querySelector<HTMLElement>('qel-button.podcast-link')!.click();
       expect(w.routes).toEqual([[expect.objectContaining({ id: 'moorgefluester' }), 'article']]);
     });

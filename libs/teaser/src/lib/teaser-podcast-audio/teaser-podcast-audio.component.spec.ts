@@ -107,6 +107,7 @@ describe('TeaserPodcastAudioComponent', () => {
       ['the transfer fails', (done: { reject: (e: Error) => void }) => done.reject(new Error('http 500'))],
       ['the address is none', (done: { resolve: (path?: string) => void }) => done.resolve(undefined)],
     ])('drops its bookmark and says so when %s', async (_name, settle) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const fixture = await drawMediaTeaser(TeaserPodcastAudioComponent, episode('f1'));
       button(fixture)?.click();
       await vi.waitFor(async () => expect(await bookmarks()).toHaveLength(1));
@@ -116,6 +117,8 @@ describe('TeaserPodcastAudioComponent', () => {
       expect(await bookmarks()).toEqual([]);
       fixture.detectChanges();
       expect(icon(fixture)).toBe('Herunterladen');
+      expect(warn).toHaveBeenCalledWith('PodcastDownloadComponent download failed', 'f1', expect.any(String));
+      warn.mockRestore();
     });
   });
 });

@@ -7,10 +7,13 @@ import { TeaserSlideshowStoriesComponent } from './teaser-slideshow-stories.comp
 /** One picture's time: 67 steps of 150 ms. */
 const PICTURE_MS = 67 * 150;
 
-const pictures = (count: number) =>
+/** A script in a caption; the sanitiser removes it and says so on the console. */
+const UNSAFE = '<img src="x" onerror="alert(1)">';
+
+const pictures = (count: number, captionTail = '') =>
   Array.from({ length: count }, (_, i) => ({
     u: `https://qel.example/media/bilder/bild${i + 1}_v-quadratmplus.jpg`,
-    caption: `Bild <b>${i + 1}</b><img src="x" onerror="alert(1)">`,
+    caption: `Bild <b>${i + 1}</b>${captionTail}`,
   }));
 
 const slideshow = (count: number, changes: Partial<TeaserItem> = {}): TeaserItem => ({
@@ -179,7 +182,8 @@ describe('TeaserSlideshowStoriesComponent', () => {
         [40, 50, 60],
         [0, 0, 0],
       ];
-      const fixture = await activeSlideshow(5);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const fixture = await activeSlideshow(5, { slideshow: pictures(5, UNSAFE) });
       await run(fixture, 0);
       expect(w.colors.asked).toEqual([pictures(5)[0].u, pictures(5)[1].u]);
       const backgrounds = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.background')];
@@ -190,6 +194,7 @@ describe('TeaserSlideshowStoriesComponent', () => {
       const caption = (fixture.nativeElement as HTMLElement).querySelector('.caption')!;
       expect(caption.innerHTML).toContain('<b>1</b>');
       expect(caption.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
     });
 
     it.each<[string, unknown]>([

@@ -7,7 +7,7 @@ const video = (changes: Partial<TeaserItem> = {}): TeaserItem => ({
   id: 'deichflut',
   type: 'video',
   h1: 'Die Flut am Deich',
-  minitext: 'Bilder vom <b>Sturm</b><img src="x" onerror="alert(1)">',
+  minitext: 'Bilder vom <b>Sturm</b>',
   url: 'https://qel.example/deichflut',
   filename: 'qel-20260105-deichflut',
   formats: 'hi,lo',
@@ -124,7 +124,10 @@ describe('TeaserVideoStoriesComponent', () => {
   });
 
   it('shows the placeholder until the first frame, then the video fades in', async () => {
-    const fixture = await drawSlide(TeaserVideoStoriesComponent, video(), group);
+    // A script in the text; the sanitiser removes it and says so on the console.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const minitext = 'Bilder vom <b>Sturm</b><img src="x" onerror="alert(1)">';
+    const fixture = await drawSlide(TeaserVideoStoriesComponent, video({ minitext }), group);
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('qel-skeleton')).not.toBeNull();
     expect(root.querySelector('.video-frame')!.classList).not.toContain('initialized');
@@ -134,6 +137,7 @@ describe('TeaserVideoStoriesComponent', () => {
     expect(root.querySelector('.video-frame')!.classList).toContain('initialized');
     expect(root.querySelector('.minitext')!.innerHTML).toContain('<b>Sturm</b>');
     expect(root.querySelector('.minitext img')?.getAttribute('onerror')).toBeFalsy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it('plays once active and able to play through, and not before', async () => {

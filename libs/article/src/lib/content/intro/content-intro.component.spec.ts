@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Article, ContentElement, Environment } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
-import { ContentIntroComponent } from './content-intro.component';
+// Taken from the chunk that the content table loads: that chunk then loads with this file, not inside the first
+// test's time, where a busy machine took longer than a test may to hand out the module.
+import { ContentIntroComponent } from '../content-prose-chunk';
 
 describe('ContentIntroComponent', () => {
   let router: FakeContentRouter;

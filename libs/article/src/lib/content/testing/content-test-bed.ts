@@ -1,7 +1,7 @@
 import { Component, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { Article, ContentElement, Environment, RouteItem, RouterService } from '@qel/core';
+import { Article, ContentElement, Environment, RouteItem, RouterService, SystemConfigAccessService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { ContentComponent } from '../content.component';
 import { ContentService } from '../content.service';
@@ -39,6 +39,8 @@ export function provideContentTesting(router = new FakeContentRouter()): Provide
     { provide: RouterService, useValue: router },
     // The picture viewer's modal needs the toolkit's delegate; no test opens it.
     { provide: AngularDelegate, useValue: {} },
+    // No database here: the players ask for their media paths and find none stored.
+    { provide: SystemConfigAccessService, useValue: { getSystemConfig: async () => null } },
   ];
 }
 
