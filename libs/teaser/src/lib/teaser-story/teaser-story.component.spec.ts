@@ -154,7 +154,8 @@ describe('TeaserStoryComponent', () => {
       else
         expect(
           classesOf(shown)
-            .filter((name) => !name.startsWith('theme-'))
+            // The picture's own classes (theme, a shape taken from its variant) are not the teaser's choice.
+            .filter((name) => !name.startsWith('theme-') && name !== 'shaped')
             .sort(),
         ).toEqual(image.split(' ').sort());
     });

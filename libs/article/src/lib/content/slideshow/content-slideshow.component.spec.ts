@@ -60,7 +60,7 @@ describe('ContentSlideshowComponent', () => {
       null,
     ]);
     expect(slides.map((slide) => slide.querySelector('qel-image')?.className)).toEqual(
-      Array(3).fill('full-rounded theme-varunde'),
+      Array(3).fill('full-rounded shaped theme-varunde'),
     );
     expect(FakeCarousel.last?.params).toMatchObject({
       slidesPerView: 'auto',
