@@ -33,7 +33,9 @@ export const APP_START_JOBS: readonly Type<unknown>[] = [
  * and empties the chat when push is withdrawn, whether or not the chat was ever opened.
  */
 export async function loadTabBarJobs(): Promise<readonly Type<unknown>[]> {
-  const messenger = await import('@qel/messenger');
+  // The routes entry, never the public face: a public face imported lazily as well as statically lands whole in
+  // the start bundle.
+  const messenger = await import('@qel/messenger/routes');
   return [
     messenger.MessengerImportService,
     messenger.MessageImportService,
