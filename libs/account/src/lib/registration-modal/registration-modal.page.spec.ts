@@ -169,7 +169,7 @@ describe('RegistrationModalPage', () => {
     expect(restart.querySelector('p')?.textContent).toBe('Keine PIN bekommen?');
     expect(restart.querySelector('script')).toBeNull();
     expect(restart.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(restart.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(restart.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
   });
 
   it('without its texts shows only the top bar and still starts the attempt', async () => {

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppTheme, debugLog, Environment, Helper } from '@qel/core';
-import { IconComponent } from '@qel/ui';
+import { ContentHtmlDirective, IconComponent } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { AudioPlayer } from '../player/audio-player';
 import { MediaItem } from '../player/media-item';
@@ -40,7 +40,7 @@ const DEFAULT_BAR_PX = 4;
   templateUrl: './audio-timeline.component.html',
   styleUrl: './audio-timeline.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent],
+  imports: [ContentHtmlDirective, IconComponent],
 })
 export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
   readonly TAG = 'AudioTimelineComponent';

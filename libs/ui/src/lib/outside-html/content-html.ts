@@ -19,3 +19,8 @@ export function sanitizeContentHtml(html: unknown): string {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   });
 }
+
+/** The editor's link element "qel-link" as an ordinary link that keeps its attributes, `route` among them. */
+export function editorLinksAsAnchors(html: string): string {
+  return html.replaceAll('qel-link', 'a');
+}
