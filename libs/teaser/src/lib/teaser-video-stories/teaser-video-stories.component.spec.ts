@@ -135,7 +135,8 @@ describe('TeaserVideoStoriesComponent', () => {
     fixture.detectChanges();
     expect(root.querySelector('qel-skeleton')).toBeNull();
     expect(root.querySelector('.video-frame')!.classList).toContain('initialized');
-    expect(root.querySelector('.minitext')!.innerHTML).toContain('<b>Sturm</b>');
+    // The sanitiser arrives with its own chunk on first use.
+    await vi.waitFor(() => expect(root.querySelector('.minitext')!.innerHTML).toContain('<b>Sturm</b>'));
     expect(root.querySelector('.minitext img')?.getAttribute('onerror')).toBeFalsy();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });

@@ -4,6 +4,8 @@ import { RouteItem, RouterService } from '@qel/core';
 import { vi } from 'vitest';
 import { ContentAnchorsService } from './content-anchors.service';
 import { ContentHtmlDirective } from './content-html.directive';
+// Loaded as the app's lazy chunks load it, so that the directive sanitises at once.
+import './content-html';
 
 /** The router as the links use it: every opened item is kept; `refuse` makes each open reject. */
 class FakeLinkRouter {

@@ -1,7 +1,13 @@
 import { Directive, ElementRef, inject, Injector, input, OnChanges, Renderer2 } from '@angular/core';
 import { debugLog, Helper, RouteItem, RouterService } from '@qel/core';
 import { ContentAnchorsService } from './content-anchors.service';
-import { sanitizeContentHtml } from './content-html';
+import { contentSanitizer } from './content-sanitizer-slot';
+
+/**
+ * The sanitiser's module, loaded on first use: a screen of the start bundle (the chat's messages) shows service HTML
+ * too, and DOMPurify must not come with it. Once loaded, HTML is shown at once.
+ */
+const loadSanitizer = () => import('./content-html').then((module) => module.sanitizeContentHtml);
 
 /** Outside addresses a plain link may open; everything else stays shut. */
 const OUTSIDE_LINK = /^(?:https?|tel|mailto):/i;
@@ -36,8 +42,18 @@ export class ContentHtmlDirective implements OnChanges {
   private readonly anchors = inject(ContentAnchorsService);
 
   ngOnChanges(): void {
+    const sanitize = contentSanitizer.sanitize;
+    if (sanitize) this.show(sanitize);
+    else
+      loadSanitizer().then(
+        (loaded) => this.show(loaded),
+        (error: unknown) => debugLog(this, 'sanitiser not loaded', error),
+      );
+  }
+
+  private show(sanitize: (html: unknown) => string): void {
     const element = this.host.nativeElement;
-    this.renderer.setProperty(element, 'innerHTML', sanitizeContentHtml(this.qelContentHtml()));
+    this.renderer.setProperty(element, 'innerHTML', sanitize(this.qelContentHtml()));
     for (const link of Array.from(element.querySelectorAll('a'))) this.prepare(link);
   }
 

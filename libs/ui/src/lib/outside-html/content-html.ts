@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { contentSanitizer } from './content-sanitizer-slot';
 
 /**
  * Attribute values may be web, phone and mail addresses or have no scheme at all (paths, fragments, the editor's
@@ -24,3 +25,6 @@ export function sanitizeContentHtml(html: unknown): string {
 export function editorLinksAsAnchors(html: string): string {
   return html.replaceAll('qel-link', 'a');
 }
+
+// Whoever loaded this module lets `qelContentHtml` sanitise at once from then on.
+contentSanitizer.sanitize = sanitizeContentHtml;
