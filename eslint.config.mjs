@@ -57,6 +57,25 @@ const libraryOrder = LIBRARY_ORDER.flatMap((tier, index) => {
   }));
 });
 
+// Service HTML reaches the page only through `qelContentHtml` (libs/ui outside-html): it sanitises with the content
+// rules and takes every link tap over. A bare property binding would show it with links that leave the app.
+const contentHtml = {
+  rules: {
+    'no-bare-html-binding': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { bare: 'Bind HTML with [qelContentHtml], not [{{name}}]: it sanitises it and treats its links.' },
+      },
+      create: (context) => ({
+        'BoundAttribute[name=/^(innerHTML|outerHTML)$/]'(node) {
+          context.report({ node, messageId: 'bare', data: { name: node.name } });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/', 'out-tsc/', '.angular/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/'],
@@ -94,7 +113,12 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    plugins: { 'content-html': contentHtml },
+    rules: {
+      'content-html/no-bare-html-binding': 'error',
+      // The directive fills the element as [innerHTML] would.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['qelContentHtml'] }],
+    },
   },
   {
     files: ['**/*.mjs'],

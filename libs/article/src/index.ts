@@ -7,7 +7,6 @@ export * from './lib/page-flow/page-flow-imports';
 export * from './lib/content/content-element-view';
 export * from './lib/content/content-component-selection';
 export * from './lib/content/content-part';
-export * from './lib/content/content-html';
 export * from './lib/content/content.service';
 export * from './lib/content/content.component';
 export * from './lib/content/content-part.directive';

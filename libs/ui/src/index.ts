@@ -43,6 +43,7 @@ export * from './lib/form/range/form-range.component';
 export * from './lib/form/select/form-select.component';
 export * from './lib/form/field/form-field.component';
 export * from './lib/form/qa/form-qa.route';
-export * from './lib/outside-html/outside-links.directive';
 export * from './lib/outside-html/content-html';
+export * from './lib/outside-html/content-anchors.service';
+export * from './lib/outside-html/content-html.directive';
 export * from './lib/content-unavailable/content-unavailable.component';

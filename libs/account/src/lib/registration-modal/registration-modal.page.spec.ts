@@ -166,10 +166,11 @@ describe('RegistrationModalPage', () => {
       expect(host.querySelector('.restart-text')).not.toBeNull();
     });
     const restart = host.querySelector('.restart-text') as HTMLElement;
-    expect(restart.querySelector('p')?.textContent).toBe('Keine PIN bekommen?');
+    // The sanitiser arrives with its own chunk on first use.
+    await vi.waitFor(() => expect(restart.querySelector('p')?.textContent).toBe('Keine PIN bekommen?'));
     expect(restart.querySelector('script')).toBeNull();
     expect(restart.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(restart.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(restart.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
   });
 
   it('without its texts shows only the top bar and still starts the attempt', async () => {

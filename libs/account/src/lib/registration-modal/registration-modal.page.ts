@@ -28,7 +28,7 @@ import {
   FormGroups,
   FormInputComponent,
   FormService,
-  OutsideLinksDirective,
+  ContentHtmlDirective,
   TopBarComponent,
 } from '@qel/ui';
 import { Subscription } from 'rxjs';
@@ -54,7 +54,7 @@ export const REGISTRATION_LABEL = 'Anmeldung';
   templateUrl: './registration-modal.page.html',
   styleUrl: './registration-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, TopBarComponent, ButtonComponent, FormInputComponent, OutsideLinksDirective],
+  imports: [IonContent, IonSpinner, TopBarComponent, ButtonComponent, FormInputComponent, ContentHtmlDirective],
 })
 export class RegistrationModalPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly label = REGISTRATION_LABEL;

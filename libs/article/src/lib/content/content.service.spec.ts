@@ -85,66 +85,6 @@ describe('ContentService', () => {
     expect(service.hasNoHead(page(changes))).toBe(expected);
   });
 
-  describe('anchors', () => {
-    const anchors = () => {
-      const content = new ContentService();
-      const scrolled: string[] = [];
-      const element = (name: string) => {
-        const drawn = document.createElement('h3');
-        drawn.scrollIntoView = (options) => scrolled.push(`${name} ${JSON.stringify(options)}`);
-        return drawn;
-      };
-      return { content, scrolled, element };
-    };
-
-    it('scroll smoothly to the first registration of an id, its top at the top', () => {
-      const { content, scrolled, element } = anchors();
-      content.addAnchorElement('fragen', element('erste'));
-      content.addAnchorElement('fragen', element('zweite'));
-      content.scrollToAnchor('fragen');
-      content.scrollToAnchor('weiter');
-
-      expect(scrolled).toEqual(['erste {"behavior":"smooth","block":"start","inline":"nearest"}']);
-    });
-
-    it("take the page's first element of an id, whatever order they were drawn in; one gone from the page last", () => {
-      const { content, scrolled, element } = anchors();
-      const [gone, first, second] = [element('weg'), element('erste'), element('zweite')];
-      document.body.append(first, second);
-      try {
-        content.addAnchorElement('fragen', gone);
-        content.addAnchorElement('fragen', second);
-        content.addAnchorElement('fragen', first);
-        content.scrollToAnchor('fragen');
-        first.remove();
-        second.remove();
-        content.scrollToAnchor('fragen');
-      } finally {
-        first.remove();
-        second.remove();
-      }
-
-      expect(scrolled.map((line) => line.split(' ')[0])).toEqual(['erste', 'weg']);
-    });
-
-    it('drop the named element, else the first of the id; an unknown id changes nothing', () => {
-      const { content, scrolled, element } = anchors();
-      const [first, second, third] = [element('erste'), element('zweite'), element('dritte')];
-      content.addAnchorElement('fragen', first);
-      content.addAnchorElement('fragen', second);
-      content.addAnchorElement('fragen', third);
-
-      content.removeAnchorElement('weiter');
-      content.removeAnchorElement('fragen', second);
-      content.removeAnchorElement('fragen', second);
-      content.scrollToAnchor('fragen');
-      content.removeAnchorElement('fragen');
-      content.scrollToAnchor('fragen');
-
-      expect(scrolled.map((line) => line.split(' ')[0])).toEqual(['erste', 'dritte']);
-    });
-  });
-
   it('whenDrawn waits for every part being drawn, also those started meanwhile; a failed one counts as done', async () => {
     const content = new ContentService();
     const steps: string[] = [];

@@ -6,13 +6,6 @@ import { CONTENT_COMPONENTS } from './content-component-selection';
 import { ContentElementView } from './content-element-view';
 import { ContentPart } from './content-part';
 
-/** A registered in-page anchor: its id and the drawn element it names. */
-type AnchorElement = readonly [anchorId: string, element: HTMLElement];
-
-/** True when `element` stands before `other` in the document. */
-const precedes = (element: Node, other: Node) =>
-  (other.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
-
 /**
  * The content elements of a page: which component draws which element type, the parts a page view draws, the
  * article head every page but an index starts with, and whether the parts' components are still being loaded.
@@ -27,12 +20,6 @@ export class ContentService {
 
   /** The parts of every screen and modal whose component is still being loaded and drawn. */
   private readonly drawing = new Set<Promise<void>>();
-
-  /**
-   * In-page anchors of every screen and modal, in the order they were drawn; one id may stand several times (see
-   * `scrollToAnchor` for which counts).
-   */
-  private readonly ankerElements: AnchorElement[] = [];
 
   isPodcastAudio(element: ContentElement): boolean {
     return element.type === 'audio' && !!element['podcasts'];
@@ -82,34 +69,6 @@ export class ContentService {
     if (Array.isArray(article.content) && article.content.length) article.content.unshift(intro);
     else article.content = [intro];
     return article;
-  }
-
-  addAnchorElement(anchorId: string, element: HTMLElement): void {
-    this.ankerElements.push([anchorId, element]);
-  }
-
-  /**
-   * Drops a registration: the element's own pair when the element is named, so that a sub-headline going away
-   * never takes another one's anchor with it; else the first pair of the id.
-   */
-  removeAnchorElement(anchorId: string, element?: HTMLElement): void {
-    const index = this.ankerElements.findIndex(([id, held]) => id === anchorId && (!element || held === element));
-    if (index >= 0) this.ankerElements.splice(index, 1);
-  }
-
-  /**
-   * Brings the id's first element in the page to the top of its scrolling area; an unknown id does nothing. The
-   * elements are drawn as their components arrive, not in page order, so the page's order decides; an element no
-   * longer in the page comes after those that are, and among those the first registered counts.
-   */
-  scrollToAnchor(anchorId: string): void {
-    let element: HTMLElement | undefined;
-    for (const [id, held] of this.ankerElements) {
-      if (id !== anchorId) continue;
-      if (!element || (held.isConnected && (!element.isConnected || precedes(held, element)))) element = held;
-    }
-    debugLog(this, 'scrollToAnchor', anchorId, !!element);
-    element?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
   }
 
   /** Waiting for the next frame in which a page view has painted its first part. */

@@ -71,7 +71,8 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
   barCount = 0;
   isScrubbing = false;
   readonly bottomFix = signal(false);
-  readonly pointerInfo = signal('');
+  /** Position and duration under the pointer, one per line; our own text, so no HTML (it stands in the start bundle). */
+  readonly pointerInfo = signal<readonly string[]>([]);
   readonly pointerEnabled = signal(false);
 
   private readonly timelineRef = viewChild.required<ElementRef<HTMLElement>>('timeline');
@@ -272,7 +273,7 @@ export class AudioTimelineComponent implements AfterViewInit, OnDestroy {
       horizontal ? `translateX(${offset}px)` : `translateY(${offset}px)`,
     );
     this.bottomFix.set(this.position() > 0 && this.duration() > 0 && this.position() / this.duration() > 0.5);
-    this.pointerInfo.set(`${Helper.seconds2mmss(this.position())}<br>${Helper.seconds2mmss(this.duration())}`);
+    this.pointerInfo.set([Helper.seconds2mmss(this.position()), Helper.seconds2mmss(this.duration())]);
   }
 
   /**

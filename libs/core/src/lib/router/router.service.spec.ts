@@ -358,6 +358,18 @@ describe('RouterService', () => {
       ],
       ['a phone number', { id: 'x', u: '/get/extern/tel:+4930123' }, undefined, 'tel:+4930123'],
       ['the extern kind', { id: 'x', u: '/get/article/www.a.example|y' }, 'extern', 'https://www.a.example/y'],
+      [
+        'an address whose path names a player',
+        { id: 'x', u: '/get/extern/www.a.example|audio' },
+        undefined,
+        'https://www.a.example/audio',
+      ],
+      [
+        'a video address of the extern kind',
+        { id: 'x', u: '/get/extern/www.a.example|video' },
+        'extern',
+        'https://www.a.example/video',
+      ],
     ])('open %s and put one external-link click on the tracking channel', async (_name, item, kind, url) => {
       await router.navigateByUrl('/tabs/tab1');
 

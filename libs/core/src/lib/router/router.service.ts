@@ -69,12 +69,13 @@ export class RouterService {
     if (!data) throw 'no route data';
     const names = (target: string) => action === target || RouterService.isRouteData(data, target);
 
+    // First: an outside address whose path ends in "/audio" or "/video" still leads outside, not to a player.
+    if (kind === 'extern' || action === 'extern') return this.openExtern(item, link);
     if (names('messenger')) return this.openModalRoute('messenger', item, true);
     if (names('video')) return this.openModalRoute('video', item, false);
     if (names('audio')) return this.openModalRoute('audio', item, false);
     if (kind === 'article-modal' || names('article-modal')) return this.openModalRoute('article-modal', item, true);
     if (names('stories')) return this.navigateOverModal(['stories', item.id], item);
-    if (kind === 'extern' || action === 'extern') return this.openExtern(item, link);
     if (action === 'settings' || action === 'qa-settings' || action === 'menu') {
       return this.navigateOverModal([Helper.getAction(link)]);
     }

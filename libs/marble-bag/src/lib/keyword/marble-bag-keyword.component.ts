@@ -19,7 +19,7 @@ import {
   RouteItem,
   RouterService,
 } from '@qel/core';
-import { ButtonComponent } from '@qel/ui';
+import { ButtonComponent, ContentHtmlDirective } from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 
 /**
@@ -30,11 +30,11 @@ import { MarbleBagService } from '../marble-bag/marble-bag.service';
   selector: 'qel-marble-bag-keyword',
   template: `
     @if (shownText()) {
-      <div class="text" [innerHTML]="shownText()" animate.enter="in" animate.leave="out"></div>
+      <div class="text" [qelContentHtml]="shownText()" animate.enter="in" animate.leave="out"></div>
     }
     @if (bag(); as keyword) {
       @if (keyword.text) {
-        <div class="bag-text" [innerHTML]="keyword.text" animate.enter="in" animate.leave="out"></div>
+        <div class="bag-text" [qelContentHtml]="keyword.text" animate.enter="in" animate.leave="out"></div>
       }
       @if (!showResult() && marbles(keyword).length) {
         <div class="answers">
@@ -58,7 +58,7 @@ import { MarbleBagService } from '../marble-bag/marble-bag.service';
   `,
   styleUrls: ['./marble-bag-keyword.component.scss', '../animation/in-out-animation.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent],
+  imports: [ContentHtmlDirective, ButtonComponent],
   host: { '[class]': 'hostClass' },
 })
 export class MarbleBagKeywordComponent implements OnInit {

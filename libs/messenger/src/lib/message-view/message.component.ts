@@ -27,7 +27,7 @@ import {
   RouterService,
 } from '@qel/core';
 import { MarbleBagComponent, MarbleBagService } from '@qel/marble-bag';
-import { IconComponent } from '@qel/ui';
+import { IconComponent, ContentHtmlDirective } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { MessageMedia, MessageViewPart, ViewedMessage } from '../message/message';
 import { MessageService, OWN_AVATAR } from '../message/message.service';
@@ -55,6 +55,7 @@ import { MessageVideoComponent } from '../media/message-video.component';
   styleUrl: './message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     NgComponentOutlet,
     MarbleBagComponent,
     IconComponent,

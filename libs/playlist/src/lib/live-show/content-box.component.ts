@@ -9,7 +9,7 @@ import {
   Renderer2,
 } from '@angular/core';
 import { Environment } from '@qel/core';
-import { ImageComponent, ImageRecord, sanitizeContentHtml } from '@qel/ui';
+import { ContentHtmlDirective, ImageComponent, ImageRecord, sanitizeContentHtml } from '@qel/ui';
 import { Show } from '../live/show';
 
 /** The on-air box: the show's picture, "Jetzt Live", the channel and, in orlani, the plan times. */
@@ -24,7 +24,7 @@ import { Show } from '../live/show';
     </div>
     <div class="texts">
       <div class="status">Jetzt Live</div>
-      <div class="sender" [innerHTML]="senderName()"></div>
+      <div class="sender" [qelContentHtml]="senderName()"></div>
       <div class="subtitle">{{ show()?.onair?.h3 }}</div>
       @if (theme === 'orlani') {
         <div class="times">{{ show()?.planin_time }}-{{ show()?.planout_time }}</div>
@@ -33,7 +33,7 @@ import { Show } from '../live/show';
   `,
   styleUrl: './content-box.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImageComponent],
+  imports: [ContentHtmlDirective, ImageComponent],
 })
 export class ContentBoxComponent implements AfterViewInit {
   readonly TAG = 'ContentBoxComponent';

@@ -20,6 +20,7 @@ import {
   ShareComponent,
   ShareConfig,
   TopBarComponent,
+  ContentHtmlDirective,
 } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { showTitleLine } from '../radio-player/show-title-line';
@@ -57,7 +58,7 @@ import { RadioStreamSelectionComponent } from '../radio-stream-selection/radio-s
           @if (theme === 'varunde') {
             <div class="gradient"></div>
             @if (senderName(); as name) {
-              <div class="sendername" [innerHTML]="name"></div>
+              <div class="sendername" [qelContentHtml]="name"></div>
             }
           }
         </div>
@@ -79,6 +80,7 @@ import { RadioStreamSelectionComponent } from '../radio-stream-selection/radio-s
   styleUrl: './radio-player-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     IonContent,
     TopBarComponent,
     PlaylistElementComponent,

@@ -9,7 +9,7 @@ import {
   IonContent,
   ToastController,
 } from '@qel/core';
-import { IconComponent } from '@qel/ui';
+import { IconComponent, ContentHtmlDirective } from '@qel/ui';
 
 /** Nested tables of the icon table, which are no icons of their own. */
 const NESTED_TABLES: readonly string[] = ['playerState', 'recordState'];
@@ -20,7 +20,7 @@ const NESTED_TABLES: readonly string[] = ['playerState', 'recordState'];
   templateUrl: './icon-preview.component.html',
   styleUrl: './icon-preview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IconComponent],
+  imports: [ContentHtmlDirective, IonContent, IconComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class IconPreviewComponent implements OnInit, AfterViewInit {

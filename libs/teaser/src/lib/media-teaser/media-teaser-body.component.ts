@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ImageComponent, ImageRecord } from '@qel/ui';
+import { ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 
 /**
  * The card of the audio teasers: the header with the meta line and the buttons the teaser puts in (`[meta]`,
@@ -29,14 +29,14 @@ import { ImageComponent, ImageRecord } from '@qel/ui';
             <qel-image [image]="picture" [lightbox]="false" variant="quadratmplus" [class]="imageStyle()" />
           </div>
         }
-        <h2 class="headline" [innerHTML]="headline()"></h2>
+        <h2 class="headline" [qelContentHtml]="headline()"></h2>
       </div>
       <ng-content />
     </div>
   `,
   styleUrl: './media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImageComponent],
+  imports: [ContentHtmlDirective, ImageComponent],
 })
 export class MediaTeaserBodyComponent {
   readonly TAG = 'MediaTeaserBodyComponent';

@@ -186,14 +186,12 @@ describe('the story slides', () => {
     it('shows the headline through the sanitiser and offers "Merken / Teilen"', async () => {
       slideWorld();
       // A script in the headline; the sanitiser removes it and says so on the console.
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const item = { ...ITEM, h1: `${ITEM.h1}<img src="x" onerror="alert(1)">` };
       const fixture = await draw(TeaserIndexStoriesComponent, item);
       const headline = (fixture.nativeElement as HTMLElement).querySelector('.headline')!;
 
       expect(headline.querySelector('b')?.textContent).toBe('Herbst');
       expect(headline.innerHTML).not.toContain('onerror');
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       expect(fixture.componentInstance.shareConfig).toEqual({
         title: item.h1,
         url: ITEM.url,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
 import { audioMediaItem, AudioTimelineComponent } from '@qel/audio';
-import { ButtonComponent, ImageComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component';
@@ -13,6 +13,7 @@ import { TeaserPodcastAudioStoriesComponent } from '../teaser-podcast-audio-stor
   styleUrl: '../teaser-podcast-audio-stories/teaser-podcast-audio-stories.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     IonProgressBar,
     ImageComponent,
     ButtonComponent,

@@ -101,7 +101,7 @@ describe('audio teasers on the audio engine', () => {
       audio('moorminute', { h1: 'Moor<img src=x onerror="alert(1)"><b>minute</b>', duration: '03:45' }),
     );
     const headline = host(fixture).querySelector('h2.headline');
-    expect(headline?.innerHTML).toBe('Moor<img src="x"><b>minute</b>');
+    await vi.waitFor(() => expect(headline?.innerHTML).toBe('Moor<img src="x"><b>minute</b>'));
     expect(host(fixture).querySelector('.meta')?.textContent).toBe('03:45 Min');
     expect(host(fixture).querySelector('.teaser-button')?.classList).toContain('no-image');
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BrowserService, debugLog, Helper, TrackerServiceService, TrackingMethod, TypeOfClick } from '@qel/core';
-import { IconComponent, ImageComponent } from '@qel/ui';
+import { IconComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { TeaserLinkComponent } from '../teaser-link/teaser-link.component';
 
 /** Group types in which the download card shows its headline only. */
@@ -21,7 +21,7 @@ const SCHEME = /^\s*[a-z][a-z0-9+-]*:/i;
   templateUrl: '../teaser-link/teaser-link.component.html',
   styleUrl: './teaser-download.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImageComponent, IconComponent],
+  imports: [ContentHtmlDirective, ImageComponent, IconComponent],
 })
 export class TeaserDownloadComponent extends TeaserLinkComponent {
   override readonly TAG: string = 'TeaserDownloadComponent';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
-import { ButtonComponent, ImageComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { StorySlide } from '../story-slide/story-slide';
 import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
@@ -13,7 +13,7 @@ import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
   templateUrl: '../story-slide/story-slide.html',
   styleUrls: ['../story-slide/story-slide.scss', './teaser-index-stories.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent],
+  imports: [ContentHtmlDirective, IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent],
 })
 export class TeaserIndexStoriesComponent extends StorySlide {
   readonly TAG = 'TeaserIndexStoriesComponent';

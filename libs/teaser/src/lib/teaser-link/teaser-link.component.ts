@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IconComponent, ImageComponent } from '@qel/ui';
+import { IconComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 
 /**
@@ -11,7 +11,7 @@ import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
   templateUrl: './teaser-link.component.html',
   styleUrl: './teaser-link.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImageComponent, IconComponent],
+  imports: [ContentHtmlDirective, ImageComponent, IconComponent],
 })
 export class TeaserLinkComponent extends TeaserStoryComponent {
   override readonly TAG: string = 'TeaserLinkComponent';

@@ -18,7 +18,7 @@ import {
   podcastMediaItem,
 } from '@qel/audio';
 import { ArticleService, debugLog, RouteItem, IonProgressBar, TeaserItem } from '@qel/core';
-import { ButtonComponent, ImageComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { SliderElementState } from '../slider/slider';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
 import { StorySlideBase } from '../story-slide/story-slide-base';
@@ -43,6 +43,7 @@ const PLAYER_MODAL_ID = 'player';
   styleUrl: './teaser-podcast-audio-stories.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     IonProgressBar,
     SlideButtonsComponent,
     ImageComponent,

@@ -30,7 +30,9 @@ describe('TeaserPodcastAudioComponent', () => {
   it('shows date and length, and the bar of its own download only', async () => {
     const fixture = await drawMediaTeaser(TeaserPodcastAudioComponent, episode('f1'));
     const teaser = fixture.componentInstance;
-    expect(host(fixture).querySelector('.meta')?.textContent?.replace(/\s+/g, ' ')).toBe('14.11.2023 - 12:05 Min');
+    await vi.waitFor(() =>
+      expect(host(fixture).querySelector('.meta')?.textContent?.replace(/\s+/g, ' ')).toBe('14.11.2023 - 12:05 Min'),
+    );
     const seen = () => [teaser.isDownloading(), teaser.downloadProgress(), bar(fixture)?.classList.contains('hidden')];
     expect(seen()).toEqual([false, 0, true]);
 

@@ -13,6 +13,7 @@ import {
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
 import { MediaTeaserBodyComponent } from '../media-teaser/media-teaser-body.component';
 import { broadcastDateOf } from '../media-teaser/media-teaser';
+import { ContentHtmlDirective } from '@qel/ui';
 
 /**
  * A podcast episode: date and length, download and play/pause buttons, picture, headline and the bar of a
@@ -23,7 +24,13 @@ import { broadcastDateOf } from '../media-teaser/media-teaser';
   templateUrl: './teaser-podcast-audio.component.html',
   styleUrl: '../media-teaser/media-teaser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, MediaTeaserBodyComponent, PodcastDownloadComponent, PodcastPlaypauseComponent],
+  imports: [
+    ContentHtmlDirective,
+    IonProgressBar,
+    MediaTeaserBodyComponent,
+    PodcastDownloadComponent,
+    PodcastPlaypauseComponent,
+  ],
 })
 export class TeaserPodcastAudioComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserPodcastAudioComponent';

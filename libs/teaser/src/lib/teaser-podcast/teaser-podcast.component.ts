@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ArticleService, debugLog, Helper, RouterService } from '@qel/core';
 import { BookmarkButtonComponent } from '@qel/audio';
-import { IconComponent, ImageComponent } from '@qel/ui';
+import { IconComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
 import { needsSquareByTeasergroup, needsToBeHiddenByTeasergroup } from '../teaser/teaser-image-rule';
 
@@ -15,7 +15,7 @@ import { needsSquareByTeasergroup, needsToBeHiddenByTeasergroup } from '../tease
   templateUrl: './teaser-podcast.component.html',
   styleUrls: ['../media-teaser/media-teaser.scss', './teaser-podcast.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BookmarkButtonComponent, IconComponent, ImageComponent],
+  imports: [ContentHtmlDirective, BookmarkButtonComponent, IconComponent, ImageComponent],
 })
 export class TeaserPodcastComponent extends MediaTeaserBase {
   readonly TAG = 'TeaserPodcastComponent';

@@ -182,7 +182,6 @@ describe('TeaserSlideshowStoriesComponent', () => {
         [40, 50, 60],
         [0, 0, 0],
       ];
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const fixture = await activeSlideshow(5, { slideshow: pictures(5, UNSAFE) });
       await run(fixture, 0);
       expect(w.colors.asked).toEqual([pictures(5)[0].u, pictures(5)[1].u]);
@@ -194,7 +193,6 @@ describe('TeaserSlideshowStoriesComponent', () => {
       const caption = (fixture.nativeElement as HTMLElement).querySelector('.caption')!;
       expect(caption.innerHTML).toContain('<b>1</b>');
       expect(caption.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
     });
 
     it.each<[string, unknown]>([

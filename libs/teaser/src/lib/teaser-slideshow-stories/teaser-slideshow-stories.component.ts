@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { debugLog, TrackingMethod, IonProgressBar } from '@qel/core';
 import { HashtagButtonComponent } from '@qel/marble-bag';
-import { ButtonComponent, CarouselLoaderService, ImageComponent, ImageRecord } from '@qel/ui';
+import { ButtonComponent, CarouselLoaderService, ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 import type { Swiper } from 'swiper/types';
 import { StorySlideBase } from '../story-slide/story-slide-base';
 import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
@@ -44,7 +44,14 @@ interface RenderedPictures {
   templateUrl: './teaser-slideshow-stories.component.html',
   styleUrl: './teaser-slideshow-stories.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent, HashtagButtonComponent],
+  imports: [
+    ContentHtmlDirective,
+    IonProgressBar,
+    SlideButtonsComponent,
+    ImageComponent,
+    ButtonComponent,
+    HashtagButtonComponent,
+  ],
 })
 export class TeaserSlideshowStoriesComponent extends StorySlideBase implements AfterViewInit {
   readonly TAG = 'TeaserSlideshowStoriesComponent';

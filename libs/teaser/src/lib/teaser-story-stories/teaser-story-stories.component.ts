@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonProgressBar } from '@qel/core';
-import { ButtonComponent, ImageComponent } from '@qel/ui';
+import { ButtonComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { StorySlide } from '../story-slide/story-slide';
 import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
 
@@ -10,7 +10,7 @@ import { SlideButtonsComponent } from '../story-slide/slide-buttons.component';
   templateUrl: '../story-slide/story-slide.html',
   styleUrls: ['../story-slide/story-slide.scss', './teaser-story-stories.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent],
+  imports: [ContentHtmlDirective, IonProgressBar, SlideButtonsComponent, ImageComponent, ButtonComponent],
 })
 export class TeaserStoryStoriesComponent extends StorySlide {
   readonly TAG = 'TeaserStoryStoriesComponent';

@@ -185,7 +185,9 @@ describe('TeaserStoryComponent', () => {
       const element = rich.nativeElement as HTMLElement;
 
       expect(element.querySelector('h2.headline')?.textContent).toBe('<b>Moor</b>');
-      expect(element.querySelector('.text.line-clamp-3')?.innerHTML).toBe('Das <em>Moor</em><img src="x">');
+      await vi.waitFor(() =>
+        expect(element.querySelector('.text.line-clamp-3')?.innerHTML).toBe('Das <em>Moor</em><img src="x">'),
+      );
       expect((plain.nativeElement as HTMLElement).querySelector('.text')).toBeNull();
     });
   });

@@ -17,7 +17,7 @@ import {
   PollButtonComponent,
   VideoChallengeButtonComponent,
 } from '@qel/marble-bag';
-import { IconComponent, ImageComponent, ImageRecord } from '@qel/ui';
+import { IconComponent, ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 import { TeaserView } from '../teaser/teaser-element';
 import { needsSquareByTeasergroup, needsToBeHiddenByTeasergroup, teaserImageLook } from '../teaser/teaser-image-rule';
 
@@ -36,6 +36,7 @@ type MarkerName =
   styleUrl: './teaser-story.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     ImageComponent,
     IconComponent,
     AudioChallengeButtonComponent,

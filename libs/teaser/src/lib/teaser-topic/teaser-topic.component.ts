@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AudioChallengeButtonComponent, PollButtonComponent, VideoChallengeButtonComponent } from '@qel/marble-bag';
-import { IconComponent, ImageComponent } from '@qel/ui';
+import { IconComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 
 /** The story teaser's card and tap, with a stylesheet of its own. */
@@ -10,6 +10,7 @@ import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
   styleUrl: './teaser-topic.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     ImageComponent,
     IconComponent,
     AudioChallengeButtonComponent,

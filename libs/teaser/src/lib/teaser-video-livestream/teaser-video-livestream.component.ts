@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
-import { ButtonComponent } from '@qel/ui';
+import { ButtonComponent, ContentHtmlDirective } from '@qel/ui';
 import { VideoLivestreamPlayerComponent } from '@qel/video';
 import { MediaTeaserBase } from '../media-teaser/media-teaser-base';
 import { liveHintOf } from '../media-teaser/live-hint';
@@ -14,7 +14,7 @@ import { needs43ByTeasergroup, needsSquareByTeasergroup } from '../teaser/teaser
   templateUrl: './teaser-video-livestream.component.html',
   styleUrls: ['../media-teaser/media-teaser.scss', './teaser-video-livestream.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent, VideoLivestreamPlayerComponent],
+  imports: [ContentHtmlDirective, ButtonComponent, VideoLivestreamPlayerComponent],
 })
 export class TeaserVideoLivestreamComponent extends MediaTeaserBase {
   readonly TAG: string = 'TeaserVideoLivestreamComponent';

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { AudioPlayer } from '@qel/audio';
 import { debugLog, NativePlatformService, IonProgressBar } from '@qel/core';
-import { SkeletonComponent } from '@qel/ui';
+import { SkeletonComponent, ContentHtmlDirective } from '@qel/ui';
 import { VideoService } from '@qel/video';
 import { SliderItemVideo } from '../slider/slider';
 import { SliderSilenceToggleComponent } from '../slider/slider-silence-toggle.component';
@@ -36,6 +36,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
   styleUrl: './teaser-video-stories.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     IonProgressBar,
     SlideButtonsComponent,
     SkeletonComponent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angular/core';
-import { IconComponent } from '@qel/ui';
+import { IconComponent, ContentHtmlDirective } from '@qel/ui';
 import { VideoPlayerComponent } from '@qel/video';
 import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
 
@@ -15,7 +15,7 @@ const TEXTLESS_GROUPS: readonly string[] = ['slidervideo', 'slideraudio'];
   templateUrl: './teaser-video.component.html',
   styleUrl: './teaser-video.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent, VideoPlayerComponent],
+  imports: [ContentHtmlDirective, IconComponent, VideoPlayerComponent],
 })
 export class TeaserVideoComponent extends TeaserStoryComponent {
   override readonly TAG: string = 'TeaserVideoComponent';

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { contentSanitizer } from './content-sanitizer-slot';
 
 /**
  * Attribute values may be web, phone and mail addresses or have no scheme at all (paths, fragments, the editor's
@@ -19,3 +20,11 @@ export function sanitizeContentHtml(html: unknown): string {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   });
 }
+
+/** The editor's link element "qel-link" as an ordinary link that keeps its attributes, `route` among them. */
+export function editorLinksAsAnchors(html: string): string {
+  return html.replaceAll('qel-link', 'a');
+}
+
+// Whoever loaded this module lets `qelContentHtml` sanitise at once from then on.
+contentSanitizer.sanitize = sanitizeContentHtml;

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { AudioLivestreamPlaypauseComponent, MediaItem } from '@qel/audio';
 import { Article, ContentElement, Environment } from '@qel/core';
-import { ImageComponent, ImageRecord } from '@qel/ui';
+import { ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { contentLivestreamMediaItem, hasImage, imagesOf } from './content-audio-media-item';
@@ -21,7 +21,7 @@ import { contentLivestreamMediaItem, hasImage, imagesOf } from './content-audio-
   templateUrl: './content-audio-livestream.component.html',
   styleUrl: './content-audio-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, AudioLivestreamPlaypauseComponent, ImageComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, AudioLivestreamPlaypauseComponent, ImageComponent],
 })
 export class ContentAudioLivestreamComponent implements ContentElementView, OnInit, AfterViewInit {
   readonly TAG = 'ContentAudioLivestreamComponent';

@@ -21,6 +21,7 @@ import { AppTheme, Article, ArticleService, ContentElement, debugLog, Environmen
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { contentAudioMediaItem } from './content-audio-media-item';
+import { ContentHtmlDirective } from '@qel/ui';
 
 /**
  * A single audio in the text: play/pause button, bar timeline with scrubbing and time text, and its title and
@@ -31,7 +32,13 @@ import { contentAudioMediaItem } from './content-audio-media-item';
   templateUrl: './content-audio.component.html',
   styleUrl: './content-audio.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, AudioPlaypauseComponent, AudioTimelineComponent, AudioTimeInfoComponent],
+  imports: [
+    ContentHtmlDirective,
+    ParagraphTimestampComponent,
+    AudioPlaypauseComponent,
+    AudioTimelineComponent,
+    AudioTimeInfoComponent,
+  ],
 })
 export class ContentAudioComponent implements ContentElementView, OnInit, AfterViewInit, OnChanges, OnDestroy {
   readonly TAG = 'ContentAudioComponent';

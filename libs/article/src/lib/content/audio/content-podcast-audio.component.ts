@@ -26,7 +26,7 @@ import {
   Environment,
   IonProgressBar,
 } from '@qel/core';
-import { ImageComponent, ImageRecord } from '@qel/ui';
+import { ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
@@ -42,6 +42,7 @@ import { contentPodcastMediaItem, hasImage, imagesOf, podcastMetaText } from './
   styleUrl: './content-audio-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     ParagraphTimestampComponent,
     PodcastDownloadComponent,
     PodcastPlaypauseComponent,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentBoxComponent', () => {
-  it("shows its headline and text, and treats only the text's links", async () => {
+  it('shows its headline and text, and treats the links of both', async () => {
     const router = new FakeContentRouter();
     TestBed.configureTestingModule({ providers: provideContentTesting(router) });
     const { element } = await drawContent([
@@ -20,8 +20,9 @@ describe('ContentBoxComponent', () => {
     textLink.click();
 
     expect(box.querySelector('h4')?.textContent).toBe('Das Wichtigste');
-    expect(headlineLink.getAttribute('href')).toBe('#fragen');
-    expect(headlineLink.hasAttribute('anchor')).toBe(false);
+    // No link of service HTML keeps an address the web view could follow, the headline's neither.
+    expect(headlineLink.hasAttribute('href')).toBe(false);
+    expect(headlineLink.getAttribute('anchor')).toBe('#fragen');
     expect(textLink.classList.contains('extern-link')).toBe(true);
     expect(router.opened.map(({ item }) => item.u)).toEqual(['/get/extern/www.qel-brakenmoor.example']);
     expect(box.querySelector('qel-image')).toBeNull();

@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnIni
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
+import { ContentHtmlDirective } from '@qel/ui';
 
 /** Where the date and time in front of a correction's text end. */
 const PREFIX_END = 'Uhr - ';
@@ -14,7 +15,7 @@ const PREFIX_END = 'Uhr - ';
   selector: 'qel-content-correction',
   template: `
     <qel-paragraph-timestamp [formattedTime]="item?.timestamp" />
-    <p class="text" tabindex="0" [innerHTML]="text()"></p>
+    <p class="text" tabindex="0" [qelContentHtml]="text()"></p>
   `,
   styles: `
     :host {
@@ -28,7 +29,7 @@ const PREFIX_END = 'Uhr - ';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentCorrectionComponent implements ContentElementView, OnInit, AfterViewInit {

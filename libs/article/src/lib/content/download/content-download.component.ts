@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TrackingMethod, TypeOfClick } from '@qel/core';
-import { IconComponent, ImageComponent } from '@qel/ui';
+import { IconComponent, ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { openOutside } from '../outside-address';
 import { ContentStoryComponent } from '../story/content-story.component';
@@ -21,14 +21,14 @@ import { ContentStoryComponent } from '../story/content-story.component';
       <div class="texts" tabindex="0" role="button" (keydown.enter)="onKey($event)" (keydown.space)="onKey($event)">
         <h2 class="headline">{{ item?.h1 }}</h2>
         @if (text()) {
-          <div class="text line-clamp-3" [innerHTML]="text()"></div>
+          <div class="text line-clamp-3" [qelContentHtml]="text()"></div>
         }
       </div>
     </div>
   `,
   styleUrl: '../story/content-story.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, ImageComponent, IconComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, ImageComponent, IconComponent],
 })
 export class ContentDownloadComponent extends ContentStoryComponent {
   override readonly TAG: string = 'ContentDownloadComponent';

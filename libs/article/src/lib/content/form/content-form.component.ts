@@ -27,7 +27,7 @@ import {
   IonRouterOutlet,
 } from '@qel/core';
 import { MarbleBagService } from '@qel/marble-bag';
-import { ButtonComponent, FormService } from '@qel/ui';
+import { ButtonComponent, FormService, ContentHtmlDirective } from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { ContentComponent } from '../content.component';
 import { ContentPart } from '../content-part';
@@ -47,7 +47,7 @@ const REPLY_LABEL_KEY = 'salutations.generalSalutation.messageInputBarPlaceholde
   templateUrl: './content-form.component.html',
   styleUrl: './content-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, ButtonComponent, ContentComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, ButtonComponent, ContentComponent],
 })
 export class ContentFormComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly TAG = 'ContentFormComponent';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement } from '@qel/core';
-import { ContentService } from '../content.service';
+import { ContentAnchorsService } from '@qel/ui';
 import { drawContent, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentH3Component', () => {
@@ -23,11 +23,11 @@ describe('ContentH3Component', () => {
 
   it("shows its content and registers the first name of its editor's HTML", async () => {
     const { element } = await drawContent([h3('fragen', 'Häufige <em>Fragen</em>')]);
-    TestBed.inject(ContentService).scrollToAnchor('fragen');
+    TestBed.inject(ContentAnchorsService).scrollTo('fragen');
 
     expect(element.querySelector('qel-content-h3 h3')?.innerHTML).toBe('Häufige <em>Fragen</em>');
     expect(scrolled).toEqual([element.querySelector('qel-content-h3')]);
-    TestBed.inject(ContentService).scrollToAnchor('zweiter');
+    TestBed.inject(ContentAnchorsService).scrollTo('zweiter');
     expect(scrolled).toHaveLength(1);
   });
 
@@ -36,8 +36,8 @@ describe('ContentH3Component', () => {
     ['no name', { type: 'h3', content: 'Fragen', contentHtml: 'Fragen' }],
     ['an empty name', { type: 'h3', content: 'Fragen', contentHtml: '<a name=""></a>Fragen' }],
   ])('with %s registers no anchor', async (_name, item) => {
-    const service = TestBed.inject(ContentService);
-    const add = vi.spyOn(service, 'addAnchorElement');
+    const service = TestBed.inject(ContentAnchorsService);
+    const add = vi.spyOn(service, 'add');
     await drawContent([item]);
 
     expect(add).not.toHaveBeenCalled();
@@ -54,27 +54,27 @@ describe('ContentH3Component', () => {
   }
 
   it('of two sub-headlines with one name the first counts, and once it is gone the other', async () => {
-    const service = TestBed.inject(ContentService);
+    const service = TestBed.inject(ContentAnchorsService);
     const page = await twoWithOneName();
 
-    service.scrollToAnchor('fragen');
+    service.scrollTo('fragen');
     page.keep(1);
-    service.scrollToAnchor('fragen');
+    service.scrollTo('fragen');
     page.fixture.destroy();
-    service.scrollToAnchor('fragen');
+    service.scrollTo('fragen');
 
     expect(scrolled).toEqual([page.first, page.second]);
   });
 
   it('a sub-headline going away takes only its own anchor with it', async () => {
-    const service = TestBed.inject(ContentService);
+    const service = TestBed.inject(ContentAnchorsService);
     const page = await twoWithOneName();
     const other = await drawContent([h3('weiter')]);
 
     page.keep(0);
     other.fixture.destroy();
-    service.scrollToAnchor('fragen');
-    service.scrollToAnchor('weiter');
+    service.scrollTo('fragen');
+    service.scrollTo('weiter');
 
     expect(scrolled).toEqual([page.first]);
   });

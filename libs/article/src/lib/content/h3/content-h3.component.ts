@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
 import { ContentElementView } from '../content-element-view';
-import { ContentService } from '../content.service';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
+import { ContentAnchorsService, ContentHtmlDirective } from '@qel/ui';
 
 /** The first `name="…"` of the editor's HTML: the anchor links of the page jump to. */
 const ANCHOR_NAME = /name="([^"]*)"/;
@@ -22,11 +22,11 @@ const ANCHOR_NAME = /name="([^"]*)"/;
   selector: 'qel-content-h3',
   template: `
     <qel-paragraph-timestamp [formattedTime]="item?.timestamp" />
-    <h3 class="headline" [innerHTML]="content()"></h3>
+    <h3 class="headline" [qelContentHtml]="content()"></h3>
   `,
   styleUrl: './content-h3.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentH3Component implements ContentElementView, OnInit, AfterViewInit, OnDestroy {
@@ -35,7 +35,7 @@ export class ContentH3Component implements ContentElementView, OnInit, AfterView
 
   readonly env = inject(Environment);
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly contentService = inject(ContentService);
+  private readonly anchors = inject(ContentAnchorsService);
 
   @Input() item?: ContentElement;
   @Input() article?: Article;
@@ -59,11 +59,11 @@ export class ContentH3Component implements ContentElementView, OnInit, AfterView
     const name = typeof html === 'string' ? ANCHOR_NAME.exec(html)?.[1] : undefined;
     if (!name) return;
     this.anchorId = name;
-    this.contentService.addAnchorElement(name, this.element.nativeElement);
+    this.anchors.add(name, this.element.nativeElement);
   }
 
   ngOnDestroy(): void {
-    if (this.anchorId) this.contentService.removeAnchorElement(this.anchorId, this.element.nativeElement);
+    if (this.anchorId) this.anchors.remove(this.anchorId, this.element.nativeElement);
   }
 
   /** `content` through the standard sanitising; `contentHtml` only names the anchor. */

@@ -1,7 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ContentElement, Helper, TeaserItem } from '@qel/core';
-import { DividerComponent, ImageComponent, ImageRecord, UiScaleButtonComponent } from '@qel/ui';
-import { editorLinksAsAnchors, sanitizeContentHtml } from '../content-html';
+import {
+  ContentHtmlDirective,
+  DividerComponent,
+  editorLinksAsAnchors,
+  ImageComponent,
+  ImageRecord,
+  sanitizeContentHtml,
+  UiScaleButtonComponent,
+} from '@qel/ui';
 import { ContentTextBase } from '../text/content-text-base';
 import { TopmediaAudioComponent } from '../topmedia/topmedia-audio.component';
 import { TopmediaImageComponent } from '../topmedia/topmedia-image.component';
@@ -27,6 +34,7 @@ function firstRecord(list: unknown): Record<string, unknown> | undefined {
   styleUrl: './content-intro.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     ImageComponent,
     DividerComponent,
     UiScaleButtonComponent,
@@ -57,11 +65,11 @@ export class ContentIntroComponent extends ContentTextBase {
     }
   }
 
-  /** The intro's HTML with the editor's links as links, through the one sanitising function. */
+  /** The intro's HTML with the editor's links as links; an intro that sanitises to nothing shows no card text. */
   override initText(): void {
-    const html = sanitizeContentHtml(editorLinksAsAnchors(String(this.item?.content ?? '')));
-    this.hasText = html !== '';
-    this.textContent = this.sanitizer.bypassSecurityTrustHtml(html);
+    const html = editorLinksAsAnchors(String(this.item?.content ?? ''));
+    this.hasText = sanitizeContentHtml(html) !== '';
+    this.textContent = html;
   }
 
   /** The first top medium; only its type decides what the head draws. */

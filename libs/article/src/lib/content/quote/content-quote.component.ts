@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
-import { IconComponent } from '@qel/ui';
+import { IconComponent, ContentHtmlDirective } from '@qel/ui';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 
@@ -11,15 +11,15 @@ import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-ti
     <qel-paragraph-timestamp [formattedTime]="item?.timestamp" />
     <figure class="quote">
       <qel-icon variant="transparent" name="quote" />
-      <blockquote class="text" tabindex="0" [innerHTML]="field('content')"></blockquote>
+      <blockquote class="text" tabindex="0" [qelContentHtml]="field('content')"></blockquote>
       @if (field('author')) {
-        <figcaption class="author" [innerHTML]="field('author')"></figcaption>
+        <figcaption class="author" [qelContentHtml]="field('author')"></figcaption>
       }
     </figure>
   `,
   styleUrl: './content-quote.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, IconComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, IconComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentQuoteComponent implements ContentElementView, OnInit, AfterViewInit {

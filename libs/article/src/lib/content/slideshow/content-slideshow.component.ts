@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppTheme, Article, ContentElement, debugLog, Environment, hostClasses } from '@qel/core';
-import { CarouselLoaderService, ImageComponent, ImageRecord } from '@qel/ui';
+import { CarouselLoaderService, ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 import type { Swiper } from 'swiper/types';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
@@ -30,7 +30,7 @@ export interface SlideshowPicture extends ImageRecord {
   templateUrl: './content-slideshow.component.html',
   styleUrl: './content-slideshow.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, ImageComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, ImageComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentSlideshowComponent implements ContentElementView, OnInit, AfterViewInit, OnDestroy {

@@ -19,7 +19,7 @@ import {
   TrackingMethod,
 } from '@qel/core';
 import { MarbleBag, MarbleBagService } from '@qel/marble-bag';
-import { IconComponent, ImageComponent, ImageRecord } from '@qel/ui';
+import { IconComponent, ImageComponent, ImageRecord, ContentHtmlDirective } from '@qel/ui';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { openOutside } from '../outside-address';
@@ -52,7 +52,7 @@ const BAG_MARKERS: Readonly<Record<string, StoryMarker>> = {
   templateUrl: './content-story.component.html',
   styleUrl: './content-story.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, ImageComponent, IconComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, ImageComponent, IconComponent],
 })
 export class ContentStoryComponent implements ContentElementView, OnInit, AfterViewInit {
   readonly TAG: string = 'ContentStoryComponent';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement } from '@qel/core';
-import { ContentService } from '../content.service';
+import { ContentAnchorsService } from '@qel/ui';
 import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentTextComponent', () => {
@@ -50,7 +50,7 @@ describe('ContentTextComponent', () => {
   });
 
   const article = (u: string, id: string, url: string) => ({ item: { u, id, url }, kind: 'article' });
-  it.each<[string, { item: { u: string; id: string; url: string }; kind: string }[], string[]]>([
+  it.each<[string, { item: { type?: string; u: string; id: string; url: string }; kind: string }[], string[]]>([
     [
       'Brücke',
       [
@@ -79,7 +79,12 @@ describe('ContentTextComponent', () => {
       'Pegel',
       [
         {
-          item: { u: '/get/extern/www.example.org|pegel', id: '', url: 'https://www.example.org/pegel' },
+          item: {
+            type: 'extern',
+            u: '/get/extern/www.example.org|pegel',
+            id: '',
+            url: 'https://www.example.org/pegel',
+          },
           kind: 'extern',
         },
       ],
@@ -88,7 +93,7 @@ describe('ContentTextComponent', () => {
     ['Böse', [], []],
     ['Leer', [], []],
   ])('a click on %s opens what it names, and the web view never follows it', async (text, opened, scrolled) => {
-    const scroll = vi.spyOn(TestBed.inject(ContentService), 'scrollToAnchor').mockImplementation(() => undefined);
+    const scroll = vi.spyOn(TestBed.inject(ContentAnchorsService), 'scrollTo').mockImplementation(() => undefined);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     (await drawLinks()).get(text)?.dispatchEvent(click);
 

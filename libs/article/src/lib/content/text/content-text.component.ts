@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ImageComponent } from '@qel/ui';
+import { ImageComponent, ContentHtmlDirective } from '@qel/ui';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
 import { ContentTextBase } from './content-text-base';
 
@@ -20,11 +20,11 @@ import { ContentTextBase } from './content-text-base';
         }
       </div>
     }
-    <p #textBlock class="text" tabindex="0" [innerHTML]="textContent"></p>
+    <p class="text" tabindex="0" [qelContentHtml]="textContent"></p>
   `,
   styleUrl: './content-text.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, ImageComponent],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, ImageComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentTextComponent extends ContentTextBase {

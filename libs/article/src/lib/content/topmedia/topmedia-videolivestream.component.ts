@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TeaserVideoLivestreamComponent } from '@qel/teaser';
-import { ButtonComponent } from '@qel/ui';
+import { ButtonComponent, ContentHtmlDirective } from '@qel/ui';
 import { VideoLivestreamPlayerComponent } from '@qel/video';
 
 /** The page's top video livestream: the teaser's player, marker and start hint, full width without rounding. */
@@ -19,9 +19,9 @@ import { VideoLivestreamPlayerComponent } from '@qel/video';
         </div>
       </div>
       <div class="texts" tabindex="0" role="button" (keydown.enter)="onKey($event)" (keydown.space)="onKey($event)">
-        <h2 class="headline line-clamp-2" [innerHTML]="item?.h1"></h2>
+        <h2 class="headline line-clamp-2" [qelContentHtml]="item?.h1"></h2>
         @if (item?.text) {
-          <div class="text line-clamp-3" [innerHTML]="item?.text"></div>
+          <div class="text line-clamp-3" [qelContentHtml]="item?.text"></div>
         }
       </div>
       @if (showHint() && !isLive()) {
@@ -33,7 +33,7 @@ import { VideoLivestreamPlayerComponent } from '@qel/video';
   `,
   styleUrl: './topmedia.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent, VideoLivestreamPlayerComponent],
+  imports: [ContentHtmlDirective, ButtonComponent, VideoLivestreamPlayerComponent],
 })
 export class TopmediaVideolivestreamComponent extends TeaserVideoLivestreamComponent {
   override readonly TAG: string = 'TopmediaVideolivestreamComponent';

@@ -12,6 +12,7 @@ import { Article, ContentElement, Environment, hostClasses, TeaserItem } from '@
 import { liveHintOf } from '@qel/teaser';
 import { VideoLivestreamPlayerComponent } from '@qel/video';
 import { ContentElementView } from '../content-element-view';
+import { ContentHtmlDirective } from '@qel/ui';
 
 /**
  * A live video of an article: the player with a marker that says "Live" while it is on air, else when it starts.
@@ -22,7 +23,7 @@ import { ContentElementView } from '../content-element-view';
   templateUrl: './content-video-livestream.component.html',
   styleUrl: './content-video-livestream.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VideoLivestreamPlayerComponent],
+  imports: [ContentHtmlDirective, VideoLivestreamPlayerComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentVideoLivestreamComponent implements ContentElementView, OnInit, AfterViewInit {

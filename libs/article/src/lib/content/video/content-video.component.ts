@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { AppTheme, Article, ContentElement, Environment, hostClasses } from '@qel/core';
-import { IconComponent } from '@qel/ui';
+import { IconComponent, ContentHtmlDirective } from '@qel/ui';
 import { VideoItem, VideoPlayerComponent } from '@qel/video';
 import { ContentElementView } from '../content-element-view';
 import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-timestamp.component';
@@ -12,7 +12,7 @@ import { ParagraphTimestampComponent } from '../paragraph-timestamp/paragraph-ti
   templateUrl: './content-video.component.html',
   styleUrl: './content-video.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParagraphTimestampComponent, VideoPlayerComponent, IconComponent, DatePipe],
+  imports: [ContentHtmlDirective, ParagraphTimestampComponent, VideoPlayerComponent, IconComponent, DatePipe],
   host: { '[class]': 'hostClass()' },
 })
 export class ContentVideoComponent implements ContentElementView, OnInit, AfterViewInit {

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, LOCALE_ID } from '@angular/core';
 import { BrowserService, debugLog } from '@qel/core';
-import { BroadcastreferenceComponent, ButtonComponent, ShareComponent } from '@qel/ui';
+import { BroadcastreferenceComponent, ButtonComponent, ShareComponent, ContentHtmlDirective } from '@qel/ui';
 import { ContentComponent } from '../../content/content.component';
 import { TeasergroupSlidervideoComponent } from '../../teasergroups/slidervideo/teasergroup-slidervideo.component';
 import { PageComponent } from '../page/page.component';
@@ -29,6 +29,7 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
   styleUrl: './event.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentHtmlDirective,
     BroadcastreferenceComponent,
     ButtonComponent,
     ContentComponent,

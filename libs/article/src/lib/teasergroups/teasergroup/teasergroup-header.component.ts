@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouteItem } from '@qel/core';
-import { ButtonComponent } from '@qel/ui';
+import { ButtonComponent, ContentHtmlDirective } from '@qel/ui';
 
 /** A group's header: the headline as sanitised HTML, and the more-link when the group has one. */
 @Component({
@@ -8,7 +8,7 @@ import { ButtonComponent } from '@qel/ui';
   template: `
     <div class="header">
       @if (headline() !== undefined) {
-        <div class="headline" role="heading" aria-level="2" tabindex="0" [innerHTML]="headline()"></div>
+        <div class="headline" role="heading" aria-level="2" tabindex="0" [qelContentHtml]="headline()"></div>
       }
       @if (moreLink(); as link) {
         <qel-button
@@ -36,7 +36,7 @@ import { ButtonComponent } from '@qel/ui';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent],
+  imports: [ContentHtmlDirective, ButtonComponent],
 })
 export class TeasergroupHeaderComponent {
   readonly TAG = 'TeasergroupHeaderComponent';
