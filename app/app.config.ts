@@ -5,7 +5,7 @@ import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from
 import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
-import { provideArticleModalRoot, provideMessageTeasers } from '@qel/article';
+import { provideArticleModalRoot, provideContentComponents, provideMessageTeasers } from '@qel/article';
 import { provideAudioChallengeModalRoot, provideChallengeViews } from '@qel/audio-challenge';
 import { provideEnvironment, provideIonic } from '@qel/core';
 import { provideMarbleBagMessages } from '@qel/messenger';
@@ -37,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideOverlayPlayerStatus(),
     // The radio's player modal, which the mini player opens; the radio library builds on the audio library.
     providePlayerModals({ radio: () => import('@qel/radio/routes').then((m) => m.RadioPlayerModalComponent) }),
+    provideContentComponents(),
     provideArticleModalRoot(),
     provideMessageTeasers(),
     provideFormUserId(),

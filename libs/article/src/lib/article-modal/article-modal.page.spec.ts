@@ -20,6 +20,7 @@ import { FakeAudioPlayer, provideTypeServiceStandIns } from '@qel/audio/testing'
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 import { ArticleModalPage } from './article-modal.page';
+import { provideContentComponents } from '../content/provide-content-components';
 
 describe('ArticleModalPage', () => {
   beforeAll(preloadViewTables);
@@ -55,6 +56,7 @@ describe('ArticleModalPage', () => {
     modals = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         provideFormTesting(),
         { provide: AngularDelegate, useValue: {} },
         { provide: MarbleBagAccessService, useValue: { get: async () => undefined } },

@@ -29,6 +29,7 @@ import { articlePageTitle, articlePageType } from './article-page-type';
 import { ArticlePage } from './article.page';
 import { ContentService } from '../content/content.service';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
+import { provideContentComponents } from '../content/provide-content-components';
 
 const BASE = 'https://inhalte.example/artikel/';
 
@@ -62,6 +63,7 @@ describe('ArticlePage', () => {
     bookmarkRequests = [];
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         provideRouter([{ path: 'tabs/tab1/article', children: articlePageRoutes([]) }]),
         { provide: Environment, useValue: testEnvironment({ config: { contentBaseUrl: BASE } }) },
         { provide: ArticleService, useValue: articles },

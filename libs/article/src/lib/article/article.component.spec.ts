@@ -8,6 +8,7 @@ import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed'
 import { ArticleComponent } from './article.component';
 import { ArticleView } from './article-view';
 import { ARTICLE_VIEW_COMPONENTS } from './article-view-component-selection';
+import { provideContentComponents } from '../content/provide-content-components';
 
 @Component({ template: '<qel-article [item]="item()" />', imports: [ArticleComponent] })
 class Screen {
@@ -20,6 +21,7 @@ describe('ArticleComponent', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         provideFormTesting(),
         { provide: AngularDelegate, useValue: {} },
         { provide: MarbleBagAccessService, useValue: { get: async () => undefined } },

@@ -11,8 +11,8 @@ const marbleBags = () => import('./marble-bag/content-marble-bags-chunk');
 /**
  * Content element type → the loader of its component; types are matched exactly, case included. Only loaders: a
  * component named here directly would bring every element, with its libraries, into each screen that draws content
- * (the start screen's index page too). Several elements inject the content service, which holds this table, so their
- * modules are never imported here but through `import()`.
+ * (the start screen's index page too). The content service gets the table from the app's configuration
+ * (`provideContentComponents()`), so no element imports it, not even the ones that draw nested elements.
  */
 export const CONTENT_COMPONENTS: ComponentLoaderTable<ContentElementView> = Object.freeze({
   text: () => prose().then((m) => m.ContentTextComponent),

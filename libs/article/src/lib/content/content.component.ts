@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { Article, debugLog } from '@qel/core';
 import { createOnce, loadComponent, loadedComponent } from '@qel/ui';
+import { ContentDrawingService } from './content-drawing.service';
 import { ContentElementView } from './content-element-view';
 import { ContentPart } from './content-part';
 import { ContentPartDirective } from './content-part.directive';
-import { ContentService } from './content.service';
 
 /**
  * The host of one content element: loads the component of the part's type (a type loaded before needs no wait and is
@@ -34,7 +34,7 @@ export class ContentComponent implements OnInit {
   readonly TAG = 'ContentComponent';
   debug = false;
 
-  private readonly contentService = inject(ContentService);
+  private readonly drawings = inject(ContentDrawingService);
   private readonly pendingTasks = inject(PendingTasks);
   private destroyed = false;
 
@@ -58,7 +58,7 @@ export class ContentComponent implements OnInit {
       return;
     }
     const drawn = this.draw(part, this.article);
-    this.contentService.addDrawing(drawn);
+    this.drawings.addDrawing(drawn);
     // Tells the application it isn't stable yet; a fault of the element itself goes to its error handler.
     this.pendingTasks.run(() => drawn);
   }

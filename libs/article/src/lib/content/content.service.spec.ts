@@ -1,8 +1,16 @@
+import { TestBed } from '@angular/core/testing';
 import { Article, ContentElement } from '@qel/core';
+import { CONTENT_COMPONENT_TABLE } from './content-component-table.token';
 import { ContentService } from './content.service';
+import { provideContentComponents } from './provide-content-components';
+import { ContentTextComponent } from './text/content-text.component';
 
 describe('ContentService', () => {
-  const service = new ContentService();
+  let service: ContentService;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideContentComponents()] });
+    service = TestBed.inject(ContentService);
+  });
   const page = (changes: Partial<Article> = {}): Article => ({ id: 'moor', type: 'story', ...changes });
 
   it.each<[string, unknown, string[], string[]]>([
@@ -57,6 +65,16 @@ describe('ContentService', () => {
     }
   });
 
+  it('draws with the table the configuration gives', () => {
+    const loadText = () => Promise.resolve(ContentTextComponent);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: CONTENT_COMPONENT_TABLE, useValue: { text: loadText } }] });
+
+    const parts = TestBed.inject(ContentService).getContentParts(page(), [{ type: 'intro' }, { type: 'text' }]);
+
+    expect(parts.map((part) => [part.item.type, part.load])).toEqual([['text', loadText]]);
+  });
+
   it.each<[string, Partial<Article>, unknown[]]>([
     ['no content', { text: 'Vorspann', images: [] }, [{ type: 'intro', content: 'Vorspann', poster: [] }]],
     ['the empty text the store keeps', { content: '' as never, text: 'V' }, [{ type: 'intro', content: 'V' }]],
@@ -83,29 +101,5 @@ describe('ContentService', () => {
     [{ content: [{ type: 'intro' }] }, false],
   ])('hasNoHead of %j is %s', (changes, expected) => {
     expect(service.hasNoHead(page(changes))).toBe(expected);
-  });
-
-  it('whenDrawn waits for every part being drawn, also those started meanwhile; a failed one counts as done', async () => {
-    const content = new ContentService();
-    const steps: string[] = [];
-    let finishOuter: () => void = () => undefined;
-    let finishInner: () => void = () => undefined;
-    content.addDrawing(Promise.reject('offline'));
-    content.addDrawing(
-      new Promise<void>((resolve) => (finishOuter = resolve)).then(() => {
-        // The drawn element starts the parts of its own panels.
-        content.addDrawing(new Promise<void>((resolve) => (finishInner = resolve)));
-      }),
-    );
-    const waiting = content.whenDrawn().then(() => steps.push('drawn'));
-
-    finishOuter();
-    await new Promise((resolve) => setTimeout(resolve));
-    steps.push('outer');
-    finishInner();
-    await waiting;
-
-    expect(steps).toEqual(['outer', 'drawn']);
-    await expect(new ContentService().whenDrawn()).resolves.toBeUndefined();
   });
 });

@@ -1,25 +1,26 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Article, ContentElement, debugLog } from '@qel/core';
 import { ComponentLoaderTable, componentFor } from '@qel/ui';
-import { afterNextPaint } from './after-next-paint';
-import { CONTENT_COMPONENTS } from './content-component-selection';
+import { CONTENT_COMPONENT_TABLE } from './content-component-table.token';
+import { ContentDrawingService } from './content-drawing.service';
 import { ContentElementView } from './content-element-view';
 import { ContentPart } from './content-part';
 
 /**
  * The content elements of a page: which component draws which element type, the parts a page view draws, the
- * article head every page but an index starts with, and whether the parts' components are still being loaded.
+ * article head every page but an index starts with, and whether the parts' components are still being loaded (see
+ * `ContentDrawingService`). The table comes from the app's configuration, so that the elements that draw nested
+ * content may use this service without importing the table that loads them.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
   readonly TAG = 'ContentService';
   debug = false;
 
-  /** The service's own copy: a test may swap one loader without touching another instance's. */
-  readonly componentSelection: ComponentLoaderTable<ContentElementView> = { ...CONTENT_COMPONENTS };
+  private readonly drawings = inject(ContentDrawingService);
 
-  /** The parts of every screen and modal whose component is still being loaded and drawn. */
-  private readonly drawing = new Set<Promise<void>>();
+  /** The service's own copy: a test may swap one loader without touching another instance's. */
+  readonly componentSelection: ComponentLoaderTable<ContentElementView> = { ...inject(CONTENT_COMPONENT_TABLE) };
 
   isPodcastAudio(element: ContentElement): boolean {
     return element.type === 'audio' && !!element['podcasts'];
@@ -71,46 +72,25 @@ export class ContentService {
     return article;
   }
 
-  /** Waiting for the next frame in which a page view has painted its first part. */
-  private readonly paintWaits = new Set<() => void>();
+  // The page views' waits, kept here for them; the host and the drawn elements use the drawing service itself.
 
-  /**
-   * Settles after the next frame in which a page view has painted its first part, or once nothing is being drawn
-   * (a page with a single part): the first screen's kept copy lets the database open then.
-   */
   whenFirstPainted(): Promise<void> {
-    return Promise.race([new Promise<void>((resolve) => this.paintWaits.add(resolve)), this.whenSettled()]);
+    return this.drawings.whenFirstPainted();
   }
 
-  /** A page view has painted its first part. */
   notePainted(): void {
-    for (const resolve of this.paintWaits) resolve();
-    this.paintWaits.clear();
+    this.drawings.notePainted();
   }
 
-  /** Counts a part as being drawn until `drawn` settles; a page waits for it with `whenDrawn`. */
   addDrawing(drawn: Promise<void>): void {
-    this.drawing.add(drawn);
-    const done = () => this.drawing.delete(drawn);
-    drawn.then(done, done);
+    this.drawings.addDrawing(drawn);
   }
 
-  /**
-   * Settles once no part is being loaded: those started before the call, and those that the drawn elements start
-   * in turn (the panels of a box break). A part that could not be loaded counts as done.
-   */
-  async whenDrawn(): Promise<void> {
-    while (this.drawing.size) await Promise.allSettled([...this.drawing]);
+  whenDrawn(): Promise<void> {
+    return this.drawings.whenDrawn();
   }
 
-  /**
-   * Settles once a whole frame has passed with no part being drawn: a view drawn from loaded chunks creates its
-   * parts in the next change detection, which `whenDrawn` alone would not wait for.
-   */
-  async whenSettled(): Promise<void> {
-    do {
-      await this.whenDrawn();
-      await afterNextPaint();
-    } while (this.drawing.size);
+  whenSettled(): Promise<void> {
+    return this.drawings.whenSettled();
   }
 }

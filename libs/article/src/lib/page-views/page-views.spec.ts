@@ -9,6 +9,7 @@ import { FilterComponent } from './filter/filter.component';
 import { IndexComponent } from './index/index.component';
 import { PageComponent } from './page/page.component';
 import { TopicComponent } from './topic/topic.component';
+import { provideContentComponents } from '../content/provide-content-components';
 
 @Component({ template: '<qel-page [article]="page()" />', imports: [PageComponent] })
 class PageScreen {
@@ -40,7 +41,11 @@ describe('page views', () => {
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
     startTeasergroupWorld();
     TestBed.configureTestingModule({
-      providers: [...provideTestDatabase(), { provide: SharePluginService, useValue: { share: vi.fn() } }],
+      providers: [
+        provideContentComponents(),
+        ...provideTestDatabase(),
+        { provide: SharePluginService, useValue: { share: vi.fn() } },
+      ],
     });
   });
 

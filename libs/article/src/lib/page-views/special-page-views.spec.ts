@@ -9,6 +9,7 @@ import { startTeasergroupWorld } from '../teasergroups/testing/teasergroup-test-
 import { EventComponent } from './event/event.component';
 import { PodcastAreaComponent } from './podcast-area/podcast-area.component';
 import { PodcastComponent } from './podcast/podcast.component';
+import { provideContentComponents } from '../content/provide-content-components';
 
 @Component({ selector: 'qel-event-screen', template: '<qel-event [article]="page()" />', imports: [EventComponent] })
 class EventScreen {
@@ -47,6 +48,7 @@ describe('event, podcast and podcast-area views', () => {
     startTeasergroupWorld();
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         { provide: LOCALE_ID, useValue: 'de' },
         { provide: SharePluginService, useValue: { share: vi.fn() } },
         { provide: ArticleService, useValue: world.articles },

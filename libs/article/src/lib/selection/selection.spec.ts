@@ -10,6 +10,7 @@ import {
 } from '../teasergroups/testing/teasergroup-test-bed';
 import { TeasergroupSelectionComponent } from '../teasergroups/selection/teasergroup-selection.component';
 import { SelectionService } from './selection.service';
+import { provideContentComponents } from '../content/provide-content-components';
 
 const choice = (id: string): TeaserItem => ({
   id,
@@ -56,6 +57,7 @@ describe('page selections', () => {
     articles = new FakeArticleService();
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         ...provideTestDatabase(opener, testEnvironment()),
         provideRouter([
           { path: 'tabs/tab1', children: [] },

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { RefresherCustomEvent } from '@ionic/core/components';
+import { provideContentComponents } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
 import {
   AppLifecycleService,
@@ -80,6 +81,7 @@ describe('Tab1Page', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         { provide: StartCopyService, useValue: startCopy },
         provideRouter([]),
         { provide: Environment, useValue: testEnvironment() },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideContentComponents } from '@qel/article';
 import { OverlayPlayerService } from '@qel/audio';
 import {
   BuildMode,
@@ -27,6 +28,7 @@ describe('Tab5Page', () => {
     calls = [];
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         {
           provide: OverlayPlayerService,
           useValue: { disable: () => calls.push('disable'), enable: () => calls.push('enable') },

@@ -6,6 +6,7 @@ import { CarouselLoaderService, ImageViewerService } from '@qel/ui';
 import { fakeCarouselLoader, FakeCarousel } from '@qel/ui/testing';
 import { drawEmbeds } from '../embed/testing/embed-test-bed';
 import { ContentSlideshowComponent, SlideshowPicture } from './content-slideshow.component';
+import { provideContentComponents } from '../provide-content-components';
 
 const picture = (name: string, extra: Partial<SlideshowPicture> = {}): SlideshowPicture => ({
   u: `https://cdn.example.org/${name}_v-contentgross.jpg`,
@@ -27,6 +28,7 @@ describe('ContentSlideshowComponent', () => {
     viewer = { open: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
+        provideContentComponents(),
         { provide: Environment, useValue: testEnvironment() },
         { provide: CarouselLoaderService, useValue: fakeCarouselLoader() },
         { provide: ImageViewerService, useValue: viewer },

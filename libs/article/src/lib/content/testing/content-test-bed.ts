@@ -5,6 +5,7 @@ import { Article, ContentElement, Environment, RouteItem, RouterService, SystemC
 import { testEnvironment } from '@qel/core/testing';
 import { ContentComponent } from '../content.component';
 import { ContentService } from '../content.service';
+import { provideContentComponents } from '../provide-content-components';
 
 /** The router as the content elements use it: every opened item is kept; `refuse` makes the next open reject. */
 export class FakeContentRouter {
@@ -35,6 +36,7 @@ export class ContentTestPage {
 
 export function provideContentTesting(router = new FakeContentRouter()): Provider[] {
   return [
+    provideContentComponents(),
     { provide: Environment, useValue: testEnvironment() },
     { provide: RouterService, useValue: router },
     // The picture viewer's modal needs the toolkit's delegate; no test opens it.

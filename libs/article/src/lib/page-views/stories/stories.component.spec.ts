@@ -4,6 +4,7 @@ import { Article, SharePluginService } from '@qel/core';
 import { provideTestDatabase } from '@qel/core/testing';
 import { preloadViewTables, startTeasergroupWorld } from '../../teasergroups/testing/teasergroup-test-bed';
 import { StoriesComponent } from './stories.component';
+import { provideContentComponents } from '../../content/provide-content-components';
 
 @Component({
   template: `<ion-content><qel-stories [article]="page()" /></ion-content>`,
@@ -20,7 +21,11 @@ describe('StoriesComponent', () => {
   beforeEach(() => {
     startTeasergroupWorld();
     TestBed.configureTestingModule({
-      providers: [...provideTestDatabase(), { provide: SharePluginService, useValue: { share: vi.fn() } }],
+      providers: [
+        provideContentComponents(),
+        ...provideTestDatabase(),
+        { provide: SharePluginService, useValue: { share: vi.fn() } },
+      ],
     });
   });
 

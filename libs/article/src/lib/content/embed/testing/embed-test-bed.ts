@@ -6,6 +6,7 @@ import { testEnvironment, TestEnvironmentOverrides } from '@qel/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { ContentComponent } from '../../content.component';
 import { ContentService } from '../../content.service';
+import { provideContentComponents } from '../../provide-content-components';
 
 /** The consent as the embeds meet it: a channel per policy, and every check asked for. */
 export class FakePrivacyPolicy {
@@ -36,6 +37,7 @@ export function setUpEmbeds(environment: TestEnvironmentOverrides = {}): FakePri
   const privacy = new FakePrivacyPolicy();
   TestBed.configureTestingModule({
     providers: [
+      provideContentComponents(),
       { provide: Environment, useValue: testEnvironment(environment) },
       { provide: PrivacyPolicyService, useValue: privacy },
     ],
