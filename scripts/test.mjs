@@ -46,6 +46,7 @@ const demoOk = run('node', [
   'demo/',
   // Named, not the folder: the runner would take this file (test.mjs) for a test.
   'scripts/scripts.test.mjs',
+  'scripts/import-cycles.test.mjs',
 ]);
 step('demo service and commands', countJunit('reports/demo.xml', demoOk));
 
