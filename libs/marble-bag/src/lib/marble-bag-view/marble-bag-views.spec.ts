@@ -11,6 +11,7 @@ import {
   provideIonic,
 } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
+import { useLoadedContentSanitizer } from '@qel/ui/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '../testing/fake-marble-bag.service';
 import { ChallengeViewLoader, MARBLE_BAG_CHALLENGE_VIEWS } from './challenge-views';
 import { MarbleBagComponent } from './marble-bag.component';
@@ -41,6 +42,8 @@ const poll = (changes: Partial<MarbleBag> = {}): MarbleBag => ({
   marbles: [choice('ja', 'Ja'), choice('nein', 'Nein'), choice('egal', 'Ist mir egal')],
   ...changes,
 });
+
+useLoadedContentSanitizer();
 
 describe('the marble bag views', () => {
   let bags: FakeMarbleBagService;

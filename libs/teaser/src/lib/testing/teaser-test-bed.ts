@@ -19,7 +19,7 @@ import {
 } from '@qel/core';
 import { FakeBrowserService, testEnvironment } from '@qel/core/testing';
 import { MarbleBagService } from '@qel/marble-bag';
-import { FakeToastController } from '@qel/ui/testing';
+import { FakeToastController, useLoadedContentSanitizer } from '@qel/ui/testing';
 import { AudioPlayer } from '@qel/audio';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
@@ -128,3 +128,6 @@ export function picture(name: string): Record<string, unknown> {
     imagevariants: ['contentgross', 'quadratmplus', 'gallery', 'portraitm', 'socialcontent'],
   };
 }
+
+// Teasers draw their service HTML at once, as on a screen whose sanitiser has arrived.
+useLoadedContentSanitizer();

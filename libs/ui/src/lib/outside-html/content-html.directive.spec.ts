@@ -4,6 +4,7 @@ import { RouteItem, RouterService } from '@qel/core';
 import { vi } from 'vitest';
 import { ContentAnchorsService } from './content-anchors.service';
 import { ContentHtmlDirective } from './content-html.directive';
+import { contentSanitizer } from './content-sanitizer-slot';
 // Loaded as the app's lazy chunks load it, so that the directive sanitises at once.
 import './content-html';
 
@@ -167,5 +168,16 @@ describe('ContentHtmlDirective', () => {
       process.off('unhandledRejection', onRejection);
     }
     expect(rejections).toEqual([]);
+  });
+  it('holds the text of the HTML until the sanitiser has arrived, then shows the markup', async () => {
+    const loaded = contentSanitizer.sanitize;
+    contentSanitizer.sanitize = undefined;
+    try {
+      const { shown } = render('<p>Flut <b>am</b> Deich</p><script>alert(1)</script><img src="x" onerror="alert(2)">');
+      expect(shown.innerHTML).toBe('Flut am Deich');
+      await vi.waitFor(() => expect(shown.innerHTML).toBe('<p>Flut <b>am</b> Deich</p><img src="x">'));
+    } finally {
+      contentSanitizer.sanitize = loaded;
+    }
   });
 });

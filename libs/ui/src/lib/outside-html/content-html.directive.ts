@@ -9,6 +9,19 @@ import { contentSanitizer } from './content-sanitizer-slot';
  */
 const loadSanitizer = () => import('./content-html').then((module) => module.sanitizeContentHtml);
 
+/**
+ * The text of service HTML, read from an inert template: nothing in it runs or loads, and only its text is kept.
+ */
+function textOf(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  // What a reader never sees as text stays out.
+  for (const hidden of Array.from(template.content.querySelectorAll('script, style, noscript, template, iframe')))
+    hidden.remove();
+  return template.content.textContent ?? '';
+}
+
 /** Outside addresses a plain link may open; everything else stays shut. */
 const OUTSIDE_LINK = /^(?:https?|tel|mailto):/i;
 
@@ -43,12 +56,13 @@ export class ContentHtmlDirective implements OnChanges {
 
   ngOnChanges(): void {
     const sanitize = contentSanitizer.sanitize;
-    if (sanitize) this.show(sanitize);
-    else
-      loadSanitizer().then(
-        (loaded) => this.show(loaded),
-        (error: unknown) => debugLog(this, 'sanitiser not loaded', error),
-      );
+    if (sanitize) return this.show(sanitize);
+    // Until the sanitiser arrives the box holds the HTML's text, so that it has its size when the markup comes.
+    this.renderer.setProperty(this.host.nativeElement, 'textContent', textOf(this.qelContentHtml()));
+    loadSanitizer().then(
+      (loaded) => this.show(loaded),
+      (error: unknown) => debugLog(this, 'sanitiser not loaded', error),
+    );
   }
 
   private show(sanitize: (html: unknown) => string): void {

@@ -16,6 +16,7 @@ import { ContentAudioLivestreamComponent } from './content-audio-livestream.comp
 import { ContentAudioComponent } from './content-audio.component';
 import { contentAudioMediaItem, podcastMetaText } from './content-audio-media-item';
 import { ContentPodcastAudioComponent } from './content-podcast-audio.component';
+import { useLoadedContentSanitizer } from '@qel/ui/testing';
 
 const picture = { u: 'https://qel.example/bilder/moor_v-contentgross.jpg', imagevariants: ['quadratmplus'] };
 const onNovember14 = Math.floor(new Date(2023, 10, 14, 12, 0).getTime() / 1000);
@@ -36,6 +37,8 @@ const episode = (fields: Partial<ContentElement> = {}): ContentElement => ({
   ],
   ...fields,
 });
+
+useLoadedContentSanitizer();
 
 describe('audio content elements', () => {
   let player: FakeAudioPlayer;

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { ContentElement, Environment } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
 import { CarouselLoaderService, ImageViewerService } from '@qel/ui';
-import { fakeCarouselLoader, FakeCarousel } from '@qel/ui/testing';
+import { fakeCarouselLoader, FakeCarousel, useLoadedContentSanitizer } from '@qel/ui/testing';
 import { drawEmbeds } from '../embed/testing/embed-test-bed';
 import { ContentSlideshowComponent, SlideshowPicture } from './content-slideshow.component';
 import { provideContentComponents } from '../provide-content-components';
@@ -19,6 +19,8 @@ const picture = (name: string, extra: Partial<SlideshowPicture> = {}): Slideshow
 const settle = async () => {
   for (let turn = 0; turn < 5; turn++) await Promise.resolve();
 };
+
+useLoadedContentSanitizer();
 
 describe('ContentSlideshowComponent', () => {
   let viewer: { open: ReturnType<typeof vi.fn> };

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Article, ContentElement, Environment, RouteItem, RouterService, SystemConfigAccessService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
+import { useLoadedContentSanitizer } from '@qel/ui/testing';
 import { ContentComponent } from '../content.component';
 import { ContentService } from '../content.service';
 import { provideContentComponents } from '../provide-content-components';
@@ -57,3 +58,6 @@ export async function drawContent(content: ContentElement[], article: Article = 
   await service.whenDrawn();
   return { fixture, element: fixture.nativeElement as HTMLElement };
 }
+
+// Elements draw their service HTML at once, as on a screen whose sanitiser has arrived.
+useLoadedContentSanitizer();
