@@ -49,11 +49,12 @@ withDemo.describe('going back with the browser', () => {
           await expect(shown.locator('qel-content-socialembeddatawrapper iframe')).toBeAttached();
           await page.evaluate(() => history.back());
           await expect.poll(() => route(page)).toBe('#/tabs/tab1');
+          // The page left goes with its frames before the next is opened: none is kept under another.
+          await expect(page.locator('qel-article-page')).toHaveCount(0);
+          await expect(page.locator('iframe')).toHaveCount(0);
         }
 
-        // Every page left is gone with its frames; the tab's page is the one it was, never built again underneath.
-        await expect(page.locator('qel-article-page')).toHaveCount(0);
-        await expect(page.locator('iframe')).toHaveCount(0);
+        // The tab's page is the one it was, never built again underneath.
         await expect(page.locator('qel-tab1')).toHaveCount(1);
         expect(await tab.evaluate((element) => element.isConnected)).toBe(true);
         await expect(page.locator('qel-tab1 qel-teaser-element').first()).toBeVisible();
