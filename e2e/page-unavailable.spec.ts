@@ -84,14 +84,18 @@ withDemo.describe('pages whose content cannot be loaded', () => {
     },
   );
 
-  withDemo('a form with a page that is no page says so instead of staying blank', async ({ page, demo }) => {
+  withDemo('a form with a null among its pages draws its good pages, not a blank page', async ({ page, demo }) => {
     const path = '/content/artikel/leserumfrage-app.json';
     const { elements } = await demo.document<{ elements: unknown[] }>(path);
     await demo.change(path, { elements: [...elements, null] });
     await page.goto(`${demo.url}#/tabs/tab1/article/leserumfrage`);
 
     const form = page.locator('qel-article-page qel-form');
-    await expect(notice(form).status).toContainText(NOTICE);
+    await expect(form.locator('.form-page:not(.inactive) .description')).toHaveText(
+      'Die Angaben helfen uns, das Programm besser zu machen.',
+    );
+    await expect(form.locator('.segment')).toHaveCount(2);
+    await expect(notice(form).status).toHaveCount(0);
     await expect(page.locator('qel-article-page qel-skeleton')).toHaveCount(0);
   });
 });
