@@ -2,7 +2,13 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeDe from '@angular/common/locales/de';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { BaseRouteReuseStrategy, provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  BaseRouteReuseStrategy,
+  provideRouter,
+  RouteReuseStrategy,
+  withHashLocation,
+} from '@angular/router';
 import { provideFormUserId, provideRegisteredUserCheck } from '@qel/account';
 import { provideOverlayPlayerStatus, providePlayerModals } from '@qel/audio';
 import { provideArticleModalRoot, provideContentComponents, provideMessageTeasers } from '@qel/article';
@@ -15,10 +21,14 @@ import { environment } from './environments/environment';
 import { appRoutes } from './app.routes';
 import { devHooks } from './dev-hooks';
 
-/** Never reuse a route: opening the URL that is already shown builds its page again. */
+/**
+ * The page at the end of a route is never reused: opening the URL that is already shown builds its page again. The
+ * routes above it (the tab bar, a tab) stay while their config stays: activated anew, the tab bar's outlet would
+ * take the transition's direction meant for the tab's own outlet, so a browser Back slid and stacked pages there.
+ */
 export class NeverReuseRouteStrategy extends BaseRouteReuseStrategy {
-  override shouldReuseRoute(): boolean {
-    return false;
+  override shouldReuseRoute(future: ActivatedRouteSnapshot, current: ActivatedRouteSnapshot): boolean {
+    return future.routeConfig === current.routeConfig && future.firstChild !== null && current.firstChild !== null;
   }
 }
 

@@ -6,7 +6,8 @@ async function openHead(page: Page, id: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await new AppShell(page).open(`/tabs/tab1/article/${id}`);
-  const head = page.locator('qel-article-page qel-article qel-content > qel-content-intro');
+  // A typed address opens over the page before, which stays hidden in the tab's stack.
+  const head = page.locator('qel-article-page:not(.ion-page-hidden) qel-article qel-content > qel-content-intro');
   await expect(head.locator('h1.headline')).toBeVisible();
   return { head, errors };
 }

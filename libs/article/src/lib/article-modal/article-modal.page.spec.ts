@@ -26,8 +26,9 @@ describe('ArticleModalPage', () => {
   beforeAll(preloadViewTables);
 
   let channel: ReplaySubject<Article>;
+  let failure: BehaviorSubject<boolean>;
   let tracked: TrackingRequest[];
-  let articles: { getArticleView: ReturnType<typeof vi.fn>; getArticleSubject: ReturnType<typeof vi.fn> };
+  let articles: Record<'getArticleView' | 'getArticleSubject' | 'getUnavailableSubject', ReturnType<typeof vi.fn>>;
   let modals: { dismiss: ReturnType<typeof vi.fn> };
 
   let scale: MemoryAppSettingStore;
@@ -52,7 +53,12 @@ describe('ArticleModalPage', () => {
     scale = new MemoryAppSettingStore();
     channel = new ReplaySubject<Article>(1);
     tracked = [];
-    articles = { getArticleView: vi.fn().mockResolvedValue(undefined), getArticleSubject: vi.fn(() => channel) };
+    failure = new BehaviorSubject(false);
+    articles = {
+      getArticleView: vi.fn().mockResolvedValue(undefined),
+      getArticleSubject: vi.fn(() => channel),
+      getUnavailableSubject: vi.fn(() => failure),
+    };
     modals = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
@@ -114,6 +120,30 @@ describe('ArticleModalPage', () => {
     );
     expect(text(fixture, 'qel-top-bar .title')).toBe('Hochwasser an der Brake');
     expect(tracked).toEqual([{ method: 'Sophora', article: view(), additional: { isModal: true } }]);
+  });
+
+  it('says so in place of the skeleton while the load fails, asks again at once on "Erneut versuchen"', async () => {
+    const route = '/get/article-modal/http:||localhost:8100|content|artikel|a1-app.json';
+    const fixture = open({ id: 'a1', route });
+    const host = fixture.nativeElement as HTMLElement;
+    failure.next(true);
+    await fixture.whenStable();
+    expect(host.querySelector('qel-skeleton')).toBeNull();
+    expect(text(fixture, 'qel-content-unavailable [role="status"] p')).toBe(
+      'Die Inhalte können gerade nicht geladen werden.',
+    );
+
+    (host.querySelector('qel-content-unavailable qel-button') as HTMLElement).click();
+    expect(articles.getArticleView).toHaveBeenLastCalledWith({
+      url: 'http://localhost:8100/content/artikel/a1-app.json',
+      id: 'a1',
+      force: true,
+    });
+    failure.next(false);
+    channel.next(view());
+    await fixture.whenStable();
+    expect(host.querySelector('qel-content-unavailable [role="status"]')).toBeNull();
+    expect(text(fixture, 'qel-top-bar .title')).toBe('Hochwasser an der Brake');
   });
 
   it.each<[string, Article]>([

@@ -26,7 +26,13 @@ import {
   IonFooter,
 } from '@qel/core';
 import { AudioPlayer, OverlayPlayerContentComponent } from '@qel/audio';
-import { ButtonComponent, SkeletonComponent, TopBarComponent, UiScaleService } from '@qel/ui';
+import {
+  ButtonComponent,
+  ContentUnavailableComponent,
+  SkeletonComponent,
+  TopBarComponent,
+  UiScaleService,
+} from '@qel/ui';
 import { Subscription } from 'rxjs';
 import { ArticleComponent } from '../article/article.component';
 import { PageBottomComponent } from '../page-bottom/page-bottom.component';
@@ -51,6 +57,7 @@ import { PageBottomComponent } from '../page-bottom/page-bottom.component';
     ArticleComponent,
     PageBottomComponent,
     OverlayPlayerContentComponent,
+    ContentUnavailableComponent,
   ],
   host: { '[class]': 'hostClass()' },
 })
@@ -88,6 +95,8 @@ export class ArticleModalPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly title = signal(' ');
   protected readonly article = signal<Article | undefined>(undefined);
   protected readonly hostClass = signal('');
+  /** The article's load has failed with nothing stored; the notice takes the skeleton's place. */
+  protected readonly failed = signal(false);
   /** Whether the mini player bar is drawn. */
   protected readonly playerShown = signal(false);
   private readonly scale = signal(this.uiScaleClass);
@@ -121,6 +130,15 @@ export class ArticleModalPage implements OnInit, AfterViewInit, OnDestroy {
     const url = Helper.getJsonUrl(this.route);
     this.articles.getArticleView({ url, id }).catch((error: unknown) => debugLog(this, 'getArticleView failed', error));
     this.subscriptions.add(this.articles.getArticleSubject(id).subscribe((view) => this.show(view)));
+    this.subscriptions.add(this.articles.getUnavailableSubject(id).subscribe((failed) => this.failed.set(failed)));
+  }
+
+  /** "Erneut versuchen": fetches at once, whenever the last fetch was. */
+  protected retry(): void {
+    if (!this.id) return;
+    this.articles
+      .getArticleView({ url: Helper.getJsonUrl(this.route), id: this.id, force: true })
+      .catch((error: unknown) => debugLog(this, 'retry failed', error));
   }
 
   ngOnDestroy(): void {

@@ -1,10 +1,10 @@
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent } from '@qel/core';
-import { ButtonComponent, SkeletonComponent, TopBarComponent } from '@qel/ui';
+import { ButtonComponent, ContentUnavailableComponent, SkeletonComponent, TopBarComponent } from '@qel/ui';
 import { ArticleComponent } from '../article/article.component';
 import { PageBottomComponent } from '../page-bottom/page-bottom.component';
 
-/** What a page of the page flow draws with: its bar, the refresher, the article, the skeleton and the notice. */
+/** What a page of the page flow draws with: its bar, the refresher, the article, the skeleton and the notices. */
 export const PAGE_FLOW_IMPORTS = [
   IonContent,
   IonRefresher,
@@ -15,4 +15,5 @@ export const PAGE_FLOW_IMPORTS = [
   PageBottomComponent,
   SkeletonComponent,
   ButtonComponent,
+  ContentUnavailableComponent,
 ];

@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { computed, Directive, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/core/components';
 import {
@@ -56,6 +56,10 @@ export abstract class PageFlowBase implements OnDestroy {
   readonly updatingView = signal(true);
   readonly refresherDisabled = signal(false);
   readonly topBarStatus = signal<TopBarStatus>('hidden');
+  /** The followed id's load has failed and nothing of it is stored: the notice with "Erneut versuchen" shows. */
+  readonly loadFailed = signal(false);
+  /** The notice stands in for the page while nothing is shown; a version shown stays. */
+  readonly failureShown = computed(() => this.loadFailed() && !this.article());
 
   protected readonly subscriptions = new Subscription();
   /** The page's own address, under which its scroll offset is kept. */
@@ -65,6 +69,7 @@ export abstract class PageFlowBase implements OnDestroy {
 
   private readonly content = viewChild(IonContent);
   private articleSubscription?: Subscription;
+  private failureSubscription?: Subscription;
   /** The id whose channel the page follows. */
   private followedId?: string;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -96,6 +101,7 @@ export abstract class PageFlowBase implements OnDestroy {
     this.gone = true;
     this.subscriptions.unsubscribe();
     this.articleSubscription?.unsubscribe();
+    this.failureSubscription?.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
@@ -109,6 +115,20 @@ export abstract class PageFlowBase implements OnDestroy {
       this.received(value);
       if (value) this.updateViewHandler(value);
     });
+    this.failureSubscription?.unsubscribe();
+    this.failureSubscription = this.articles
+      .getUnavailableSubject(id)
+      .subscribe((failed) => this.loadFailed.set(failed));
+  }
+
+  /** "Erneut versuchen": fetches at once, whenever the last fetch was. */
+  retryLoad(): void {
+    const request = this.request();
+    if (!request) return;
+    debugLog(this, 'retryLoad', request.id);
+    this.articles
+      .getArticleView({ ...request, force: true })
+      .catch((error: unknown) => debugLog(this, 'retryLoad failed', error));
   }
 
   /** Asks for the view; new versions reach the page only on its channel. */

@@ -108,6 +108,30 @@ describe('page views', () => {
       expect(root(fixture).querySelectorAll('qel-broadcastreference')).toHaveLength(lines);
     });
 
+    it('draws the share bar and the related block only once its content elements are drawn', async () => {
+      const table = TestBed.inject(ContentService).componentSelection;
+      const loadText = table['text'];
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      vi.spyOn(table, 'text').mockImplementation(() => held.then(loadText));
+      // Not `show`: the app is not stable while an element loads.
+      const fixture = TestBed.createComponent(PageScreen);
+      fixture.componentInstance.page.set({ ...story(), content: [{ type: 'text', content: 'Neu' }] });
+      for (let turn = 0; turn < 4; turn++) {
+        fixture.detectChanges();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      expect(root(fixture).querySelector('qel-content-intro')).not.toBeNull();
+      expect(root(fixture).querySelector('qel-share')).toBeNull();
+      expect(root(fixture).querySelector('.related-content')).toBeNull();
+
+      release();
+      await settle(fixture);
+      expect(texts(fixture, '.qel-page qel-content')).toContain('Neu');
+      expect(root(fixture).querySelector('qel-share')).not.toBeNull();
+      expect(root(fixture).querySelectorAll('.related-content')).toHaveLength(1);
+    });
+
     it('draws no related block for a page without groups', async () => {
       const fixture = await show(PageScreen, { ...story(), indexgroups: undefined });
       expect(root(fixture).querySelector('.related-content')).toBeNull();

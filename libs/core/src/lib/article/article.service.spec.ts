@@ -162,6 +162,41 @@ describe('ArticleService', () => {
     expect(published).toHaveLength(2);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['an attempt fails', async () => void world.http.failAttempt(0)],
+    ['the document is refused', async () => void world.http.respond({ error: 'not found' })],
+  ])(
+    'says the article is unavailable once %s with nothing stored, and no more once a view comes',
+    async (_name, go) => {
+      const unavailable: boolean[] = [];
+      articles.getUnavailableSubject('moor').subscribe((value) => unavailable.push(value));
+      const view = articles.getArticleView(REQUEST);
+      await settle();
+      await go();
+      await settle();
+      expect(unavailable).toEqual([false, true]);
+
+      // The tries go on: the next one brings the view.
+      await vi.advanceTimersByTimeAsync(3000);
+      await respond(moor());
+      expect((await view)?.h1).toBe('Moorführungen starten wieder');
+      expect(unavailable).toEqual([false, true, false]);
+    },
+  );
+
+  it('never says a stored article is unavailable when its fetch fails', async () => {
+    await storedOnce();
+    vi.setSystemTime((NOW + 61) * 1000);
+    const unavailable: boolean[] = [];
+    articles.getUnavailableSubject('moor').subscribe((value) => unavailable.push(value));
+    const view = articles.getArticleView(REQUEST);
+    await settle();
+    world.http.failAttempt(0);
+    await fail();
+    await view;
+    expect(unavailable).toEqual([false]);
+  });
+
   it('publishes the stored view at once when the service is down, and fetches again only when the network reports back', async () => {
     await storedOnce();
     vi.setSystemTime((NOW + 61) * 1000);

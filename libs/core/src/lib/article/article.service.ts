@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, ReplaySubject } from 'rxjs';
 import { Helper } from '../helper/helper';
 import { NetworkService } from '../platform/network.service';
 import { SystemConfigAccessService } from '../system-config/system-config-access.service';
@@ -39,6 +39,8 @@ export class ArticleService {
   readonly teaser = new Map<string, TeaserItem>();
   /** Article id → tries in a row that found no view; the pause before the next one doubles with each. */
   private readonly misses = new Map<string, number>();
+  /** Article id → whether a load has failed while no view of it is stored (see `getUnavailableSubject`). */
+  private readonly unavailable = new Map<string, BehaviorSubject<boolean>>();
 
   private readonly articleImport = inject(ArticleImportService);
   private readonly articleAccess = inject(ArticleAccessService);
@@ -51,6 +53,20 @@ export class ArticleService {
     if (!subject) {
       subject = new ReplaySubject<Article>(1);
       this.articleSubject.set(id, subject);
+    }
+    return subject;
+  }
+
+  /**
+   * True once a load of the article has failed (no answer in time, an error status, a document that can't be read
+   * or doesn't pass its check) while no view of it is stored, as soon as the first attempt has failed; false again
+   * when a view is published. The tries go on meanwhile; a screen says so and offers to try again.
+   */
+  getUnavailableSubject(id: string): BehaviorSubject<boolean> {
+    let subject = this.unavailable.get(id);
+    if (!subject) {
+      subject = new BehaviorSubject(false);
+      this.unavailable.set(id, subject);
     }
     return subject;
   }
@@ -78,11 +94,13 @@ export class ArticleService {
     this.inRequest.set(id, true);
     try {
       let networkFailed = false;
+      let failed = false;
       // The stored view, published as soon as one attempt has failed while the next ones go on.
       let offered: Promise<Article | undefined> | undefined;
       const offerStored = () => {
         offered ??= this.readView(id).then((stored) => {
-          if (stored) subject.next(stored);
+          if (stored) this.publish(id, subject, stored);
+          else this.markUnavailable(id);
           return stored;
         });
       };
@@ -90,6 +108,8 @@ export class ArticleService {
         await this.articleImport.request(url, id, offerStored);
       } catch (reason) {
         networkFailed = reason === 'http';
+        // "unchanged": the document is the stored one.
+        failed = reason !== 'unchanged';
         debugLog(this, 'getArticleView request', id, reason);
       }
       let view: Article | undefined;
@@ -99,15 +119,18 @@ export class ArticleService {
         debugLog(this, 'getArticleView read failed', id, error);
         return await this.retry({ ...request, force: true });
       }
-      if (!view) return await this.retry({ ...request, force: true });
+      if (!view) {
+        if (failed) this.markUnavailable(id);
+        return await this.retry({ ...request, force: true });
+      }
       this.misses.delete(id);
       if (networkFailed) {
         // Published already when it was offered: the row hasn't changed since.
-        if (!(await offered)) subject.next(view);
+        if (!(await offered)) this.publish(id, subject, view);
         void this.refetchWhenNetworkReturns(request);
       } else {
         this.lastRequest.set(id, Helper.getTimeStamp());
-        subject.next(view);
+        this.publish(id, subject, view);
       }
       return view;
     } finally {
@@ -170,8 +193,20 @@ export class ArticleService {
   /** The stored view, published on the id's channel when there is one; nothing is asked of the network. */
   private async publishStored(id: string, subject: ReplaySubject<Article>): Promise<Article | undefined> {
     const view = await this.readView(id);
-    if (view) subject.next(view);
+    if (view) this.publish(id, subject, view);
     return view;
+  }
+
+  private publish(id: string, subject: ReplaySubject<Article>, view: Article): void {
+    const unavailable = this.unavailable.get(id);
+    if (unavailable?.value) unavailable.next(false);
+    subject.next(view);
+  }
+
+  private markUnavailable(id: string): void {
+    const subject = this.getUnavailableSubject(id);
+    if (!subject.value) debugLog(this, 'unavailable', id);
+    subject.next(true);
   }
 
   private async readView(id: string): Promise<Article | undefined> {

@@ -18,10 +18,16 @@ interface StackOutlet {
   stackDidChange: { subscribe(next: () => void): Subscription };
 }
 
+/** What the toolkit's navigation controller guessed for the navigation that just started (not public API). */
+interface GuessingNavController {
+  guessDirection?: 'forward' | 'back';
+}
+
 /**
  * The router is told never to reuse a route, but the toolkit's outlet keeps one view per URL and would show the
  * kept view again. For the URL that is already shown, this takes the kept view out of the outlet's stack before
  * the route is activated, so the outlet builds a fresh page, and destroys the old page once the new one is in.
+ * It also takes the browser's own steps (Back, Forward, a typed address) into the outlet's stack without a slide.
  */
 @Injectable({ providedIn: 'root' })
 export class PageRebuildService {
@@ -38,12 +44,27 @@ export class PageRebuildService {
       .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
       .subscribe((event) => {
         if (event.url === this.router.url) this.detachShownView(event.url);
+        else if (event.navigationTrigger === 'popstate' || event.navigationTrigger === 'hashchange')
+          this.takeBrowserStep();
       });
   }
 
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+  }
+
+  /**
+   * The browser has already moved (Back, Forward, a typed address): no slide, since slides wait for each other and
+   * ten quick Backs kept ten pages until their slides had run. The router marks such a step as replacing the URL,
+   * which would make the outlet drop the page below a page opened by a typed address; only a step back leaves it.
+   */
+  private takeBrowserStep(): void {
+    const direction = (this.navCtrl as unknown as GuessingNavController).guessDirection ?? 'forward';
+    if (this.debug) console.log(`${this.TAG} takeBrowserStep`, direction);
+    this.navCtrl.setDirection(direction, false);
+    const extras = this.router.currentNavigation()?.extras as { replaceUrl?: boolean } | undefined;
+    if (extras && direction === 'forward') extras.replaceUrl = false;
   }
 
   private detachShownView(url: string): void {

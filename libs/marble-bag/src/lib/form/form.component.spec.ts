@@ -19,7 +19,7 @@ import {
   MemoryDbOpener,
   provideTestDatabase,
 } from '@qel/core/testing';
-import { FormElement } from '@qel/ui';
+import { FormElement, FormService } from '@qel/ui';
 import { FakeToastController, NoIntersectionObserver, provideFormTesting } from '@qel/ui/testing';
 import { RegisteredUserCheck } from '../buttons/registered-user-check';
 import { FormComponent } from './form.component';
@@ -250,6 +250,25 @@ describe('FormComponent', () => {
     await tap(element, 'Weiter');
 
     expect(activePage(element)).toBe(pageAfter);
+  });
+
+  it('says so when a version cannot be built into a form, and builds it again on "Erneut versuchen"', async () => {
+    setUp();
+    const flatten = vi.spyOn(TestBed.inject(FormService), 'flattenArticleForm');
+    flatten.mockImplementationOnce(() => {
+      throw new TypeError('no page');
+    });
+    fixture = TestBed.createComponent(FormComponent);
+    fixture.componentRef.setInput('article', formPage(['Ihre Antwort']));
+    const element = fixture.nativeElement as HTMLElement;
+    const notice = () => element.querySelector('qel-content-unavailable [role="status"]');
+    await settled(() => expect(notice()?.textContent).toContain('Die Inhalte können gerade nicht geladen werden.'));
+    expect(element.querySelector('.form-page')).toBeNull();
+
+    (element.querySelector('qel-content-unavailable qel-button') as HTMLElement).click();
+    await settled(() => expect(element.querySelector('.form-page')).not.toBeNull());
+    expect(notice()).toBeNull();
+    expect(flatten).toHaveBeenCalledTimes(2);
   });
 
   it('starts with the keyboard accessory bar shown and hides it when the page goes', async () => {

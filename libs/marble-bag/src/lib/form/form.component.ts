@@ -22,7 +22,15 @@ import {
   IonCheckbox,
   IonProgressBar,
 } from '@qel/core';
-import { ButtonComponent, FlattenedForm, FormFieldComponent, FormGroups, FormPageDocument, FormService } from '@qel/ui';
+import {
+  ButtonComponent,
+  ContentUnavailableComponent,
+  FlattenedForm,
+  FormFieldComponent,
+  FormGroups,
+  FormPageDocument,
+  FormService,
+} from '@qel/ui';
 import { MarbleBagService } from '../marble-bag/marble-bag.service';
 
 /**
@@ -35,7 +43,7 @@ import { MarbleBagService } from '../marble-bag/marble-bag.service';
   templateUrl: './form.component.html',
   styleUrl: './form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonProgressBar, ButtonComponent, FormFieldComponent],
+  imports: [IonCheckbox, IonProgressBar, ButtonComponent, FormFieldComponent, ContentUnavailableComponent],
   host: { '[class]': 'hostClass()' },
 })
 export class FormComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
@@ -63,6 +71,8 @@ export class FormComponent implements OnInit, OnChanges, AfterViewInit, OnDestro
   protected readonly profileSavingAllowed = signal(false);
   protected readonly saveProfileLabel = 'Profil-Daten merken';
   protected readonly hostClass = signal('');
+  /** The latest version could not be built into a form: the notice with "Erneut versuchen" stands in for it. */
+  protected readonly failed = signal(false);
   private checkAge = false;
   private built?: Article;
   /** Only the latest build may set the groups, however the builds finish. */
@@ -80,7 +90,21 @@ export class FormComponent implements OnInit, OnChanges, AfterViewInit, OnDestro
     const article = this.article;
     if (!article || !Helper.jsonHasChanged(this.built, article, this.articleImport.changeBlacklist)) return;
     this.built = structuredClone(article);
-    this.build(article).catch((error: unknown) => debugLog(this, 'build failed', error));
+    this.tryBuild(article);
+  }
+
+  /** "Erneut versuchen": the latest version is built again. */
+  protected retry(): void {
+    if (this.article) this.tryBuild(this.article);
+  }
+
+  private tryBuild(article: Article): void {
+    this.failed.set(false);
+    const build = this.builds + 1;
+    this.build(article).catch((error: unknown) => {
+      debugLog(this, 'build failed', error);
+      if (build === this.builds) this.failed.set(true);
+    });
   }
 
   ngAfterViewInit(): void {

@@ -9,6 +9,7 @@ describe('ContentUnavailableComponent', () => {
   const retry = vi.fn();
 
   beforeEach(() => {
+    retry.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: Environment, useValue: testEnvironment() },
@@ -36,5 +37,23 @@ describe('ContentUnavailableComponent', () => {
     unavailable.next(false);
     await fixture.whenStable();
     expect(host.querySelector('[role="status"]')).toBeNull();
+  });
+
+  it('on a page that says itself whether its content failed, follows that and tells the page on a tap', async () => {
+    unavailable.next(true);
+    const fixture = TestBed.createComponent(ContentUnavailableComponent);
+    fixture.componentRef.setInput('failed', false);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[role="status"]')).toBeNull();
+
+    const retried = vi.fn();
+    fixture.componentInstance.retried.subscribe(retried);
+    fixture.componentRef.setInput('failed', true);
+    await fixture.whenStable();
+    (host.querySelector('qel-button') as HTMLElement).click();
+    expect(retried).toHaveBeenCalledTimes(1);
+    expect(retry).not.toHaveBeenCalled();
+    unavailable.next(false);
   });
 });

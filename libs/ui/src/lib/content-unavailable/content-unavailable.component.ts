@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ContentAvailabilityService, debugLog } from '@qel/core';
 import { ButtonComponent } from '../button/button.component';
 
 /**
- * Placed by the tab pages where their content goes: a short notice with a way to try again, shown only while
- * nothing can be loaded and nothing is stored (a first start without network); otherwise it draws nothing.
+ * Placed where a page's content goes: a short notice with a way to try again, shown only while nothing can be
+ * loaded and nothing is stored; otherwise it draws nothing. Without `failed` it follows the tabs' content (a first
+ * start without network) and tries the manifest and menu again; a page that loads its own content sets `failed`
+ * and tries again on `retried`.
  */
 @Component({
   selector: 'qel-content-unavailable',
@@ -13,7 +15,7 @@ import { ButtonComponent } from '../button/button.component';
     @if (unavailable()) {
       <div class="content-unavailable" role="status">
         <p>{{ text }}</p>
-        <qel-button variant="outline" [label]="retryLabel" (click)="retry()" />
+        <qel-button variant="outline" [label]="retryLabel" [ariaLabel]="retryLabel" (click)="retry()" />
       </div>
     }
   `,
@@ -37,11 +39,18 @@ export class ContentUnavailableComponent {
   protected readonly text = 'Die Inhalte können gerade nicht geladen werden.';
   protected readonly retryLabel = 'Erneut versuchen';
 
+  /** Whether the page's own content could not be loaded; unset, the tabs' content counts. */
+  readonly failed = input<boolean | undefined>(undefined);
+  /** "Erneut versuchen" on a page that sets `failed`. */
+  readonly retried = output<void>();
+
   private readonly availability = inject(ContentAvailabilityService);
-  protected readonly unavailable = toSignal(this.availability.unavailable$, { initialValue: false });
+  private readonly tabsUnavailable = toSignal(this.availability.unavailable$, { initialValue: false });
+  protected readonly unavailable = computed(() => this.failed() ?? this.tabsUnavailable());
 
   protected retry(): void {
     debugLog(this, 'retry');
-    this.availability.retry();
+    if (this.failed() === undefined) this.availability.retry();
+    else this.retried.emit();
   }
 }

@@ -20,7 +20,9 @@ import { TeasergroupSlidervideoComponent } from '../../teasergroups/slidervideo/
 
 /**
  * An article page: its content elements, its broadcast line, a share button and, as a video slider, the first of
- * its groups. It draws a copy of each version it takes, so the version it was given stays as published.
+ * its groups. It draws a copy of each version it takes, so the version it was given stays as published. The share
+ * button and the group come once the content's elements are drawn, so that they don't stand where the head and
+ * text go and get pushed down.
  */
 @Component({
   selector: 'qel-page',
@@ -49,6 +51,8 @@ export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
   theme: AppTheme = 'orlani';
   /** The first group, a new object for each version, so that each version gets a new slider. */
   protected relatedGroups: IndexGroup[] = [];
+  /** The content's elements of the version drawn are in place: what stands below them follows. */
+  protected contentDrawn = false;
 
   private readonly versions = new PageVersions(this.articleImport.changeBlacklist);
 
@@ -74,7 +78,17 @@ export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
     if (first) first.type = 'slidervideo';
     this.relatedGroups = first ? [first] : [];
     this.initShare();
+    this.followContent();
     debugLog(this, 'init', article.id, this.contentParts.length);
+  }
+
+  /** The elements start loading as they are drawn; once none is loading any more, the rest of the page comes. */
+  private followContent(): void {
+    if (this.contentDrawn) return;
+    void this.contentService.whenSettled().then(() => {
+      this.contentDrawn = true;
+      this.changes.markForCheck();
+    });
   }
 
   initShare(): void {

@@ -12,7 +12,7 @@ import { FakeGroupCarousel } from '../testing/fake-group-carousel';
 import { drawGroup, startTeasergroupWorld, TeasergroupTestWorld } from '../testing/teasergroup-test-bed';
 import { TeasergroupTopComponent } from '../top/teasergroup-top.component';
 import { TeasergroupXlComponent } from '../xl/teasergroup-xl.component';
-import { TeasergroupTeasergroupComponent } from './teasergroup-teasergroup.component';
+import { TEASER_STEP, TeasergroupTeasergroupComponent } from './teasergroup-teasergroup.component';
 
 const more: RouteItem = { id: 'mehr', u: '/get/index/mehr' };
 /** Class order is the renderer's; the set is what counts. */
@@ -119,6 +119,52 @@ describe('teaser groups', () => {
     ])('%s', async (_name, component, group, expected) => {
       const fixture = await drawGroup(component, withTeasers(group));
       expect(drawing(fixture)).toEqual(expected);
+    });
+  });
+
+  describe('a long list', () => {
+    /** Stands in for the browser's observer: the test says when the reader is near a mark. */
+    let marks: { element: Element; near: () => void }[];
+
+    beforeEach(() => {
+      marks = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+          observe(element: Element): void {
+            marks.push({ element, near: () => this.report([{ isIntersecting: true }]) });
+          }
+          disconnect(): void {
+            marks = marks.filter((mark) => mark.element.isConnected);
+          }
+        },
+      );
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each<[string, Type<TeasergroupView>]>([
+      ['plain group', TeasergroupTeasergroupComponent],
+      ['top group', TeasergroupTopComponent],
+    ])('of the %s draws in steps, each when the reader nears the end of what is drawn', async (_name, type) => {
+      const items = Array.from({ length: TEASER_STEP * 2 + 5 }, (_, index) => ({
+        id: `t${index}`,
+        type: 'story',
+        h1: `Teaser ${index}`,
+      }));
+      const fixture = await drawGroup(type, { label: 'Viele', items });
+      const root = fixture.nativeElement as HTMLElement;
+      const drawn = () => root.querySelectorAll('qel-teaser-element').length;
+      expect(drawn()).toBe(TEASER_STEP);
+
+      for (const expected of [TEASER_STEP * 2, TEASER_STEP * 2 + 5]) {
+        marks.at(-1)!.near();
+        fixture.detectChanges();
+        await fixture.whenStable();
+        expect(drawn()).toBe(expected);
+      }
+      expect(root.querySelector('.more-teasers')).toBeNull();
     });
   });
 

@@ -14,9 +14,13 @@ import { AppTheme, Article, debugLog, Environment, IndexGroup, RouteItem, Router
 import { TeaserElement, TeaserService } from '@qel/teaser';
 import { DividerComponent } from '@qel/ui';
 import { TeaserElementComponent } from '../../teaser-element/teaser-element.component';
+import { NearEndDirective } from '../../teasergroup/near-end.directive';
 import { TeasergroupView } from '../../teasergroup/teasergroup-view';
 import { CarouselLayout } from '../carousel/teasergroup-carousel.component';
 import { TeasergroupHeaderComponent } from './teasergroup-header.component';
+
+/** Teasers a list group draws at first, and again each time the reader comes near the end of what it drew. */
+export const TEASER_STEP = 20;
 
 /** The link record of a group header. */
 interface MoreMenu {
@@ -33,7 +37,7 @@ interface MoreMenu {
   templateUrl: './teasergroup-teasergroup.component.html',
   styleUrl: './teasergroup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DividerComponent, TeaserElementComponent, TeasergroupHeaderComponent],
+  imports: [DividerComponent, TeaserElementComponent, TeasergroupHeaderComponent, NearEndDirective],
 })
 export class TeasergroupTeasergroupComponent implements TeasergroupView, OnInit, AfterViewInit, OnDestroy {
   readonly TAG: string = 'TeasergroupTeasergroupComponent';
@@ -52,6 +56,8 @@ export class TeasergroupTeasergroupComponent implements TeasergroupView, OnInit,
   /** The view type under which the teaser service picks teaser components; none for the plain group. */
   viewType: string | undefined;
   teaser: TeaserElement[] = [];
+  /** The teasers a list draws so far: the first step, then one more step at a time. */
+  drawnTeaser: TeaserElement[] = [];
   theme: AppTheme = 'orlani';
 
   /** Set by the carousel groups: their carousel's look and what their teaser hosts get. */
@@ -131,7 +137,16 @@ export class TeasergroupTeasergroupComponent implements TeasergroupView, OnInit,
   protected setTeaser(teaser: TeaserElement[]): void {
     if (this.destroyed) return;
     this.teaser = teaser;
+    this.drawnTeaser = teaser.slice(0, Math.max(TEASER_STEP, this.drawnTeaser.length));
     debugLog(this, 'teaser', this.item?.id, teaser.length);
+    this.changes.markForCheck();
+  }
+
+  /** The next step of a long list. */
+  protected drawMore(): void {
+    if (this.destroyed) return;
+    this.drawnTeaser = this.teaser.slice(0, this.drawnTeaser.length + TEASER_STEP);
+    debugLog(this, 'drawMore', this.item?.id, this.drawnTeaser.length);
     this.changes.markForCheck();
   }
 }

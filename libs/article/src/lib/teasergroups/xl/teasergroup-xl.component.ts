@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TeaserElementComponent } from '../../teaser-element/teaser-element.component';
 import { TeasergroupHeaderComponent } from '../teasergroup/teasergroup-header.component';
 import { TeasergroupTeasergroupComponent } from '../teasergroup/teasergroup-teasergroup.component';
+import { NearEndDirective } from '../../teasergroup/near-end.directive';
 
 /** The group of large teasers, one below the other. */
 @Component({
@@ -9,7 +10,7 @@ import { TeasergroupTeasergroupComponent } from '../teasergroup/teasergroup-teas
   templateUrl: '../teasergroup/teasergroup-list.html',
   styleUrl: '../teasergroup/teasergroup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TeaserElementComponent, TeasergroupHeaderComponent],
+  imports: [TeaserElementComponent, TeasergroupHeaderComponent, NearEndDirective],
 })
 export class TeasergroupXlComponent extends TeasergroupTeasergroupComponent {
   override readonly TAG: string = 'TeasergroupXlComponent';

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Article, ArticleViewRequest, TeaserItem } from '../article';
 
 /**
@@ -12,6 +12,8 @@ export class FakeArticleService {
 
   readonly requests: ArticleViewRequest[] = [];
   readonly channels = new Map<string, ReplaySubject<Article>>();
+  /** Whether the id's load has failed with nothing stored; set by a test. */
+  readonly failures = new Map<string, BehaviorSubject<boolean>>();
   /** What a request finds, by id. */
   readonly stored = new Map<string, Article>();
   readonly busy = new Set<string>();
@@ -26,6 +28,12 @@ export class FakeArticleService {
     let channel = this.channels.get(id);
     if (!channel) this.channels.set(id, (channel = new ReplaySubject<Article>(1)));
     return channel;
+  }
+
+  getUnavailableSubject(id: string): BehaviorSubject<boolean> {
+    let failure = this.failures.get(id);
+    if (!failure) this.failures.set(id, (failure = new BehaviorSubject(false)));
+    return failure;
   }
 
   getArticleView(request: ArticleViewRequest): Promise<Article | undefined> {
