@@ -43,10 +43,24 @@ async function openStories(page: Page, demo: DemoService, row: string, firstId?:
   await expect(shownPage(page).locator('qel-teasergroup-stories .swiper-slide-active').first()).toBeVisible();
 }
 
+/** Whether every picture in the viewport has arrived. */
+function picturesInViewLoaded(): boolean {
+  return [...document.images]
+    .filter((image) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+    })
+    .every((image) => image.complete);
+}
+
 /** A teaser of the page of every list teaser, tapped by a user who registers and consents on the way. */
 async function openChallenge(page: Page, demo: DemoService, headline: string, modal: string): Promise<void> {
   await page.goto(`${demo.url}#/tabs/tab1/article/teaserarten`);
-  await shownPage(page).locator('qel-teaser-story', { hasText: headline }).locator('h2.headline').click();
+  const teaser = shownPage(page).locator('qel-teaser-story', { hasText: headline }).locator('h2.headline');
+  // Pictures arriving around it would move the teaser between aiming and tapping.
+  await teaser.scrollIntoViewIfNeeded();
+  await expect.poll(() => page.evaluate(picturesInViewLoaded)).toBe(true);
+  await teaser.click();
   await registerInModal(page, demo, 'sweep@example.org');
   await acceptPrivacyPolicy(page);
   await expect(page.locator(`ion-modal.show-modal ${modal}`)).toBeVisible();

@@ -28,8 +28,8 @@ const CONTROLS = [
 /** The bars that stay put above the content: a control must not lie under one it doesn't belong to. */
 const BARS = 'ion-tab-bar, ion-header, ion-footer, qel-top-bar';
 
-/** Boxes that hold a picture. */
-const PICTURES = 'qel-image, img, picture';
+/** Boxes that hold a picture: our picture box, which takes its size before the picture arrives, or a bare one. */
+const PICTURES = 'qel-image, img:not(qel-image img), picture:not(qel-image picture)';
 
 /** Text must keep this far from the screen's left edge. */
 const TEXT_MARGIN_PX = 8;
@@ -44,8 +44,8 @@ const TEXT_MARGIN_PX = 8;
  *   by what it shows.
  * - A shown picture box must not be 0 px high.
  *
- * Elements partly or wholly outside a box that moves its content sideways (a carousel's other slides, a row that
- * scrolls sideways) are reached by swiping, not by the page, and are not judged.
+ * Elements on a slide that is not shown (its item lies outside the box that clips a carousel or a row that scrolls
+ * sideways) are reached by swiping, not by the page, and are not judged.
  */
 export function layoutFindings(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -121,16 +121,32 @@ export function layoutFindings(page: Page): Promise<string[]> {
         }
         return shown;
       };
-      /** Inside a box that moves its content sideways (scrolling or translating it) and not wholly shown by it. */
-      const offSideways = (element: Element, box: Box) => {
-        let moved = false;
+      /**
+       * On another slide: the item holding the element (the child of a box that translates its content, or of a
+       * row a user scrolls sideways) lies partly or wholly outside the box that clips them. Within a slide that is
+       * shown, the element is judged wherever it lies.
+       */
+      const onOtherSlide = (element: Element) => {
+        let item: Element | undefined;
+        let previous = element;
         for (const parent of ancestors(element)) {
           const style = getComputedStyle(parent);
-          if (style.transform !== 'none') moved = true;
-          if (!overflows(style, 'x')) continue;
-          const clip = parent.getBoundingClientRect();
-          const wholly = box.left >= clip.left - 1 && box.right <= clip.right + 1;
-          if (!wholly && (moved || userScrolls(parent, 'x'))) return true;
+          if (style.transform !== 'none' && previous.localName !== 'slot') item ??= previous;
+          if (overflows(style, 'x') || overflows(style, 'y')) {
+            const moved = item ?? (userScrolls(parent, 'x') ? previous : undefined);
+            if (moved) {
+              const box = moved.getBoundingClientRect();
+              const clip = parent.getBoundingClientRect();
+              const wholly =
+                box.left >= clip.left - 1 &&
+                box.right <= clip.right + 1 &&
+                box.top >= clip.top - 1 &&
+                box.bottom <= clip.bottom + 1;
+              if (!wholly) return true;
+            }
+            item = undefined;
+          }
+          previous = parent;
         }
         return false;
       };
@@ -161,6 +177,14 @@ export function layoutFindings(page: Page): Promise<string[]> {
         element.matches(':disabled, [disabled], [aria-disabled="true"]') ||
         [...ancestors(element)].some((parent) => parent.matches('[disabled]:not([disabled="false"])'));
 
+      // A screen still moving in (a modal sliding up, a carousel's move) is measured once it stands.
+      const moving = document
+        .getAnimations()
+        .filter(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      if (moving.length) return [`still moving: ${moving.length} animations`];
+
       const modals = [...document.querySelectorAll('ion-modal.show-modal')];
       const screen = modals.at(-1) ?? document.body;
       const findings: string[] = [];
@@ -185,7 +209,7 @@ export function layoutFindings(page: Page): Promise<string[]> {
       for (const control of screen.querySelectorAll(controls)) {
         if (!shown(control) || disabled(control)) continue;
         let box = tapBoxOf(control);
-        if (isEmpty(box) || offSideways(control, box)) continue;
+        if (isEmpty(box) || onOtherSlide(control)) continue;
         const before = shownPart(control, box);
         if (!inside(centreOf(box), before) || underBar(control, before)) {
           bringIntoView(control);
@@ -220,7 +244,7 @@ export function layoutFindings(page: Page): Promise<string[]> {
           right: Math.max(a.right, b.right),
           bottom: Math.max(a.bottom, b.bottom),
         }));
-        if (offSideways(element, box)) continue;
+        if (onOtherSlide(element)) continue;
         // Hidden on purpose (a visually hidden label, a closed panel): nothing of it shows, wherever the screen is.
         const clipped = shownPart(element, box, true);
         if (clipped.right - clipped.left < 2 || clipped.bottom - clipped.top < 2) continue;
@@ -238,7 +262,7 @@ export function layoutFindings(page: Page): Promise<string[]> {
       for (const picture of screen.querySelectorAll(pictures)) {
         if (!picture.checkVisibility({ checkVisibilityCSS: true })) continue;
         const box = boxOf(picture.getBoundingClientRect());
-        if (offSideways(picture, box)) continue;
+        if (onOtherSlide(picture)) continue;
         if (box.bottom - box.top < 1) findings.push(`picture 0 px high: ${pathOf(picture)} ${describe(box)}`);
       }
       return findings;
