@@ -2,7 +2,7 @@ import { expect, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo as test } from './support/demo';
-import { expectTidyLayout } from './support/layout';
+import { expectScreenStill, expectTidyLayout } from './support/layout';
 import { registerThroughMessenger } from './support/messenger';
 import { acceptPrivacyPolicy, registerInModal } from './support/registration';
 
@@ -53,11 +53,31 @@ function picturesInViewLoaded(): boolean {
     .every((image) => image.complete);
 }
 
+/** The stories page of the menu tab as tab 1's page, with the clock held. */
+async function openStoriesTab(page: Page, demo: DemoService): Promise<void> {
+  type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
+  const menu = await demo.document<Menu>('/content/menu.json');
+  const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
+  main.items[0] = {
+    id: 'moorgeschichten',
+    type: 'index',
+    subType: 'stories',
+    h1: 'Geschichten',
+    minitext: '@news2',
+    u: String(main.items[0]['u']).replace('nachrichten-app.json', 'moorgeschichten-app.json'),
+  };
+  await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
+  await page.clock.install();
+  await page.goto(demo.url);
+  await expect(page.locator('qel-tab1 qel-teasergroup-stories .swiper-slide-active').first()).toBeVisible();
+}
+
 /** A teaser of the page of every list teaser, tapped by a user who registers and consents on the way. */
 async function openChallenge(page: Page, demo: DemoService, headline: string, modal: string): Promise<void> {
   await page.goto(`${demo.url}#/tabs/tab1/article/teaserarten`);
   const teaser = shownPage(page).locator('qel-teaser-story', { hasText: headline }).locator('h2.headline');
-  // Pictures arriving around it would move the teaser between aiming and tapping.
+  // The page sliding in, or pictures arriving around the teaser, would move it between aiming and tapping.
+  await expectScreenStill(page);
   await teaser.scrollIntoViewIfNeeded();
   await expect.poll(() => page.evaluate(picturesInViewLoaded)).toBe(true);
   await teaser.click();
@@ -139,6 +159,7 @@ const SCREENS: Screen[] = [
     name: 'stories of index and story slides',
     open: (page, demo) => openStories(page, demo, 'Geschichten aus dem Moor'),
   },
+  { name: 'stories as the page of a tab', open: openStoriesTab },
   ...['herbstbilder', 'moorblickhoch', 'moorblickquer', 'moormelodiestory', 'moorfolge3story', 'leeregalerie'].map(
     (id): Screen => ({
       name: `media stories, slide ${id}`,

@@ -13,6 +13,7 @@ const CONTROLS = [
   '[role="radio"]',
   '[role="switch"]',
   '[role="tab"]',
+  'qel-button',
   'ion-button',
   'ion-tab-button',
   'ion-back-button',
@@ -44,8 +45,8 @@ const TEXT_MARGIN_PX = 8;
  *   by what it shows.
  * - A shown picture box must not be 0 px high.
  *
- * Elements on a slide that is not shown (its item lies outside the box that clips a carousel or a row that scrolls
- * sideways) are reached by swiping, not by the page, and are not judged.
+ * Elements on a slide that is not shown (its item lies outside the box that clips a carousel, or peeks in from the
+ * side of a row that scrolls sideways) are reached by swiping, not by the page, and are not judged.
  */
 export function layoutFindings(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -123,9 +124,14 @@ export function layoutFindings(page: Page): Promise<string[]> {
       };
       /**
        * On another slide: the item holding the element (the child of a box that translates its content, or of a
-       * row a user scrolls sideways) lies partly or wholly outside the box that clips them. Within a slide that is
-       * shown, the element is judged wherever it lies.
+       * row a user scrolls sideways) lies wholly outside the box that clips them, or partly beside it. Within a
+       * slide that is shown, the element is judged wherever it lies.
        */
+      /** No overlap on one axis; a box of no extent on it is outside when it starts outside. */
+      const outside = (start: number, end: number, clipStart: number, clipEnd: number) =>
+        end - start >= 1
+          ? Math.min(end, clipEnd) - Math.max(start, clipStart) < 1
+          : start < clipStart - 1 || start > clipEnd + 1;
       const onOtherSlide = (element: Element) => {
         let item: Element | undefined;
         let previous = element;
@@ -137,12 +143,13 @@ export function layoutFindings(page: Page): Promise<string[]> {
             if (moved) {
               const box = moved.getBoundingClientRect();
               const clip = parent.getBoundingClientRect();
-              const wholly =
-                box.left >= clip.left - 1 &&
-                box.right <= clip.right + 1 &&
-                box.top >= clip.top - 1 &&
-                box.bottom <= clip.bottom + 1;
-              if (!wholly) return true;
+              // Wholly outside: another slide. Partly outside sideways: a card peeking in from a row. Partly outside
+              // above or below is no slide but content the box cuts off, and is judged.
+              const apart =
+                outside(box.left, box.right, clip.left, clip.right) ||
+                outside(box.top, box.bottom, clip.top, clip.bottom);
+              const peeking = box.left < clip.left - 1 || box.right > clip.right + 1;
+              if (apart || peeking) return true;
             }
             item = undefined;
           }
@@ -173,8 +180,10 @@ export function layoutFindings(page: Page): Promise<string[]> {
         return hit;
       };
       const shown = (element: Element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      // A component host counts as disabled when the button it draws says so.
       const disabled = (element: Element) =>
         element.matches(':disabled, [disabled], [aria-disabled="true"]') ||
+        !!element.querySelector(':scope > [aria-disabled="true"]') ||
         [...ancestors(element)].some((parent) => parent.matches('[disabled]:not([disabled="false"])'));
 
       // A screen still moving in (a modal sliding up, a carousel's move) is measured once it stands.
@@ -269,6 +278,20 @@ export function layoutFindings(page: Page): Promise<string[]> {
     },
     { controls: CONTROLS, bars: BARS, pictures: PICTURES, margin: TEXT_MARGIN_PX },
   );
+}
+
+/** Waits until nothing on the screen moves by a finite animation (a page sliding in, a modal coming up). */
+export async function expectScreenStill(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+          ).length,
+    );
+  await expect.poll(moving, { message: 'animations still running' }).toBe(0);
 }
 
 /**
