@@ -18,6 +18,15 @@ import { MarbleBagAudioChallengeComponent } from '../audio-challenge-view/marble
       }
     </ion-content>
   `,
+  // The view fills the modal's width; its texts and buttons keep the page inset from the screen edge.
+  styles: `
+    ion-content {
+      --padding-start: var(--qel-page-inset, 16px);
+      --padding-end: var(--qel-page-inset, 16px);
+      --padding-top: 16px;
+      --padding-bottom: 16px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TopBarComponent, MarbleBagAudioChallengeComponent],
   host: { '[class]': 'hostClass' },

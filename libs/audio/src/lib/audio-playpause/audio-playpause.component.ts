@@ -38,7 +38,12 @@ export class AudioPlaypauseComponent extends AudioTimeInfoComponent {
 
   protected readonly icon = computed(() => this.playerService.getIconByState(this.state(), this.stateVariant() ?? ''));
   protected readonly label = computed(() => (this.variant() === 'timeInfo' ? this.timeInfo() : undefined));
-  protected readonly ariaLabel = computed(() => (this.state() === 'PAUSED' ? 'Abspielen' : 'Pausieren'));
+  /** What a tap does; with a time label shown, the name carries it too, as what is seen must be in the name. */
+  protected readonly ariaLabel = computed(() => {
+    const action = this.state() === 'PAUSED' ? 'Abspielen' : 'Pausieren';
+    const label = this.label();
+    return label ? `${action}, ${label}` : action;
+  });
 
   private stateSubscription?: Subscription;
 

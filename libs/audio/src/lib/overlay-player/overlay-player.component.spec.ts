@@ -135,7 +135,7 @@ describe('OverlayPlayerComponent', () => {
     expect(enable).toHaveBeenCalledTimes(4);
   });
 
-  it('opens the modal of the current type as "player" with a backdrop and the held item; in varunde from both zones', async () => {
+  it('opens the modal of the current type as "player", named after it, with a backdrop and the held item; in varunde from both zones', async () => {
     const fixture = draw();
     const item = { ...audioItem('walzer'), title: 'Der Deichwalzer' };
     world.player.publishState('PLAY', item);
@@ -143,8 +143,20 @@ describe('OverlayPlayerComponent', () => {
     for (const zone of host(fixture).querySelectorAll<HTMLElement>('.zone')) zone.click();
     await fixture.whenStable();
     expect(created).toEqual([
-      { component: AudioModalStandIn, id: 'player', showBackdrop: true, componentProps: { data: { mediaItem: item } } },
-      { component: AudioModalStandIn, id: 'player', showBackdrop: true, componentProps: { data: { mediaItem: item } } },
+      {
+        component: AudioModalStandIn,
+        id: 'player',
+        htmlAttributes: { 'aria-label': 'Audio' },
+        showBackdrop: true,
+        componentProps: { data: { mediaItem: item } },
+      },
+      {
+        component: AudioModalStandIn,
+        id: 'player',
+        htmlAttributes: { 'aria-label': 'Audio' },
+        showBackdrop: true,
+        componentProps: { data: { mediaItem: item } },
+      },
     ]);
     // No type yet (nothing played), no modal.
     fixture.componentInstance.setPlayerType('');

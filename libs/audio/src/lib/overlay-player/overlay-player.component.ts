@@ -22,7 +22,7 @@ import { AudioChannelService } from '../type-services/audio-channel.service';
 import { AudioLivestreamService } from '../type-services/audio-livestream.service';
 import { AudioService } from '../type-services/audio.service';
 import { OverlayPlayerService } from './overlay-player.service';
-import { AUDIO_PLAYER_MODALS, PLAYER_MODALS, PlayerModalTable } from './player-modals';
+import { AUDIO_PLAYER_MODALS, PLAYER_MODAL_NAMES, PLAYER_MODALS, PlayerModalTable } from './player-modals';
 
 /**
  * The mini player above every screen, at the top right: an icon and the label of what plays. A tap opens the
@@ -201,12 +201,13 @@ export class OverlayPlayerComponent implements AfterViewInit, OnDestroy {
     event?.stopPropagation();
     const type = this.playerType();
     const load = type ? this.modalTable[type] : undefined;
-    if (!load) return;
+    if (!type || !load) return;
     try {
       const component = await load();
       const modal = await this.modals.create({
         component,
         id: 'player',
+        htmlAttributes: { 'aria-label': PLAYER_MODAL_NAMES[type] },
         showBackdrop: true,
         componentProps: { data: { mediaItem: this.mediaItem } },
       });

@@ -7,6 +7,15 @@ export type PlayerModalLoader = () => Promise<Type<unknown>>;
 /** Player type → the player modal the mini player opens for it. */
 export type PlayerModalTable = Partial<Record<MediaItemPlayer, PlayerModalLoader>>;
 
+/** Player type → the name the player modal is announced by (its dialog has no heading of its own for that). */
+export const PLAYER_MODAL_NAMES: Record<MediaItemPlayer, string> = {
+  radio: 'Radio',
+  channel: 'Live Playlist',
+  'audio-livestream': 'Audio',
+  audio: 'Audio',
+  podcast: 'Podcast',
+};
+
 /**
  * The player modals, collected from every library that has one (the radio's modal lives in the radio library,
  * which builds on this one, so it can't be named here).

@@ -12,6 +12,10 @@ import { TeaserStoryComponent } from '../teaser-story/teaser-story.component';
     :host {
       display: block;
     }
+
+    .stories-placeholder {
+      padding: 0 var(--qel-page-inset, 16px);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
