@@ -1,9 +1,9 @@
 // npm run bench: builds the app and the benchmark build, then measures import throughput and stored reads against
-// raw SQLite, the message history import, start-up with 4x CPU slowdown, drawing an article of many content
-// elements, the day's title list of 300 titles, the stories player, a bar timeline's position update, a podcast
-// download, and the initial bundle; prints the figures with their references and writes them to
+// raw SQLite, the message history import, start-up with 4x CPU slowdown, layout shift, taps to an article and to
+// sound, drawing an article of many content elements, the day's title list of 300 titles, the stories player, a
+// bar timeline's position update, a podcast download, and the initial bundle; prints the figures with their references and writes them to
 // bench/results/<time>.json. Targets are goals, not checks: it always exits with 0.
-//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,stillness,content,playlist,stories,timeline,podcast] [--no-build] [--no-install]
+//   node bench/run.mjs [--runs 5] [--only bundle,store,messenger,startup,stillness,taps,content,playlist,stories,timeline,podcast] [--no-build] [--no-install]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +20,7 @@ import { measureUpload } from './lib/upload.mjs';
 import { measurePodcast } from './lib/podcast.mjs';
 import { measureStories, storiesPage } from './lib/stories.mjs';
 import { measureStillness } from './lib/stillness.mjs';
+import { measureTaps } from './lib/taps.mjs';
 import {
   printAgainstFloor,
   printBundle,
@@ -37,6 +38,7 @@ import {
   printStartScripts,
   printStillness,
   printStories,
+  printTaps,
 } from './lib/report.mjs';
 import { chunkCatalogue, describeScripts, watchedLoaded } from './lib/start-scripts.mjs';
 import { CPU_SLOWDOWN, measureStartups, profileStartup } from './lib/startup.mjs';
@@ -65,7 +67,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     only: {
       type: 'string',
-      default: 'bundle,store,messenger,startup,stillness,content,playlist,stories,timeline,podcast',
+      default: 'bundle,store,messenger,startup,stillness,taps,content,playlist,stories,timeline,podcast',
     },
     'no-build': { type: 'boolean', default: false },
     'no-install': { type: 'boolean', default: false },
@@ -123,7 +125,7 @@ function buildAll() {
     throw new Error('the shipped build failed');
   }
   if (
-    (groups.has('bundle') || groups.has('startup')) &&
+    (groups.has('bundle') || groups.has('startup') || groups.has('taps')) &&
     build(['bench-reference', ...production, '--output-path', REFERENCE_DIR, '--stats-json'], env) !== 0
   ) {
     throw new Error('the floor reference build failed');
@@ -134,6 +136,7 @@ function buildAll() {
       groups.has('messenger') ||
       groups.has('startup') ||
       groups.has('stillness') ||
+      groups.has('taps') ||
       groups.has('content') ||
       groups.has('playlist') ||
       groups.has('stories') ||
@@ -190,6 +193,7 @@ if (
     groups.has('messenger') ||
     groups.has('startup') ||
     groups.has('stillness') ||
+    groups.has('taps') ||
     groups.has('content') ||
     groups.has('playlist') ||
     groups.has('stories') ||
@@ -197,7 +201,7 @@ if (
     groups.has('podcast'))
 ) {
   const demo = await startDemo(HARNESS_DIR);
-  const floorServer = groups.has('startup') ? await startDemo(REFERENCE_DIR) : undefined;
+  const floorServer = groups.has('startup') || groups.has('taps') ? await startDemo(REFERENCE_DIR) : undefined;
   try {
     if (groups.has('store')) {
       await group('store', async () => {
@@ -325,6 +329,17 @@ if (
       await group('stillness', async () => {
         results.stillness = await measureStillness({ url: demo.url, runs, cpuSlowdown: CPU_SLOWDOWN });
         printStillness(results.stillness, TARGETS.layoutShift, out);
+      });
+    }
+    if (groups.has('taps')) {
+      await group('taps', async () => {
+        results.taps = await measureTaps({
+          url: demo.url,
+          referenceUrl: floorServer.url,
+          runs,
+          cpuSlowdown: CPU_SLOWDOWN,
+        });
+        printTaps(results.taps, { article: TARGETS.tapArticleMs, sound: TARGETS.tapSoundMs }, out);
       });
     }
     if (groups.has('playlist')) {

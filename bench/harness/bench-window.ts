@@ -11,7 +11,10 @@ export const BENCH_MARK = {
   bootstrapped: 'bench:bootstrapped',
   menuRead: 'bench:menu-read',
   tab1Applied: 'bench:tab1-applied',
+  /** Tab 1's first teaser painted with its text. */
   firstTeaser: 'bench:first-teaser',
+  /** Its component entering the page, before it is laid out and painted. */
+  firstTeaserInserted: 'bench:first-teaser-inserted',
 } as const;
 
 export const BENCH_SPAN = {
@@ -28,7 +31,7 @@ export interface BenchWindow {
   menuRead: boolean;
   /** True once tab 1 has drawn the first version of its page. */
   tab1Applied: boolean;
-  /** True once tab 1 has drawn its first teaser. */
+  /** True once a frame with tab 1's first teaser's text has been painted. */
   firstTeaser: boolean;
   /** The first failure of the page's own set-up, as text. */
   error?: string;
@@ -46,6 +49,8 @@ export interface BenchWindow {
   timeline?: (options: TimelineBenchOptions) => Promise<TimelineBenchResult>;
   /** An episode download into the web file system against a bare fetch. */
   podcast?: (options: PodcastBenchOptions) => Promise<PodcastBenchResult>;
+  /** The time after the frame that first paints text in a new element matching the selector (`paintedAfter`). */
+  paintedAfter?: (selector: string) => Promise<number>;
   /** Main-thread tasks of 50 ms and more so far (ms since navigation). */
   longTasks?: () => { start: number; end: number }[];
 }

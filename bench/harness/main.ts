@@ -7,6 +7,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '../../app/app.component';
 import { appConfig } from '../../app/app.config';
 import { BENCH_MARK, benchWindow } from './bench-window';
+import { paintedAfter } from './painted-text';
 import { instrumentStartup, startupProbeStarted } from './startup-probe';
 
 // Every module of the initial chunks has been evaluated by the time this line runs.
@@ -56,6 +57,7 @@ if (bench === 'store') {
   );
 } else {
   instrumentStartup();
+  benchWindow().paintedAfter = paintedAfter;
   bootstrapApplication(AppComponent, appConfig).then(
     (appRef) => {
       performance.mark(BENCH_MARK.bootstrapped);

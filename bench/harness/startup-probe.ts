@@ -10,6 +10,7 @@ import {
   ROOT_MANIFEST_KEY,
 } from '@qel/core';
 import { BENCH_MARK, BENCH_SPAN, benchWindow } from './bench-window';
+import { whenTextPainted } from './painted-text';
 
 type Method = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -69,15 +70,25 @@ function observeTab1(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Marks the moment tab 1 draws its first teaser: the component its first teaser host created is in the page. */
+/**
+ * Marks tab 1's first teaser twice: when the component its first teaser host created enters the page, and when a
+ * frame with its text has been painted (the figure).
+ */
 function observeFirstTeaser(): void {
+  const selector = 'qel-tab1 qel-teaser-element .teaser > *';
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('qel-tab1 qel-teaser-element .teaser > *')) return;
+    if (!document.querySelector(selector)) return;
     observer.disconnect();
-    performance.mark(BENCH_MARK.firstTeaser);
-    benchWindow().firstTeaser = true;
+    performance.mark(BENCH_MARK.firstTeaserInserted);
   });
   observer.observe(document, { childList: true, subtree: true });
+  whenTextPainted(
+    () => document.querySelector(selector),
+    () => {
+      performance.mark(BENCH_MARK.firstTeaser);
+      benchWindow().firstTeaser = true;
+    },
+  );
 }
 
 /**

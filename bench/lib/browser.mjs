@@ -35,9 +35,13 @@ export function freshProfile() {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** Starts Chromium on the profile, as a phone-sized page; resolves with the context and its page. */
-export async function launch(profileDir) {
+/**
+ * Starts Chromium on the profile, as a phone-sized page; resolves with the context and its page. `options` adds
+ * context options (`ignoreHTTPSErrors` for the demo's media, served over https with a certificate of its own).
+ */
+export async function launch(profileDir, options = {}) {
   const context = await chromium.launchPersistentContext(profileDir, {
+    ...options,
     executablePath: chromiumPath(),
     args: ARGS,
     headless: true,

@@ -190,7 +190,7 @@ const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(2)} MB`
 export function printAgainstFloor(figures, floor, ratios, out, { targets, against } = {}) {
   const teaserRuns = `${figures.firstTeaserRuns} of ${figures.runs} runs drew one`;
   out(
-    `  first teaser drawn ${ms(figures.firstTeaser, 0).padStart(9)} (${teaserRuns}) · the floor's first content ${ms(floor.firstContent, 0)} (median of ${floor.runs}) · ratio ${times(ratios.firstTeaser)}${targets?.firstTeaser ? `   target ≤ ${targets.firstTeaser}x: ${verdict(Number.isFinite(ratios.firstTeaser) ? ratios.firstTeaser <= targets.firstTeaser : undefined)}` : ''}`,
+    `  first teaser painted ${ms(figures.firstTeaser, 0).padStart(9)} (${teaserRuns}; in the page at ${ms(figures.firstTeaserInserted, 0)}) · the floor's first content painted ${ms(floor.firstContent, 0)} (in the page at ${ms(floor.firstContentInserted, 0)}; median of ${floor.runs}) · ratio ${times(ratios.firstTeaser)}${targets?.firstTeaser ? `   target ≤ ${targets.firstTeaser}x: ${verdict(Number.isFinite(ratios.firstTeaser) ? ratios.firstTeaser <= targets.firstTeaser : undefined)}` : ''}`,
   );
   if (against) {
     const value =
@@ -290,6 +290,17 @@ export function printStillness(figures, target, out) {
   for (const { title, cls, samples } of Object.values(figures.screens)) {
     out(
       `  ${title.padEnd(40)} ${cls.toFixed(3)} (${samples.map((value) => value.toFixed(3)).join(', ')})   target < ${target}: ${verdict(cls < target)}`,
+    );
+  }
+}
+
+/** Each tap's median beside its reference and its target (`targets.article`, `targets.sound`, ms). */
+export function printTaps(figures, targets, out) {
+  out(`Taps on a started app, ${figures.cpuSlowdown}x CPU slowdown; median of the runs`);
+  for (const [key, { title, ms: value, reference, referenceName, samples }] of Object.entries(figures.taps)) {
+    const target = key === 'article' ? targets.article : targets.sound;
+    out(
+      `  ${title.padEnd(58)} ${ms(value, 0).padStart(8)} (${samples.map((sample) => Math.round(sample)).join(', ')}) · ${referenceName} ${ms(reference, 0)} · ratio ${times(value / reference)}   target ≤ ${ms(target, 0)}: ${verdict(Number.isFinite(value) ? value <= target : undefined)}`,
     );
   }
 }

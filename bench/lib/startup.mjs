@@ -7,7 +7,7 @@ export const CPU_SLOWDOWN = 4;
 const OFFLINE_FAULT = { path: '/*', kind: 'status', status: 503 };
 
 /** How long a start waits for tab 1's first teaser once its page is drawn; a page without teasers has none. */
-const TEASER_WAIT_MS = 3000;
+const TEASER_WAIT_MS = 5000;
 
 /** The content service's paths; without network none of them can be reached. */
 const CONTENT_REQUESTS = /\/(manifest|content|media)\//;

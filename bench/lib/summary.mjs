@@ -17,6 +17,10 @@ export const TARGETS = {
   heapRatio: 2,
   /** Layout shift summed over the first 10 s of tab 1, an article and the radio tab: below it. */
   layoutShift: 0.1,
+  /** A tap on tab 1's first teaser to the article's headline painted, 4x CPU slowdown. */
+  tapArticleMs: 300,
+  /** A tap on play (live radio, a podcast episode) to the sound running, 4x CPU slowdown. */
+  tapSoundMs: 1000,
 };
 
 const mean = (values) => (values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : undefined);
@@ -132,6 +136,7 @@ export function summariseStarts(starts, which = 'second') {
     requestCount: of('requestCount'),
     pauses: of('pauses'),
     firstTeaser: of('firstTeaser'),
+    firstTeaserInserted: of('firstTeaserInserted'),
     firstTeaserRuns: list.filter((start) => Number.isFinite(start.firstTeaser)).length,
     beforeFirstTeaser: medians(list.map((start) => start.beforeFirstTeaser).filter(Boolean), [
       'requests',
@@ -176,6 +181,7 @@ export function summariseReference(references, which = 'second') {
   return {
     runs: list.length,
     firstContent: median(list.map((start) => start.firstContent)),
+    firstContentInserted: median(list.map((start) => start.firstContentInserted)),
     beforeFirstContent: medians(
       list.map((start) => start.beforeFirstContent),
       ['requests', 'jsRequests', 'jsBytes', 'jsTransferred'],

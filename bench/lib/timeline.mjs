@@ -6,9 +6,12 @@ export const MARK = {
   bootstrapped: 'bench:bootstrapped',
   menuRead: 'bench:menu-read',
   tab1Applied: 'bench:tab1-applied',
+  /** Tab 1's first teaser painted with its text; `...Inserted` its component entering the page. */
   firstTeaser: 'bench:first-teaser',
-  /** The floor reference's end point: tab 1's first list item drawn. */
+  firstTeaserInserted: 'bench:first-teaser-inserted',
+  /** The floor reference's end point: tab 1's first list item painted with its text. */
   firstContent: 'bench:first-content',
+  firstContentInserted: 'bench:first-content-inserted',
 };
 export const SPAN = {
   dbOpen: 'bench:db-open',
@@ -158,8 +161,9 @@ export function analyseStart({ marks, measures, resources, longTasks = [] }) {
     // Tab 1's first applied version, and the requests for its page before it (offline: every attempt).
     tab1Applied: marks[MARK.tab1Applied],
     tab1Requests: article.count,
-    // Tab 1's first teaser drawn, and what the page loaded before it.
+    // Tab 1's first teaser painted (and put in the page), and what the page loaded before it.
     firstTeaser: marks[MARK.firstTeaser],
+    firstTeaserInserted: marks[MARK.firstTeaserInserted],
     beforeFirstTeaser:
       marks[MARK.firstTeaser] === undefined ? undefined : loadedBefore(resources, marks[MARK.firstTeaser]),
     ownWork,
@@ -196,5 +200,10 @@ export function loadedBefore(resources, end) {
 export function analyseReference({ marks, resources }) {
   const firstContent = marks[MARK.firstContent];
   if (firstContent === undefined) throw new Error('the reference never drew its first content');
-  return { firstContent, entry: marks[MARK.entry], beforeFirstContent: loadedBefore(resources, firstContent) };
+  return {
+    firstContent,
+    firstContentInserted: marks[MARK.firstContentInserted],
+    entry: marks[MARK.entry],
+    beforeFirstContent: loadedBefore(resources, firstContent),
+  };
 }

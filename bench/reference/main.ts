@@ -1,19 +1,30 @@
 // The floor of the start-up benchmark: a bare Ionic tabs app on the same Angular, zoneless, production build. It
-// marks the moment tab 1 draws its first content, as the app's benchmark build marks its first teaser.
+// marks the moment tab 1 paints its first content, as the app's benchmark build marks its first teaser.
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, Routes, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { paintedAfter, whenTextPainted } from '../harness/painted-text';
 import { ReferenceAppComponent } from './reference-app.component';
+
+const FIRST_ITEM = 'qel-reference-tab ion-item';
 
 performance.mark('bench:entry');
 const bench = ((globalThis as { qelBench?: Record<string, unknown> }).qelBench ??= {});
+bench['paintedAfter'] = paintedAfter;
+// The floor's end point means what the app's does: the frame with the first item's text painted.
 const observer = new MutationObserver(() => {
-  if (!document.querySelector('qel-reference-tab ion-item')) return;
+  if (!document.querySelector(FIRST_ITEM)) return;
   observer.disconnect();
-  performance.mark('bench:first-content');
-  bench['firstContent'] = true;
+  performance.mark('bench:first-content-inserted');
 });
 observer.observe(document, { childList: true, subtree: true });
+whenTextPainted(
+  () => document.querySelector(FIRST_ITEM),
+  () => {
+    performance.mark('bench:first-content');
+    bench['firstContent'] = true;
+  },
+);
 
 const routes: Routes = [
   {

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { map } from 'rxjs';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 /** A tab page of a header and a list of items: the least a tab of teasers draws. */
@@ -8,7 +10,7 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
   template: `
     <ion-header>
       <ion-toolbar
-        ><ion-title>{{ tab }}</ion-title></ion-toolbar
+        ><ion-title>{{ tab() }}</ion-title></ion-toolbar
       >
     </ion-header>
     <ion-content>
@@ -27,6 +29,7 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
 })
 export class ReferenceTabPage {
-  protected readonly tab = inject(ActivatedRoute).snapshot.paramMap.get('tab');
+  // The tabs share this page (the router reuses it): a tab change rewrites the title.
+  protected readonly tab = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('tab'))));
   protected readonly items = [1, 2, 3, 4, 5, 6, 7, 8];
 }

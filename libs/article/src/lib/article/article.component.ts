@@ -56,8 +56,9 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.article = this.item ? structuredClone(this.item) : undefined;
     const article = this.article;
     if (!article) return;
-    // What stands below the page waits for the groups' and teasers' chunks as well as for the views.
-    this.contentService.addDrawing(this.teasergroups.preload(article));
+    // What stands below the page waits for the first screen's groups' and teasers' chunks as well as for the
+    // views; the other groups' load once it is painted.
+    this.contentService.addDrawing(this.teasergroups.preload(article, this.contentService.whenFirstPainted()));
     const loaders = articleViews(article).flatMap((view) => {
       const load = componentFor(ARTICLE_VIEW_COMPONENTS, view);
       if (!load) debugLog(this, 'no view yet', view);

@@ -145,4 +145,50 @@ describe('TeasergroupService', () => {
 
     expect(entries.map((entry) => ids(entry.item))).toEqual([['A', 'X']]);
   });
+
+  describe('the first screen first', () => {
+    /** A table whose loaders note their group type when called. */
+    const countingTable = (loaded: string[]) => {
+      const table = Object.fromEntries(
+        ['top', 'xl', 'stopper', 'slider'].map((type) => [
+          type,
+          () => (loaded.push(type), Promise.resolve(TeasergroupTopComponent)),
+        ]),
+      );
+      Object.assign(service, { componentSelection: table });
+    };
+    const groups = (...types: string[]) =>
+      page(
+        'p',
+        types.map((type) => ({ type, items: [] })),
+      );
+
+    it("preloads the first screen's groups at once and the others once that screen is painted", async () => {
+      const loaded: string[] = [];
+      countingTable(loaded);
+      let painted!: () => void;
+
+      await service.preload(
+        groups('onboarding', 'top', 'xl', 'stopper', 'slider'),
+        new Promise((resolve) => (painted = resolve)),
+      );
+      expect(loaded).toEqual(['top', 'xl']);
+
+      painted();
+      await settled();
+      expect(loaded).toEqual(['top', 'xl', 'stopper', 'slider']);
+    });
+
+    it('loads the other groups only once the first is handed out, and all of them in page order', async () => {
+      const loaded: string[] = [];
+      countingTable(loaded);
+      const seen: string[][] = [];
+
+      const entries = await service.getTeasergroups(groups('top', 'xl', 'stopper'), () => seen.push([...loaded]));
+
+      expect(seen).toEqual([['top']]);
+      expect(loaded).toEqual(['top', 'xl', 'stopper']);
+      expect(entries.map((entry) => entry.item.type)).toEqual(['top', 'xl', 'stopper']);
+    });
+  });
 });

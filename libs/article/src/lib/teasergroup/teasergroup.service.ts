@@ -6,6 +6,9 @@ import { TEASERGROUP_COMPONENTS } from './teasergroup-component-selection';
 import { TeasergroupEntry } from './teasergroup-entry';
 import { OnboardingService } from './onboarding.service';
 
+/** The groups a first screen shows at most: their chunks load first. */
+export const FIRST_SCREEN_GROUPS = 2;
+
 /**
  * Turns a page's groups into the groups to draw: one component per group type, a stable id for every group, and
  * the one-time onboarding teaser slipped into the group drawn after its own.
@@ -24,8 +27,9 @@ export class TeasergroupService {
 
   /**
    * One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page.
-   * The groups' components load together; a group whose component can't be loaded (offline, not loaded before) is
-   * left out. `onFirst` gets the first group's entry as soon as its component is there, before the others'.
+   * A group whose component can't be loaded (offline, not loaded before) is left out. `onFirst` gets the first
+   * group's entry as soon as its component is there; the other groups' components load only then, so that they
+   * don't hold up the first screen. Without `onFirst` they load together.
    */
   async getTeasergroups(
     article: Article | null | undefined,
@@ -33,7 +37,7 @@ export class TeasergroupService {
   ): Promise<TeasergroupEntry[]> {
     const groups = article?.indexgroups;
     if (!article || !Array.isArray(groups)) return [];
-    const pending: Promise<TeasergroupEntry | undefined>[] = [];
+    const loads: (() => Promise<TeasergroupEntry | undefined>)[] = [];
     for (const [position, group] of (groups as IndexGroup[]).entries()) {
       if (!group || typeof group !== 'object') continue;
       if (!group.id) group.id = `${article.id}_${position}`;
@@ -47,7 +51,7 @@ export class TeasergroupService {
         continue;
       }
       const item = this.preparePart(group);
-      pending.push(
+      loads.push(() =>
         load().then(
           (component) => ({ component, item, article }),
           (error: unknown) => {
@@ -57,23 +61,33 @@ export class TeasergroupService {
         ),
       );
     }
-    if (onFirst) void pending[0]?.then((entry) => entry && onFirst(entry));
+    const [first, ...rest] = loads;
+    const firstEntry = first?.();
+    const restMay = onFirst && firstEntry ? firstEntry.then((entry) => entry && onFirst(entry)) : undefined;
+    const pending = [firstEntry, ...rest.map((load) => (restMay ? restMay.then(load) : load()))];
     const entries = await Promise.all(pending);
     return entries.filter((entry): entry is TeasergroupEntry => entry !== undefined);
   }
 
   /**
-   * Starts loading the components of the page's groups, so that they load beside its page views rather than after
-   * them. A component that can't be loaded now is tried again when its group is drawn. Settles when every load
-   * has, loaded or not.
+   * Starts loading the components of the page's first groups, those of the first screen, and their teasers', so
+   * that they load beside its page views rather than after them; the other groups' once `later` settles (left out
+   * without it). A component that can't be loaded now is tried again when its group is drawn. Settles when every
+   * load of the first screen has, loaded or not.
    */
-  preload(article: Article | null | undefined): Promise<void> {
+  preload(article: Article | null | undefined, later?: Promise<void>): Promise<void> {
     const groups = article?.indexgroups;
     if (!Array.isArray(groups)) return Promise.resolve();
+    const drawn = groups.filter(
+      (group: unknown) => !!group && typeof group === 'object' && (group as IndexGroup).type !== 'onboarding',
+    );
+    if (later) void later.then(() => this.loadGroups(drawn.slice(FIRST_SCREEN_GROUPS)));
+    return this.loadGroups(drawn.slice(0, FIRST_SCREEN_GROUPS));
+  }
+
+  private loadGroups(groups: readonly IndexGroup[]): Promise<void> {
     const loads: Promise<unknown>[] = [];
-    for (const group of groups as unknown[]) {
-      if (!group || typeof group !== 'object') continue;
-      const { type, items } = group as IndexGroup;
+    for (const { type, items } of groups) {
       const load = componentFor(this.componentSelection, type);
       if (load) loads.push(loadComponent(load).catch(() => undefined));
       // Their teasers too, by the view a group most likely asks for: the stories groups their slides, the others
