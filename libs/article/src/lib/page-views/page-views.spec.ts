@@ -11,19 +11,19 @@ import { PageComponent } from './page/page.component';
 import { TopicComponent } from './topic/topic.component';
 import { provideContentComponents } from '../content/provide-content-components';
 
-@Component({ template: '<qel-page [article]="page()" />', imports: [PageComponent] })
+@Component({ selector: 'qel-page-screen', template: '<qel-page [article]="page()" />', imports: [PageComponent] })
 class PageScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
-@Component({ template: '<qel-index [article]="page()" />', imports: [IndexComponent] })
+@Component({ selector: 'qel-index-screen', template: '<qel-index [article]="page()" />', imports: [IndexComponent] })
 class IndexScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
-@Component({ template: '<qel-filter [article]="page()" />', imports: [FilterComponent] })
+@Component({ selector: 'qel-filter-screen', template: '<qel-filter [article]="page()" />', imports: [FilterComponent] })
 class FilterScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
-@Component({ template: '<qel-topic [article]="page()" />', imports: [TopicComponent] })
+@Component({ selector: 'qel-topic-screen', template: '<qel-topic [article]="page()" />', imports: [TopicComponent] })
 class TopicScreen {
   readonly page = signal<Article | undefined>(undefined);
 }

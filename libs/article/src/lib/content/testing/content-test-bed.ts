@@ -25,6 +25,7 @@ export class FakeContentRouter {
 
 /** A page view placing one host per part of its content list, as the article pages do. */
 @Component({
+  selector: 'qel-content-test-page',
   template: `@for (part of parts(); track part) {
     <qel-content [contentPart]="part" [article]="article()" />
   }`,
