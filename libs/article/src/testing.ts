@@ -1,2 +1,2 @@
-// This library's test helpers and development hooks, behind @qel/article/testing (none yet).
-export {};
+// This library's test helpers and development hooks, behind @qel/article/testing.
+export { preloadViewTables } from './lib/teasergroups/testing/teasergroup-test-bed';

@@ -21,6 +21,7 @@ import {
   ModalController,
 } from '@qel/core';
 import { PushMessage, PushService } from '@qel/push';
+import { preloadViewTables } from '@qel/article/testing';
 import { FakeAppLifecycleService, FakeArticleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, TopBarStatus } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
@@ -45,6 +46,7 @@ const page = (changes: Partial<Article> = {}): Article => ({
 });
 
 describe('Tab1Page', () => {
+  beforeAll(preloadViewTables);
   let articles: FakeArticleService;
   let menuItems: TeaserItem[] | undefined;
   let menuUpdates: BehaviorSubject<number>;
