@@ -10,6 +10,7 @@ import { IndexComponent } from './index/index.component';
 import { PageComponent } from './page/page.component';
 import { TopicComponent } from './topic/topic.component';
 import { provideContentComponents } from '../content/provide-content-components';
+import { preloadContentTable } from '../content/testing/content-test-bed';
 
 @Component({ selector: 'qel-page-screen', template: '<qel-page [article]="page()" />', imports: [PageComponent] })
 class PageScreen {
@@ -34,6 +35,7 @@ const text = (content: string, more: Record<string, unknown> = {}) => ({ type: '
 
 describe('page views', () => {
   beforeAll(preloadViewTables);
+  beforeAll(preloadContentTable);
   afterEach(() => vi.unstubAllGlobals());
 
   beforeEach(() => {

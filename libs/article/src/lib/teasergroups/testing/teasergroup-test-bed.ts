@@ -22,7 +22,6 @@ import { TeasergroupView } from '../../teasergroup/teasergroup-view';
 import { fakeGroupCarouselLoader } from './fake-group-carousel';
 import { ARTICLE_VIEW_COMPONENTS } from '../../article/article-view-component-selection';
 import { TEASERGROUP_COMPONENTS } from '../../teasergroup/teasergroup-component-selection';
-import { CONTENT_COMPONENTS } from '../../content/content-component-selection';
 
 /** A teaser that shows its headline; every item with an `h1` gets one. */
 @Component({ selector: 'qel-probe-group-teaser', template: `<div class="teaser-content">{{ item?.h1 }}</div>` })
@@ -34,8 +33,8 @@ export class ProbeGroupTeaser implements TeaserView {
 }
 
 /**
- * Loads every page view, group, teaser and content component ahead, as a second visit finds them: tests that count turns until a
- * page is drawn then don't wait for the test build's chunks.
+ * Loads every page view, group and teaser component ahead, as a second visit finds them: tests that count turns until
+ * a page is drawn then don't wait for the test build's chunks. The content table has its own, `preloadContentTable`.
  */
 export async function preloadViewTables(): Promise<void> {
   await Promise.all(
@@ -43,7 +42,6 @@ export async function preloadViewTables(): Promise<void> {
       ...Object.values(ARTICLE_VIEW_COMPONENTS),
       ...Object.values(TEASERGROUP_COMPONENTS),
       ...Object.values(TEASER_COMPONENTS),
-      ...Object.values(CONTENT_COMPONENTS),
     ].map((load) => loadComponent(load as () => Promise<Type<unknown>>)),
   );
 }
