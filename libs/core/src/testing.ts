@@ -37,3 +37,4 @@ export * from './lib/platform/testing/fake-media-capture.service';
 export * from './lib/platform/testing/fake-voice-recorder.service';
 export * from './lib/platform/testing/provide-fake-media-capture';
 export * from './lib/article/testing/fake-article.service';
+export * from './lib/ionic/testing/provide-ion-content-root';

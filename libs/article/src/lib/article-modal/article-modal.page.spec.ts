@@ -21,9 +21,11 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 import { ArticleModalPage } from './article-modal.page';
 import { provideContentComponents } from '../content/provide-content-components';
+import { preloadContentTable } from '../content/testing/content-test-bed';
 
 describe('ArticleModalPage', () => {
   beforeAll(preloadViewTables);
+  beforeAll(preloadContentTable);
 
   let channel: ReplaySubject<Article>;
   let failure: BehaviorSubject<boolean>;

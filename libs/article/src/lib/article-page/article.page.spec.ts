@@ -30,6 +30,7 @@ import { ArticlePage } from './article.page';
 import { ContentService } from '../content/content.service';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
 import { provideContentComponents } from '../content/provide-content-components';
+import { preloadContentTable } from '../content/testing/content-test-bed';
 
 const BASE = 'https://inhalte.example/artikel/';
 
@@ -47,6 +48,7 @@ const story = (changes: Partial<Article> = {}): Article => ({
 describe('ArticlePage', () => {
   // The page views load on first use; loaded ahead, a page is drawn as on a second visit.
   beforeAll(preloadViewTables);
+  beforeAll(preloadContentTable);
 
   let articles: FakeArticleService;
   let lifecycle: FakeAppLifecycleService;

@@ -8,6 +8,7 @@ import { ContentTextComponent } from './text/content-text.component';
 import { provideContentTesting } from './testing/content-test-bed';
 
 @Component({
+  selector: 'qel-content-spec-page',
   template: `@for (part of parts(); track $index) {
     <qel-content [contentPart]="part" [article]="article()" />
   }`,

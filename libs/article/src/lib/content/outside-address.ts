@@ -24,14 +24,13 @@ export function outsideAddress(link: unknown): string | undefined {
 }
 
 /**
- * Opens the address through the router's way out of the app; a refused address is logged under the caller's TAG
- * and opens nothing.
+ * Opens the address through the router's way out of the app; a refused address is logged under the caller's
+ * `debug` flag (bad content, not a fault of the app) and opens nothing.
  */
 export function openOutside(owner: { TAG: string; debug: boolean }, router: RouterService, link: unknown): void {
   const url = outsideAddress(link);
   if (!url) {
     debugLog(owner, 'outside address refused');
-    console.warn(`${owner.TAG}: outside address refused`);
     return;
   }
   const item = { u: `/get/extern/${Helper.getRouteCompatibleUrl(url)}`, id: '', url };

@@ -10,20 +10,21 @@ import { IndexComponent } from './index/index.component';
 import { PageComponent } from './page/page.component';
 import { TopicComponent } from './topic/topic.component';
 import { provideContentComponents } from '../content/provide-content-components';
+import { preloadContentTable } from '../content/testing/content-test-bed';
 
-@Component({ template: '<qel-page [article]="page()" />', imports: [PageComponent] })
+@Component({ selector: 'qel-page-screen', template: '<qel-page [article]="page()" />', imports: [PageComponent] })
 class PageScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
-@Component({ template: '<qel-index [article]="page()" />', imports: [IndexComponent] })
+@Component({ selector: 'qel-index-screen', template: '<qel-index [article]="page()" />', imports: [IndexComponent] })
 class IndexScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
-@Component({ template: '<qel-filter [article]="page()" />', imports: [FilterComponent] })
+@Component({ selector: 'qel-filter-screen', template: '<qel-filter [article]="page()" />', imports: [FilterComponent] })
 class FilterScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
-@Component({ template: '<qel-topic [article]="page()" />', imports: [TopicComponent] })
+@Component({ selector: 'qel-topic-screen', template: '<qel-topic [article]="page()" />', imports: [TopicComponent] })
 class TopicScreen {
   readonly page = signal<Article | undefined>(undefined);
 }
@@ -34,6 +35,7 @@ const text = (content: string, more: Record<string, unknown> = {}) => ({ type: '
 
 describe('page views', () => {
   beforeAll(preloadViewTables);
+  beforeAll(preloadContentTable);
   afterEach(() => vi.unstubAllGlobals());
 
   beforeEach(() => {

@@ -10,6 +10,7 @@ import { EventComponent } from './event/event.component';
 import { PodcastAreaComponent } from './podcast-area/podcast-area.component';
 import { PodcastComponent } from './podcast/podcast.component';
 import { provideContentComponents } from '../content/provide-content-components';
+import { preloadContentTable } from '../content/testing/content-test-bed';
 
 @Component({ selector: 'qel-event-screen', template: '<qel-event [article]="page()" />', imports: [EventComponent] })
 class EventScreen {
@@ -41,6 +42,7 @@ describe('event, podcast and podcast-area views', () => {
   let opened: string[];
 
   beforeAll(() => registerLocaleData(localeDe));
+  beforeAll(preloadContentTable);
 
   beforeEach(() => {
     world = setUpPodcastWorld();

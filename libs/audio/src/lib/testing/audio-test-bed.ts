@@ -6,6 +6,7 @@ import {
   FilesystemService,
   NativePlatformService,
   NetworkService,
+  StatusBarPluginService,
   SystemConfigAccessService,
   SystemConfigImportService,
   SystemConfigRow,
@@ -17,6 +18,7 @@ import {
   FakeNativePlatformService,
   FakeNetworkService,
   FakePlatformName,
+  FakeStatusBarPluginService,
   testEnvironment,
 } from '@qel/core/testing';
 import { FakeMediaPlayer } from '@qel/media-player-plugin/testing';
@@ -122,6 +124,8 @@ export function setUpAudioWorld(platform: FakePlatformName = 'web', providers: u
         },
       },
       { provide: NativePlatformService, useValue: fakePlatform },
+      // On a device platform the top bars set the status bar's style, which a browser's plugin refuses.
+      { provide: StatusBarPluginService, useValue: new FakeStatusBarPluginService() },
       // The browser's file store (IndexedDB) is missing in the test page.
       { provide: FilesystemService, useValue: new FakeFilesystemService() },
       { provide: NetworkService, useValue: network },

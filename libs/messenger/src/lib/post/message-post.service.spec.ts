@@ -186,11 +186,17 @@ describe('MessagePostService', () => {
   });
 
   it.each([
-    ['the post fails', () => undefined, () => openPosts()[0].reject(new Error('500'))],
-    ['the upload fails', () => bed.cloud.failNext('storage/unauthorized'), () => undefined],
+    ['the post fails', () => undefined, () => openPosts()[0].reject(new Error('500')), []],
+    [
+      'the upload fails',
+      () => bed.cloud.failNext('storage/unauthorized'),
+      () => undefined,
+      [['UploadService uploadFile failed', 'storage/unauthorized']],
+    ],
   ])(
     'stores "error" when %s and posts the message again in the next run, its clip uploaded once',
-    async (_case, before, fail) => {
+    async (_case, before, fail, warnings) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await start([]);
       bed.files.putText('clip.mp4', 'MP4DATA');
       before();
@@ -207,6 +213,8 @@ describe('MessagePostService', () => {
       const [object, ...more] = bed.cloud.objects;
       expect(more).toEqual([]);
       expect(posts().at(-1)?.args['videoFile']).toBe(object.path);
+      expect(warn.mock.calls).toEqual(warnings);
+      warn.mockRestore();
     },
   );
 

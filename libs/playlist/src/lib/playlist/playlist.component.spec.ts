@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment, TrackerServiceService, TrackingRequest } from '@qel/core';
-import { testEnvironment } from '@qel/core/testing';
+import { provideIonContentRoot, testEnvironment } from '@qel/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PlaylistService } from '../live/playlist.service';
 import { DayPlaylistDocument, Song } from '../live/song';
@@ -53,6 +53,7 @@ describe('PlaylistComponent', () => {
     trackSubject.subscribe((request) => tracked.push(request));
     TestBed.configureTestingModule({
       providers: [
+        provideIonContentRoot(),
         { provide: Environment, useValue: testEnvironment() },
         { provide: PlaylistService, useValue: { updateSubject: updates, getDay, getCoverUrl: async () => '' } },
         { provide: TrackerServiceService, useValue: { trackSubject } },

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { RadioStreamService } from '@qel/audio';
 import { AppTheme, Environment, RouteItem, RouterService, TrackerServiceService, TrackingRequest } from '@qel/core';
-import { testEnvironment } from '@qel/core/testing';
+import { provideIonContentRoot, testEnvironment } from '@qel/core/testing';
 import { defaultShow, PlaylistService } from '@qel/playlist';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { EpgService } from '../epg/epg.service';
@@ -22,6 +22,7 @@ describe('RadioPlayerComponent', () => {
     trackSubject.subscribe((request) => tracked.push(request));
     TestBed.configureTestingModule({
       providers: [
+        provideIonContentRoot(),
         { provide: Environment, useValue: testEnvironment({ config: { theme } }) },
         { provide: RadioStreamService, useValue: radio },
         { provide: TrackerServiceService, useValue: { trackSubject } },

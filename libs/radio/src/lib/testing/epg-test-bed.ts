@@ -7,7 +7,7 @@ import {
   TrackerServiceService,
   TrackingRequest,
 } from '@qel/core';
-import { FakeHttpHandlerService, testEnvironment } from '@qel/core/testing';
+import { FakeHttpHandlerService, provideIonContentRoot, testEnvironment } from '@qel/core/testing';
 import { PlaylistService } from '@qel/playlist';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Programme } from '../epg/programme';
@@ -45,6 +45,7 @@ export class EpgTestBed {
     trackSubject.subscribe((request) => this.tracked.push(request));
     TestBed.configureTestingModule({
       providers: [
+        provideIonContentRoot(),
         { provide: Environment, useValue: testEnvironment({ config: { mode } }) },
         { provide: HttpHandlerService, useValue: this.http },
         // The image rows' viewer would reach the modal layer; no test opens it.

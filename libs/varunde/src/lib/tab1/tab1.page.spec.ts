@@ -21,6 +21,7 @@ import {
   ModalController,
 } from '@qel/core';
 import { PushMessage, PushService } from '@qel/push';
+import { preloadContentTable, preloadViewTables } from '@qel/article/testing';
 import { FakeAppLifecycleService, FakeArticleService, testEnvironment } from '@qel/core/testing';
 import { OverlayPlayerStatusKeeper, TopBarStatus } from '@qel/ui';
 import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
@@ -45,6 +46,8 @@ const page = (changes: Partial<Article> = {}): Article => ({
 });
 
 describe('Tab1Page', () => {
+  beforeAll(preloadViewTables);
+  beforeAll(preloadContentTable);
   let articles: FakeArticleService;
   let menuItems: TeaserItem[] | undefined;
   let menuUpdates: BehaviorSubject<number>;

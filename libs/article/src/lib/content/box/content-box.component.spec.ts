@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
+import {
+  drawContent,
+  FakeContentRouter,
+  preloadContentTable,
+  provideContentTesting,
+} from '../testing/content-test-bed';
 
 describe('ContentBoxComponent', () => {
+  beforeAll(preloadContentTable);
   it('shows its headline and text, and treats the links of both', async () => {
     const router = new FakeContentRouter();
     TestBed.configureTestingModule({ providers: provideContentTesting(router) });

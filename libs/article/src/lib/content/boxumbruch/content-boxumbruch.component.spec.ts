@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement, IonAccordionGroup } from '@qel/core';
-import { drawContent, provideContentTesting } from '../testing/content-test-bed';
+import { drawContent, preloadContentTable, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentBoxumbruchComponent and ContentFaqfrageComponent', () => {
+  beforeAll(preloadContentTable);
   beforeEach(() => TestBed.configureTestingModule({ providers: provideContentTesting() }));
 
   const panels = (...titles: string[]): ContentElement[] =>

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement } from '@qel/core';
-import { drawContent, provideContentTesting } from '../testing/content-test-bed';
+import { drawContent, preloadContentTable, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentCorrectionComponent', () => {
+  beforeAll(preloadContentTable);
   beforeEach(() => TestBed.configureTestingModule({ providers: provideContentTesting() }));
 
   const STAMPED = '12.01.2026, 14:30 Uhr - Der Deichweg ist bis 18 Uhr - also tagsüber - offen.';

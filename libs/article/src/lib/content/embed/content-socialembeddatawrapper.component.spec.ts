@@ -5,8 +5,10 @@ import { ContentSocialembeddatawrapperComponent } from './content-socialembeddat
 import { isFramableUrl, MARKUP_FRAME_SANDBOX, URL_FRAME_ALLOW, URL_FRAME_SANDBOX } from './embed-frame';
 import { EmbedMessageService } from './embed-message.service';
 import { drawEmbeds, frameDocument, setUpEmbeds } from './testing/embed-test-bed';
+import { preloadContentTable } from '../testing/content-test-bed';
 
 describe('embeds of charts and markup', () => {
+  beforeAll(preloadContentTable);
   beforeEach(() => setUpEmbeds());
 
   it('shows markup only inside a sandboxed frame of its own, its top-level sources on https', async () => {

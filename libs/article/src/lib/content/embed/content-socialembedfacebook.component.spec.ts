@@ -5,11 +5,13 @@ import { ContentSocialembedgenericComponent } from './content-socialembedgeneric
 import { ContentSocialembedyoutubeComponent } from './content-socialembedyoutube.component';
 import { URL_FRAME_SANDBOX } from './embed-frame';
 import { drawEmbeds, FakePrivacyPolicy, frameDocument, setUpEmbeds } from './testing/embed-test-bed';
+import { preloadContentTable } from '../testing/content-test-bed';
 
 const HINT = (label: string) =>
   `Um die Inhalte von ${label} sehen zu können benötigen wir Ihre Bestätigung unserer Datenschutzerklärung für Social-Media Inhalte!`;
 
 describe('embeds behind the social-media consent', () => {
+  beforeAll(preloadContentTable);
   let privacy: FakePrivacyPolicy;
   const consent = (value: unknown) => privacy.acceptSubject.privacyPolicySocial.next(value);
 

@@ -14,7 +14,12 @@ import { testEnvironment } from '@qel/core/testing';
 import { FakeMarbleBagService, provideFakeMarbleBags } from '@qel/marble-bag/testing';
 import { FormService } from '@qel/ui';
 import { BehaviorSubject } from 'rxjs';
-import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
+import {
+  drawContent,
+  FakeContentRouter,
+  preloadContentTable,
+  provideContentTesting,
+} from '../testing/content-test-bed';
 
 class ModalRoot {}
 
@@ -36,6 +41,7 @@ const replyStory: Article = {
 };
 
 describe('ContentFormComponent', () => {
+  beforeAll(preloadContentTable);
   let bags: FakeMarbleBagService;
   let router: FakeContentRouter;
   let pages: Map<string, Article>;

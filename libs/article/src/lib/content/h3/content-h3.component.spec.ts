@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement } from '@qel/core';
 import { ContentAnchorsService } from '@qel/ui';
-import { drawContent, provideContentTesting } from '../testing/content-test-bed';
+import { drawContent, preloadContentTable, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentH3Component', () => {
+  beforeAll(preloadContentTable);
   let scrolled: HTMLElement[];
 
   beforeEach(() => {

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MarbleBag, MarbleBagService } from '@qel/marble-bag';
 import { FakeMarbleBagService } from '@qel/marble-bag/testing';
-import { drawContent, provideContentTesting } from '../testing/content-test-bed';
+import { drawContent, preloadContentTable, provideContentTesting } from '../testing/content-test-bed';
 
 describe('ContentMarbleBagComponent', () => {
+  beforeAll(preloadContentTable);
   let stored: MarbleBag | undefined;
   let asked: unknown[];
 

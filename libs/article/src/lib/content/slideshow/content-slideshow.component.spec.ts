@@ -7,6 +7,7 @@ import { fakeCarouselLoader, FakeCarousel, useLoadedContentSanitizer } from '@qe
 import { drawEmbeds } from '../embed/testing/embed-test-bed';
 import { ContentSlideshowComponent, SlideshowPicture } from './content-slideshow.component';
 import { provideContentComponents } from '../provide-content-components';
+import { preloadContentTable } from '../testing/content-test-bed';
 
 const picture = (name: string, extra: Partial<SlideshowPicture> = {}): SlideshowPicture => ({
   u: `https://cdn.example.org/${name}_v-contentgross.jpg`,
@@ -23,6 +24,7 @@ const settle = async () => {
 useLoadedContentSanitizer();
 
 describe('ContentSlideshowComponent', () => {
+  beforeAll(preloadContentTable);
   let viewer: { open: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {

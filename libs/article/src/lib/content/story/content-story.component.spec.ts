@@ -1,9 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement, TrackerServiceService, TrackingRequest } from '@qel/core';
 import { MarbleBag, MarbleBagService } from '@qel/marble-bag';
-import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
+import {
+  drawContent,
+  FakeContentRouter,
+  preloadContentTable,
+  provideContentTesting,
+} from '../testing/content-test-bed';
 
 describe('story, download and event elements', () => {
+  beforeAll(preloadContentTable);
   let router: FakeContentRouter;
   let bags: MarbleBag[];
   let tracked: TrackingRequest[];

@@ -1,10 +1,12 @@
-import { Component, Provider, signal } from '@angular/core';
+import { Component, Provider, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Article, ContentElement, Environment, RouteItem, RouterService, SystemConfigAccessService } from '@qel/core';
 import { testEnvironment } from '@qel/core/testing';
+import { loadComponent } from '@qel/ui';
 import { useLoadedContentSanitizer } from '@qel/ui/testing';
 import { ContentComponent } from '../content.component';
+import { CONTENT_COMPONENTS } from '../content-component-selection';
 import { ContentService } from '../content.service';
 import { provideContentComponents } from '../provide-content-components';
 
@@ -23,8 +25,19 @@ export class FakeContentRouter {
   }
 }
 
+/**
+ * Loads every content element's chunk ahead (in `beforeAll`), as a second page finds them: the first test then
+ * does not pay for a chunk that a busy machine took longer to hand out than a test may run.
+ */
+export async function preloadContentTable(): Promise<void> {
+  await Promise.all(
+    Object.values(CONTENT_COMPONENTS).map((load) => loadComponent(load as () => Promise<Type<unknown>>)),
+  );
+}
+
 /** A page view placing one host per part of its content list, as the article pages do. */
 @Component({
+  selector: 'qel-content-test-page',
   template: `@for (part of parts(); track part) {
     <qel-content [contentPart]="part" [article]="article()" />
   }`,

@@ -1,9 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentElement } from '@qel/core';
 import { ContentAnchorsService } from '@qel/ui';
-import { drawContent, FakeContentRouter, provideContentTesting } from '../testing/content-test-bed';
+import {
+  drawContent,
+  FakeContentRouter,
+  preloadContentTable,
+  provideContentTesting,
+} from '../testing/content-test-bed';
 
 describe('ContentTextComponent', () => {
+  beforeAll(preloadContentTable);
   let router: FakeContentRouter;
 
   beforeEach(() => {

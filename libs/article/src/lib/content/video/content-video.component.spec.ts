@@ -5,9 +5,10 @@ import { testEnvironment } from '@qel/core/testing';
 import { FakeToastController } from '@qel/ui/testing';
 import { FakeAdaptiveStreaming } from '@qel/video/testing';
 import { BehaviorSubject } from 'rxjs';
-import { drawContent, provideContentTesting } from '../testing/content-test-bed';
+import { drawContent, preloadContentTable, provideContentTesting } from '../testing/content-test-bed';
 
 describe('the video elements', () => {
+  beforeAll(preloadContentTable);
   // Set before the tables below are built: their expected texts are formatted in this zone too.
   const tz = process.env['TZ'];
   process.env['TZ'] = 'Europe/Berlin';

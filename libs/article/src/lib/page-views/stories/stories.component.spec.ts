@@ -5,6 +5,7 @@ import { provideTestDatabase } from '@qel/core/testing';
 import { preloadViewTables, startTeasergroupWorld } from '../../teasergroups/testing/teasergroup-test-bed';
 import { StoriesComponent } from './stories.component';
 import { provideContentComponents } from '../../content/provide-content-components';
+import { preloadContentTable } from '../../content/testing/content-test-bed';
 
 @Component({
   template: `<ion-content><qel-stories [article]="page()" /></ion-content>`,
@@ -17,6 +18,7 @@ class StoriesScreen {
 
 describe('StoriesComponent', () => {
   beforeAll(preloadViewTables);
+  beforeAll(preloadContentTable);
 
   beforeEach(() => {
     startTeasergroupWorld();

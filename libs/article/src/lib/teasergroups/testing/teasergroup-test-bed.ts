@@ -33,8 +33,8 @@ export class ProbeGroupTeaser implements TeaserView {
 }
 
 /**
- * Loads every page view and group component ahead, as a second visit finds them: tests that count turns until a
- * page is drawn then don't wait for the test build's chunks.
+ * Loads every page view, group and teaser component ahead, as a second visit finds them: tests that count turns until
+ * a page is drawn then don't wait for the test build's chunks. The content table has its own, `preloadContentTable`.
  */
 export async function preloadViewTables(): Promise<void> {
   await Promise.all(

@@ -24,6 +24,7 @@ export class FakePrivacyPolicy {
 
 /** One content element drawn through the content table and its host, as a page view draws it. */
 @Component({
+  selector: 'qel-embed-test-page',
   template: `@for (part of parts(); track part) {
     <qel-content [contentPart]="part" [article]="part.article" />
   }`,
