@@ -5,8 +5,7 @@ import { vi } from 'vitest';
 import { ContentAnchorsService } from './content-anchors.service';
 import { ContentHtmlDirective } from './content-html.directive';
 import { contentSanitizer } from './content-sanitizer-slot';
-// Loaded as the app's lazy chunks load it, so that the directive sanitises at once.
-import './content-html';
+import { useLoadedContentSanitizer } from './testing/content-sanitizer-loaded';
 
 /** The router as the links use it: every opened item is kept; `refuse` makes each open reject. */
 class FakeLinkRouter {
@@ -36,6 +35,9 @@ class HostComponent {
   readonly html = signal<unknown>('');
   teaserTaps = 0;
 }
+
+// Loaded as the app's lazy chunks load it, so that the directive sanitises at once.
+useLoadedContentSanitizer();
 
 describe('ContentHtmlDirective', () => {
   let router: FakeLinkRouter;
