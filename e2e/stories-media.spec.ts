@@ -11,6 +11,10 @@ const PAGE = '/content/artikel/moormedien-app.json';
 const storiesOf = (scope: Locator) => scope.locator('qel-teasergroup-stories');
 /** The slide shown now, when it is drawn by the component of that tag. */
 const activeSlide = (scope: Locator, tag: string) => storiesOf(scope).locator(`.swiper-slide-active ${tag}`);
+/** The computed style of the icon inside, or of the element itself. */
+const colourOf = (button: Locator) =>
+  button.evaluate((element) => getComputedStyle(element.querySelector('qel-icon') ?? element).color);
+const groundOf = (element: Locator) => element.evaluate((host) => getComputedStyle(host).backgroundColor);
 
 /** Opens the stories page of pictures, videos and sounds from the menu tab, these slides first. */
 /** Puts these slides of the stories page first. */
@@ -52,6 +56,11 @@ test.describe('media slides of the stories player', () => {
     // The second picture and its caption are drawn on the screen, not only in the page.
     await expect(slideshow.locator('.swiper-slide-active .cover')).toBeInViewport({ ratio: 0.9 });
     await expect(slideshow.locator('.swiper-slide-active .caption')).toBeInViewport();
+    // The like icon is drawn in the strip's light colour, as share beside it, not dark on the dark ground.
+    const strip = slideshow.locator('.swiper-slide-active');
+    expect(await colourOf(strip.locator('qel-like qel-button'))).toBe(
+      await colourOf(strip.locator('qel-share qel-button')),
+    );
     for (let picture = 2; picture <= 5; picture++) await page.clock.runFor(PICTURE_TIME_MS);
 
     // The portrait video through the media path over TLS: it plays muted, as the player starts silent.
@@ -62,6 +71,10 @@ test.describe('media slides of the stories player', () => {
     await expect(video).toHaveJSProperty('paused', false);
     await expect(video).toHaveJSProperty('muted', true);
     await expect(slide.locator('qel-skeleton')).toHaveCount(0);
+    // The video runs right behind share and the sound switch: each lies on a dark ground of its own.
+    for (const button of [slide.locator('qel-share'), slide.locator('qel-slider-silence-toggle')]) {
+      expect(await groundOf(button)).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
+    }
 
     await slide.locator('qel-slider-silence-toggle qel-button').click();
     await expect(video).toHaveJSProperty('muted', false);

@@ -41,7 +41,13 @@ export function drawHeartFlight(random: () => number = Math.random): HeartFlight
  */
 @Component({
   selector: 'qel-like',
-  template: `<qel-button variant="transparent" icon="like" [label]="label()" (touchstart)="like($event)" />
+  template: `<qel-button
+      variant="transparent"
+      icon="like"
+      [color]="color()"
+      [label]="label()"
+      (touchstart)="like($event)"
+    />
     @for (heart of hearts; track $index) {
       <qel-icon #heart class="heart" variant="transparent" name="like" [label]="label()" />
     }`,
@@ -75,7 +81,7 @@ export class LikeComponent implements OnDestroy {
   /** The teaser item's id; without it nothing is thrown, the hearts fly all the same. */
   readonly hostId = input<string>();
   readonly label = input('Like');
-  /** Accepted from the slides; the button's look does not depend on them. */
+  /** Accepted from the slides; the button stays transparent, in the colour given. */
   readonly buttonVariant = input<ButtonVariant>('default');
   readonly size = input<ButtonSize>('default');
   readonly color = input<UiColor>('primary');

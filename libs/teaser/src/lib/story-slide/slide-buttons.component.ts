@@ -11,7 +11,8 @@ const LABELS = { challenge: 'Sprachnachricht', poll: 'Abstimmen', like: 'Like', 
  * The button strip of a story slide: the audio challenge and the poll when the teaser's marble bags hold them, the
  * like button of its heartbeat bag and share. Its host lays no box of its own, so the buttons (and what the slide
  * puts after them) take part in the slide's own row or column. With `share-only` on the host the marble bag
- * buttons are hidden.
+ * buttons are hidden; with `grounded` each button lies on a dark round ground of its own, for slides without a
+ * shade of their own behind the buttons.
  */
 @Component({
   selector: 'qel-slide-buttons',
@@ -59,8 +60,14 @@ const LABELS = { challenge: 'Sprachnachricht', poll: 'Abstimmen', like: 'Like', 
     <ng-content />
   `,
   styles: `
+    @use '../media-teaser/button-ground' as ground;
     :host {
       display: contents;
+    }
+    :host(.grounded) .marble,
+    :host(.grounded) qel-share {
+      display: block;
+      @include ground.button-ground(rgba(0, 0, 0, 0.45));
     }
     :host(.share-only) .marble {
       display: none;
