@@ -116,6 +116,13 @@ withDemo.describe('media teasers', () => {
     await expect(live.nth(2).locator('.hint-block')).toHaveText(/^Live (morgen \d\d:\d\d|am .+) Uhr$/);
     await expect(live.nth(3).locator('.hint-block')).toHaveText(/^Live am .+ Uhr$/);
     await expect(live.nth(4).locator('.hint-block')).toHaveText(/^Live am .*2027.* Uhr$|^Live am .*\d{4}.* Uhr$/);
+    // A hint button keeps its gap to the next card's picture instead of touching it.
+    const hintBottom = await live
+      .nth(3)
+      .locator('.hint-block qel-button')
+      .evaluate((e) => e.getBoundingClientRect().bottom);
+    const nextTop = await live.nth(4).evaluate((e) => e.getBoundingClientRect().top);
+    expect(nextTop - hintBottom).toBeGreaterThanOrEqual(12);
     await expect(article.locator('qel-teaser-podcast .meta')).toHaveText('12 Folgen');
 
     // The adaptive player comes at the first play and loads the stream of the teaser on air.
