@@ -186,7 +186,7 @@ demoTest.describe('teaser texts', () => {
 });
 
 test.describe('teaser insets', () => {
-  test('teaser texts and audio meta lines keep the page inset from the screen edge, as the group headlines do', async ({
+  test('teaser texts, list pictures and audio meta lines keep the page inset from the screen edge, as the group headlines do', async ({
     page,
   }) => {
     const app = new AppShell(page);
@@ -200,6 +200,10 @@ test.describe('teaser insets', () => {
     for (const text of [hero.locator('.headline'), hero.locator('.text').first()]) {
       expect(await left(text)).toBeGreaterThanOrEqual(inset);
     }
+    // In a list the picture beside the text keeps the inset too; only the large pictures run to the edge.
+    const listPicture = tab1.locator('qel-teaser-story .teaser-button.small .teaser-image').first();
+    await expect(listPicture).toBeVisible();
+    expect(await left(listPicture)).toBeCloseTo(inset, 0);
     await app.tabButton(2).click();
     const audio = app.tabPage(2).locator('qel-teaser-audio .meta').first();
     await expect(audio).toHaveText(/Min$/);
