@@ -10,7 +10,14 @@ import {
   Renderer2,
 } from '@angular/core';
 import { AppTheme, Article, ArticleImportService, debugLog, Environment, IndexGroup } from '@qel/core';
-import { Broadcastreference, BroadcastreferenceComponent, ShareComponent, ShareConfig } from '@qel/ui';
+import {
+  Broadcastreference,
+  BroadcastreferenceComponent,
+  loadComponent,
+  loadedComponent,
+  ShareComponent,
+  ShareConfig,
+} from '@qel/ui';
 import { ArticleView } from '../../article/article-view';
 import { ContentComponent } from '../../content/content.component';
 import { ContentPart } from '../../content/content-part';
@@ -73,13 +80,35 @@ export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
     const article = this.article;
     if (!article) return;
     this.contentService.handleHead(article);
-    this.contentParts = this.contentService.getContentParts(article, article.content);
+    this.drawParts(article, this.contentService.getContentParts(article, article.content));
     const first = Array.isArray(article.indexgroups) ? article.indexgroups[0] : undefined;
     if (first) first.type = 'slidervideo';
     this.relatedGroups = first ? [first] : [];
     this.initShare();
     this.followContent();
-    debugLog(this, 'init', article.id, this.contentParts.length);
+    debugLog(this, 'init', article.id, article.content?.length);
+  }
+
+  /**
+   * The elements are drawn once the first one's component (the head's) is loaded: drawn as each arrived, the text
+   * stood where the head goes and was pushed down when the head's component came. What follows the head comes
+   * below it, where it moves nothing.
+   */
+  private drawParts(article: Article, parts: ContentPart[]): void {
+    const head = parts[0];
+    if (!head?.load || loadedComponent(head.load)) {
+      this.contentParts = parts;
+      return;
+    }
+    // A head that can't be loaded is left out by its host; the elements don't wait for it any longer.
+    const drawn = loadComponent(head.load)
+      .then(undefined, () => undefined)
+      .then(() => {
+        if (this.article !== article) return;
+        this.contentParts = parts;
+        this.changes.markForCheck();
+      });
+    this.contentService.addDrawing(drawn);
   }
 
   /** The elements start loading as they are drawn; once none is loading any more, the rest of the page comes. */
