@@ -1,6 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { DemoService, withDemo as test } from './support/demo';
+import { storiesOnTab1 } from './support/stories';
 
 const QA_EDITION = process.env['E2E_EDITION'] === 'qa';
 const MEDIA_STORIES = '/content/artikel/moormedien-app.json';
@@ -106,22 +107,6 @@ test.describe('poll and challenge buttons of the list teasers', () => {
 
 /** A slide's time and a little more: 301 ticks of 50 ms. */
 const SLIDE_TIME_MS = 15_100;
-
-/** The menu of the demo service with the stories page as the page of tab 1. */
-async function storiesOnTab1(demo: DemoService): Promise<void> {
-  type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
-  const menu = await demo.document<Menu>('/content/menu.json');
-  const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
-  main.items[0] = {
-    id: 'moorgeschichten',
-    type: 'index',
-    subType: 'stories',
-    h1: 'Geschichten',
-    minitext: '@news2',
-    u: String(main.items[0]['u']).replace('nachrichten-app.json', 'moorgeschichten-app.json'),
-  };
-  await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
-}
 
 /** Puts these slides of the stories page of media first. */
 async function mediaStoriesFirst(demo: DemoService, firstIds: string[]): Promise<void> {

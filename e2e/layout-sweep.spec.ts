@@ -4,6 +4,7 @@ import { fakeMediaDevices } from './support/chromium';
 import { DemoService, withDemo as test } from './support/demo';
 import { expectScreenStill, expectTidyLayout } from './support/layout';
 import { registerThroughMessenger } from './support/messenger';
+import { storiesOnTab1 } from './support/stories';
 import { acceptPrivacyPolicy, registerInModal } from './support/registration';
 
 // Players play without a tap, the recorder has a microphone, and media come over the demo's own certificate.
@@ -55,18 +56,7 @@ function picturesInViewLoaded(): boolean {
 
 /** The stories page of the menu tab as tab 1's page, with the clock held. */
 async function openStoriesTab(page: Page, demo: DemoService): Promise<void> {
-  type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
-  const menu = await demo.document<Menu>('/content/menu.json');
-  const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
-  main.items[0] = {
-    id: 'moorgeschichten',
-    type: 'index',
-    subType: 'stories',
-    h1: 'Geschichten',
-    minitext: '@news2',
-    u: String(main.items[0]['u']).replace('nachrichten-app.json', 'moorgeschichten-app.json'),
-  };
-  await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
+  await storiesOnTab1(demo);
   await page.clock.install();
   await page.goto(demo.url);
   await expect(page.locator('qel-tab1 qel-teasergroup-stories .swiper-slide-active').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { AppShell } from './support/app';
 import { DemoService, withDemo as test } from './support/demo';
+import { storiesOnTab1 } from './support/stories';
 
 /** A slide's time and a little more: 301 ticks of 50 ms. */
 const SLIDE_TIME_MS = 15_100;
@@ -14,22 +15,6 @@ const activeProgress = (scope: Locator) =>
   storiesOf(scope)
     .locator('.swiper-slide-active ion-progress-bar')
     .evaluate((bar) => (bar as HTMLElement & { value: number }).value);
-
-/** The menu of the demo service with the stories page as the page of tab 1. */
-async function storiesOnTab1(demo: DemoService): Promise<void> {
-  type Menu = { indexgroups: { label: string; items: Record<string, unknown>[] }[] };
-  const menu = await demo.document<Menu>('/content/menu.json');
-  const main = menu.indexgroups.find((group) => group.label === 'MainMenu')!;
-  main.items[0] = {
-    id: 'moorgeschichten',
-    type: 'index',
-    subType: 'stories',
-    h1: 'Geschichten',
-    minitext: '@news2',
-    u: main.items[0]['u'] && String(main.items[0]['u']).replace('nachrichten-app.json', 'moorgeschichten-app.json'),
-  };
-  await demo.change('/content/menu.json', { indexgroups: menu.indexgroups });
-}
 
 /** The element lies whole within the screen and above the tab bar, where a tap reaches it. */
 async function expectAboveTabBar(page: Page, element: Locator): Promise<void> {

@@ -20,7 +20,7 @@ import { trustedAvatar } from './avatar-trust';
 import { MESSAGE_TEASER_VIEWS } from './message-teaser-views';
 import { teaserItemOf } from './message-teaser';
 import { MessageComponent } from './message.component';
-import { textLinkTarget } from './text-links';
+import { outsideLinkTarget } from '@qel/ui';
 
 @Component({ selector: 'qel-fake-teaser', template: '<span class="fake-teaser">{{ item?.h1 }}</span>' })
 class FakeTeaserComponent {
@@ -285,11 +285,11 @@ describe('teaserItemOf', () => {
   });
 });
 
-describe('textLinkTarget', () => {
+describe('the address a link of a message text opens', () => {
   it.each([
     ['tel://0421 55-12', 'tel:04215512'],
     ['tel://+49 (421) 5', 'tel:+494215'],
     ['mailto:a@b.de', 'mailto:a@b.de'],
     ['https://qel.de/', 'https://qel.de/'],
-  ])('%s leads to %s', (href, target) => expect(textLinkTarget(href)).toBe(target));
+  ])('%s leads to %s', (href, target) => expect(outsideLinkTarget(href)).toBe(target));
 });

@@ -35,7 +35,6 @@ import { openProfileModal } from '../profile/open-profile-modal';
 import { NEWSROOM_AVATAR, trustedAvatar } from './avatar-trust';
 import { MESSAGE_TEASER_VIEWS, MessageTeaserView } from './message-teaser-views';
 import { MessageTeaserItem, teaserItemOf } from './message-teaser';
-import { openTextLink } from './text-links';
 
 const POSITION: Readonly<Record<number, string>> = {
   [MessageViewPart.HEAD]: 'start',
@@ -168,9 +167,8 @@ export class MessageComponent implements OnInit, AfterViewInit, OnDestroy {
       .catch((error: unknown) => debugLog(this, 'openRoute failed', error));
   }
 
-  /** A tap in the bubble: a link in the text leaves through the router; a bubble of an outside page opens it. */
-  protected onContainerTap(event: MouseEvent): void {
-    if (openTextLink(event, this.routerService)) return;
+  /** A tap in the bubble opens a bubble of an outside page; a link in the text is the text's own (its directive). */
+  protected onContainerTap(): void {
     if (this.item()?.type === 'extern') void this.openRoute();
   }
 
