@@ -2,13 +2,18 @@ import { BrowserContext, expect, Page } from '@playwright/test';
 import { withDemo } from './support/demo';
 import { waitForDevHooks } from './support/dev-hooks';
 
-/** The page of an article opened by its address on tab 1, once drawn. */
-async function openArticle(page: Page, url: string, id: string) {
+/**
+ * The page of an article opened by its address on tab 1, once it is the page in view. A typed address keeps the
+ * page before it in the stack until the new one is in, so an index page is told by its title in the top bar.
+ */
+async function openArticle(page: Page, url: string, id: string, title?: string) {
   await page.goto(`${url}#/tabs/tab1/article/${id}`);
   await waitForDevHooks(page, 'qelRouterDevHook');
-  const article = page.locator('qel-article-page:not(.ion-page-hidden) qel-article');
-  await expect(article).toHaveCount(1);
-  return article;
+  const shown = page.locator('qel-article-page:not(.ion-page-hidden)');
+  if (title) await expect(shown.locator('qel-top-bar .title')).toHaveText(title);
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toBeVisible();
+  return shown.locator('qel-article');
 }
 
 /** The address of the window an action opens; outside pages are answered by a stand-in. */
@@ -44,18 +49,19 @@ withDemo.describe('event, podcast-area and selection pages', () => {
   withDemo(
     'the podcast area shows its two empty states, then "Merkliste" once a podcast is bookmarked',
     async ({ page, demo }) => {
-      let area = (await openArticle(page, demo.url, 'podcasts')).locator('qel-podcast-area');
+      let area = (await openArticle(page, demo.url, 'podcasts', 'Podcasts aus Brakenmoor')).locator('qel-podcast-area');
       await expect(area.locator('.empty .text')).toHaveText([
         'Noch keine gemerkten Podcasts verfügbar!',
         'Noch keine runtergeladenen Podcasts verfügbar!',
       ]);
 
-      const media = await openArticle(page, demo.url, 'medienarten');
+      const media = await openArticle(page, demo.url, 'medienarten', 'Hören und sehen');
       const series = media.locator('qel-teaser-podcast', { hasText: 'Moorgeflüster' });
+      await expect(series).toBeVisible();
       await series.getByRole('button', { name: 'Merken', exact: true }).click();
       await expect(series.getByRole('button', { name: 'Gemerkt', exact: true })).toBeVisible();
 
-      area = (await openArticle(page, demo.url, 'podcasts')).locator('qel-podcast-area');
+      area = (await openArticle(page, demo.url, 'podcasts', 'Podcasts aus Brakenmoor')).locator('qel-podcast-area');
       // The first block is the bookmarks' group; the page's own groups follow.
       const bookmarks = area.locator('.qel-index').first();
       await expect(bookmarks.locator('qel-teasergroup .headline').first()).toHaveText('Merkliste');
@@ -67,7 +73,7 @@ withDemo.describe('event, podcast-area and selection pages', () => {
   withDemo(
     'a selection group asks for a choice, then draws the chosen page under its name, also after a reload',
     async ({ page, demo }) => {
-      const article = await openArticle(page, demo.url, 'regionen');
+      const article = await openArticle(page, demo.url, 'regionen', 'Nachrichten aus Ihrer Region');
       const group = article.locator('qel-teasergroup-selection').first();
       await expect(group.locator('ion-accordion.not-selected .accordion-title')).toHaveText('Bitte auswählen');
       await expect(group.locator('qel-teasergroup-sliderselection')).toHaveCount(0);
@@ -94,7 +100,7 @@ withDemo.describe('event, podcast-area and selection pages', () => {
   withDemo(
     'the selection page shows its hint until a choice, then all groups of the chosen page',
     async ({ page, demo }) => {
-      const article = await openArticle(page, demo.url, 'meineregion');
+      const article = await openArticle(page, demo.url, 'meineregion', 'Meine Region');
       const view = article.locator('qel-selection');
       await expect(view.locator('.accordion-title')).toHaveText('Region wählen');
       await expect(view.locator('.empty-state .description')).toHaveText(
