@@ -150,6 +150,15 @@ test.describe('stories player', () => {
     await expect(activeHeadline(opened)).toHaveText('Mit dem Deichgrafen unterwegs');
   });
 
+  test('a swipe up as soon as the first story shows brings the next', async ({ page, demo }) => {
+    await storiesOnTab1(demo);
+    await page.goto(demo.url);
+    const tab1 = new AppShell(page).tabPage(1);
+    await expect(activeHeadline(tab1)).toHaveText('Geschichten vom Deich');
+    await swipeUp(page);
+    await expect(activeHeadline(tab1)).toHaveText('Moorführungen starten wieder');
+  });
+
   test('a swipe up from the first story brings the next, which counts its time and moves on', async ({
     page,
     demo,

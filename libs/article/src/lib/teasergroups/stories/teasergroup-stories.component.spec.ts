@@ -62,6 +62,16 @@ describe('TeasergroupStoriesComponent', () => {
     expect(active.at(-1)).toMatchObject({ sliderId: 'moor_0', item: { id: 'a' } });
   });
 
+  it('shows all slides at a touch before the first story has registered, so that the swipe finds the next', async () => {
+    const fixture = await draw(group(['a', 'b', 'c']));
+    expect(FakeCarousel.last!.slides).toHaveLength(1);
+    (fixture.nativeElement as HTMLElement).querySelector('.swiper')!.dispatchEvent(new Event('pointerdown'));
+    expect(FakeCarousel.last!.slides).toHaveLength(3);
+    // The latch opening later changes nothing.
+    await registerShown(['a']);
+    expect(FakeCarousel.last!.slides).toHaveLength(3);
+  });
+
   it('shows every teaser at once when a story of the run has loaded before', async () => {
     slider.storyLoadedSubject.next(true);
     await draw(group(['a', 'b', 'c']));

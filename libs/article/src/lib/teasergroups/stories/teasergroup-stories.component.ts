@@ -18,8 +18,8 @@ interface RenderedSlides {
  * The stories group: a full-screen vertical carousel with one story slide per teaser, of which only the slides
  * near the current one exist. It registers the carousel with the slider service and reports each slide change and
  * each finished transition to it; the slides learn from the service which of them is active. Until the first story
- * of the app run has loaded it shows only its first teaser. A user's swipe is tracked as a display of the story
- * that was left.
+ * of the app run has loaded it shows only its first teaser, or until the reader touches it: a swipe must find the
+ * next slide. A user's swipe is tracked as a display of the story that was left.
  */
 @Component({
   selector: 'qel-teasergroup-stories',
@@ -46,6 +46,8 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
 
   protected readonly slides = signal<RenderedSlides>({ offset: 0, from: 0, elements: [] });
   private storyLoaded: Subscription | undefined;
+  /** Every teaser of the group, once read; shown whole when the first story has loaded or at the first touch. */
+  private allTeaser: TeaserElement[] = [];
   private roomObserver: ResizeObserver | undefined;
   private creating = false;
   /** The index of the slide last reported as arrived. */
@@ -60,10 +62,11 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
       debugLog(this, 'init failed', error);
     }
     if (this.destroyed) return;
+    this.allTeaser = all;
     if (all.length) this.showTeaser([all[0]]);
     this.storyLoaded = this.sliderService.storyLoadedSubject
       .pipe(first((loaded) => loaded))
-      .subscribe(() => this.showTeaser(all));
+      .subscribe(() => this.showAllTeaser());
   }
 
   override ngOnDestroy(): void {
@@ -128,6 +131,16 @@ export class TeasergroupStoriesComponent extends TeasergroupTeasergroupComponent
   private itemIdAt(index: number | undefined): string | undefined {
     const id = index === undefined ? undefined : this.teaser[index]?.item.id;
     return id === undefined ? undefined : String(id);
+  }
+
+  /**
+   * Also bound to the carousel's pointer-down, which comes before the carousel's own: a touch while the first story
+   * is still loading brings the other slides in, so that this very swipe moves on.
+   */
+  protected showAllTeaser(): void {
+    if (this.teaser.length >= this.allTeaser.length) return;
+    this.storyLoaded?.unsubscribe();
+    this.showTeaser(this.allTeaser);
   }
 
   private showTeaser(teaser: TeaserElement[]): void {
