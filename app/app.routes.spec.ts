@@ -6,7 +6,14 @@ import { AngularDelegate, NavController, Platform } from '@ionic/angular/common'
 import { RegisteredUserGuard } from '@qel/account';
 import { ArticleModalEntryComponent, ArticlePage } from '@qel/article';
 import { AudioModalEntryComponent } from '@qel/audio';
-import { BrowserService, HttpHandlerService, RouteItem, RouterService, TrackerServiceService } from '@qel/core';
+import {
+  BrowserService,
+  HttpHandlerService,
+  RouteItem,
+  RouterService,
+  StartIdleService,
+  TrackerServiceService,
+} from '@qel/core';
 import {
   FakeBrowserService,
   FakeHttpHandlerService,
@@ -69,6 +76,8 @@ describe('the app route tables', () => {
         { provide: RegisteredUserGuard, useValue: { canActivate: async () => true } },
         { provide: MessageImportService, useValue: {} },
         { provide: MessageService, useValue: {} },
+        // The tab bar's background jobs wait for an idle start, which these tables don't need.
+        { provide: StartIdleService, useValue: { whenIdle: () => new Promise<void>(() => undefined) } },
       ],
     });
     router = TestBed.inject(Router);

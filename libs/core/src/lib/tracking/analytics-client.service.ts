@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { whenIdle } from '../helper/when-idle';
 
 /** Where the analytics client sends its hits. */
 export interface AnalyticsClientSettings {
@@ -49,7 +50,7 @@ export class AnalyticsClientService {
   private async load(settings: AnalyticsClientSettings) {
     // The first events come while the first screen is being drawn: the library (90 kB) loads once the page is
     // idle, so it doesn't compete with that screen's own scripts. The events wait for it, none is lost.
-    await whenIdle();
+    await whenIdle(IDLE_TIMEOUT_MS);
     const { pianoAnalytics } = await import('piano-analytics-js/dist/browser/piano-analytics.esm.js');
     pianoAnalytics.setConfigurations({
       site: settings.site,
@@ -66,10 +67,3 @@ export class AnalyticsClientService {
 
 /** The longest an event waits for an idle page. */
 const IDLE_TIMEOUT_MS = 3000;
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
