@@ -58,14 +58,22 @@ describe('page views', () => {
     return fixture;
   }
 
-  /** The view's build and then its groups' teasers each answer a turn later. */
+  /** The view's build, its first group's teasers, the frame after them and the other groups each take a turn. */
   async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-    for (let round = 0; round < 4; round++) {
+    for (let round = 0; round < 6; round++) {
       fixture.detectChanges();
       await fixture.whenStable();
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     fixture.detectChanges();
+  }
+
+  /** Paints the frames asked for, and those that they ask for in turn, until none is waiting. */
+  async function paintFrames(fixture: ComponentFixture<unknown>, frames: FrameRequestCallback[]): Promise<void> {
+    while (frames.length) {
+      frames.splice(0).forEach((frame) => frame(0));
+      await settle(fixture);
+    }
   }
 
   const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
@@ -184,8 +192,7 @@ describe('page views', () => {
       await settle(fixture);
       expect([texts(fixture, '.qel-index .teaser-content'), drawn]).toEqual([['Oben'], false]);
 
-      frames.forEach((frame) => frame(0));
-      await settle(fixture);
+      await paintFrames(fixture, frames);
       expect([texts(fixture, '.qel-index .teaser-content'), drawn]).toEqual([['Oben', 'Groß'], true]);
     });
 
@@ -196,8 +203,7 @@ describe('page views', () => {
 
       fixture.componentInstance.page.set({ ...index(), indexgroups: [group('xl', 'Anders')] });
       await settle(fixture);
-      frames.forEach((frame) => frame(0));
-      await settle(fixture);
+      await paintFrames(fixture, frames);
 
       expect(texts(fixture, '.qel-index .teaser-content')).toEqual(['Anders']);
     });

@@ -190,5 +190,30 @@ describe('TeasergroupService', () => {
       expect(loaded).toEqual(['top', 'xl', 'stopper']);
       expect(entries.map((entry) => entry.item.type)).toEqual(['top', 'xl', 'stopper']);
     });
+
+    it.each<[string, string | undefined]>([
+      ['top', undefined],
+      ['sliderstories', 'stories'],
+    ])(
+      "loads the other groups only once a first %s group's teasers are loaded, after a frame",
+      async (type, viewType) => {
+        const loaded: string[] = [];
+        countingTable(loaded);
+        Object.assign(service.componentSelection, { sliderstories: service.componentSelection['top'] });
+        let teasersLoaded!: () => void;
+        const loadComponents = vi.fn(() => new Promise<void>((resolve) => (teasersLoaded = resolve)));
+        Object.assign(service, { teasers: { loadComponents } });
+        const first = { type, items: [teaser('A')] };
+
+        const entries = service.getTeasergroups(page('p', [first, { type: 'xl', items: [] }]), () => undefined);
+        await settled();
+        expect(loadComponents).toHaveBeenCalledWith(first.items, viewType);
+        expect(loaded).toEqual(['top']);
+
+        teasersLoaded();
+        expect((await entries).map((entry) => entry.item.type)).toEqual([type, 'xl']);
+        expect(loaded).toEqual(['top', 'xl']);
+      },
+    );
   });
 });

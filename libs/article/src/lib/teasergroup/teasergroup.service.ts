@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Article, debugLog, IndexGroup, TeaserItem } from '@qel/core';
 import { TeaserService } from '@qel/teaser';
 import { componentFor, loadComponent } from '@qel/ui';
+import { afterNextPaint } from '../content/after-next-paint';
 import { TEASERGROUP_COMPONENTS } from './teasergroup-component-selection';
 import { TeasergroupEntry } from './teasergroup-entry';
 import { OnboardingService } from './onboarding.service';
@@ -28,8 +29,9 @@ export class TeasergroupService {
   /**
    * One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page.
    * A group whose component can't be loaded (offline, not loaded before) is left out. `onFirst` gets the first
-   * group's entry as soon as its component is there; the other groups' components load only then, so that they
-   * don't hold up the first screen. Without `onFirst` they load together.
+   * group's entry as soon as its component is there; the other groups' components load only once its teasers'
+   * components are there too and a frame has been painted, so that they don't hold up its first teaser. Without
+   * `onFirst` they load together.
    */
   async getTeasergroups(
     article: Article | null | undefined,
@@ -63,7 +65,14 @@ export class TeasergroupService {
     }
     const [first, ...rest] = loads;
     const firstEntry = first?.();
-    const restMay = onFirst && firstEntry ? firstEntry.then((entry) => entry && onFirst(entry)) : undefined;
+    const restMay =
+      onFirst && firstEntry
+        ? firstEntry.then((entry) => {
+            if (!entry) return;
+            onFirst(entry);
+            return this.teasersDrawn(entry.item);
+          })
+        : undefined;
     const pending = [firstEntry, ...rest.map((load) => (restMay ? restMay.then(load) : load()))];
     const entries = await Promise.all(pending);
     return entries.filter((entry): entry is TeasergroupEntry => entry !== undefined);
@@ -85,6 +94,12 @@ export class TeasergroupService {
     return this.loadGroups(drawn.slice(0, FIRST_SCREEN_GROUPS));
   }
 
+  /** Settles after the frame that follows the loading of the group's teasers' components, loaded or not. */
+  private async teasersDrawn({ type, items }: IndexGroup): Promise<void> {
+    if (Array.isArray(items)) await this.teasers.loadComponents(items, teaserViewType(type));
+    await afterNextPaint();
+  }
+
   private loadGroups(groups: readonly IndexGroup[]): Promise<void> {
     const loads: Promise<unknown>[] = [];
     for (const { type, items } of groups) {
@@ -92,10 +107,7 @@ export class TeasergroupService {
       if (load) loads.push(loadComponent(load).catch(() => undefined));
       // Their teasers too, by the view a group most likely asks for: the stories groups their slides, the others
       // the plain teasers. A wrong guess costs a load; the group loads what it needs when it draws.
-      if (Array.isArray(items)) {
-        const viewType = typeof type === 'string' && /stories/i.test(type) ? 'stories' : undefined;
-        loads.push(this.teasers.loadComponents(items, viewType));
-      }
+      if (Array.isArray(items)) loads.push(this.teasers.loadComponents(items, teaserViewType(type)));
     }
     return Promise.all(loads).then(() => undefined);
   }
@@ -114,4 +126,9 @@ export class TeasergroupService {
     this.onboardingTeaser = undefined;
     return group;
   }
+}
+
+/** The view a group most likely asks of its teasers: the stories groups their slides, the others the plain ones. */
+function teaserViewType(type: unknown): string | undefined {
+  return typeof type === 'string' && /stories/i.test(type) ? 'stories' : undefined;
 }

@@ -92,9 +92,12 @@ export class IndexComponent implements ArticleView, OnChanges, AfterViewInit {
     // The first group draws as soon as its own component is there, not after every group's.
     let early: TeasergroupEntry[] | undefined;
     const groups = await this.teasergroupService.getTeasergroups(article, (entry) => {
+      if (this.article !== article) return;
       this.teasergroups = early = [entry];
       this.changes.markForCheck();
     });
+    // A later version taken while these groups loaded draws its own.
+    if (this.article !== article) return;
     debugLog(this, 'init', article.id, groups.length, this.contentParts.length);
     const first = early && early[0] === groups[0] ? early : groups.slice(0, 1);
     this.teasergroups = first;
