@@ -1,7 +1,7 @@
 import { Component, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
-import { Article, MarbleBagAccessService } from '@qel/core';
+import { Article, MarbleBagAccessService, StartIdleService } from '@qel/core';
 import { FormComponent } from '@qel/marble-bag';
 import { provideFormTesting } from '@qel/ui/testing';
 import { preloadViewTables } from '../teasergroups/testing/teasergroup-test-bed';
@@ -9,6 +9,8 @@ import { ArticleComponent } from './article.component';
 import { ArticleView } from './article-view';
 import { ARTICLE_VIEW_COMPONENTS } from './article-view-component-selection';
 import { provideContentComponents } from '../content/provide-content-components';
+import { TeasergroupService } from '../teasergroup/teasergroup.service';
+import { ContentService } from '../content/content.service';
 
 @Component({ template: '<qel-article [item]="item()" />', imports: [ArticleComponent] })
 class Screen {
@@ -51,6 +53,24 @@ describe('ArticleComponent', () => {
     expect(form.article).toBe(host.article);
     expect(form.article).toEqual(item);
     expect(form.article).not.toBe(item);
+  });
+
+  it('loads the other groups only once the page is painted and the start is idle', async () => {
+    let idle!: () => void;
+    const startIdle = new Promise<void>((resolve) => (idle = resolve));
+    TestBed.overrideProvider(StartIdleService, { useValue: { whenIdle: () => startIdle } });
+    const preload = vi.spyOn(TestBed.inject(TeasergroupService), 'preload');
+    await show({ id: 'nachrichten', type: 'index', indexgroups: [] });
+
+    let later = false;
+    void preload.mock.calls[0]?.[1]?.then(() => (later = true));
+    // The page is painted (nothing is being drawn), but the start is not idle yet.
+    await TestBed.inject(ContentService).whenFirstPainted();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(later).toBe(false);
+
+    idle();
+    await vi.waitFor(() => expect(later).toBe(true));
   });
 
   it('draws an empty wrapper for a type outside the table', async () => {

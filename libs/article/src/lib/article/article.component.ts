@@ -11,7 +11,7 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { Article, debugLog, Environment, hostClasses } from '@qel/core';
+import { Article, debugLog, Environment, hostClasses, StartIdleService } from '@qel/core';
 import { componentFor, createOnce, loadComponent, loadedComponent } from '@qel/ui';
 import { ContentService } from '../content/content.service';
 import { TeasergroupService } from '../teasergroup/teasergroup.service';
@@ -38,6 +38,7 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly env = inject(Environment);
   private readonly teasergroups = inject(TeasergroupService);
   private readonly contentService = inject(ContentService);
+  private readonly startIdle = inject(StartIdleService);
   @ViewChild('outlet', { read: ViewContainerRef, static: true }) private readonly container!: ViewContainerRef;
 
   @Input() item?: Article;
@@ -57,8 +58,15 @@ export class ArticleComponent implements OnChanges, AfterViewInit, OnDestroy {
     const article = this.article;
     if (!article) return;
     // What stands below the page waits for the first screen's groups' and teasers' chunks as well as for the
-    // views; the other groups' load once it is painted.
-    this.contentService.addDrawing(this.teasergroups.preload(article, this.contentService.whenFirstPainted()));
+    // views; the other groups' load once it is painted, and during a start once the start is idle too: a page
+    // with nothing being drawn yet counts as painted at once.
+    const painted = Promise.all([this.contentService.whenFirstPainted(), this.startIdle.whenIdle()]);
+    this.contentService.addDrawing(
+      this.teasergroups.preload(
+        article,
+        painted.then(() => undefined),
+      ),
+    );
     const loaders = articleViews(article).flatMap((view) => {
       const load = componentFor(ARTICLE_VIEW_COMPONENTS, view);
       if (!load) debugLog(this, 'no view yet', view);
