@@ -58,9 +58,12 @@ describe('page views', () => {
     return fixture;
   }
 
-  /** The view's build, its first group's teasers, the frame after them and the other groups each take a turn. */
+  /**
+   * The view's build, its first group's teasers, the frame and the idle wait after them, and the other groups each
+   * take a turn.
+   */
   async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-    for (let round = 0; round < 6; round++) {
+    for (let round = 0; round < 7; round++) {
       fixture.detectChanges();
       await fixture.whenStable();
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Article, debugLog, IndexGroup, TeaserItem } from '@qel/core';
+import { Article, debugLog, IndexGroup, TeaserItem, whenIdle } from '@qel/core';
 import { TeaserService } from '@qel/teaser';
 import { componentFor, loadComponent } from '@qel/ui';
 import { afterNextPaint } from '../content/after-next-paint';
@@ -9,6 +9,9 @@ import { OnboardingService } from './onboarding.service';
 
 /** The groups a first screen shows at most: their chunks load first. */
 export const FIRST_SCREEN_GROUPS = 2;
+
+/** The longest the other groups wait for an idle page once the first group's teasers are drawn. */
+export const FIRST_TEASERS_IDLE_MS = 1000;
 
 /**
  * Turns a page's groups into the groups to draw: one component per group type, a stable id for every group, and
@@ -30,8 +33,8 @@ export class TeasergroupService {
    * One entry per group of a known type, in page order; writes missing ids and the onboarding teaser into the page.
    * A group whose component can't be loaded (offline, not loaded before) is left out. `onFirst` gets the first
    * group's entry as soon as its component is there; the other groups' components load only once its teasers'
-   * components are there too and a frame has been painted, so that they don't hold up its first teaser. Without
-   * `onFirst` they load together.
+   * components are there too, a frame has been painted and the page is idle after it, so that they don't hold up
+   * its first teaser. Without `onFirst` they load together.
    */
   async getTeasergroups(
     article: Article | null | undefined,
@@ -94,10 +97,14 @@ export class TeasergroupService {
     return this.loadGroups(drawn.slice(0, FIRST_SCREEN_GROUPS));
   }
 
-  /** Settles after the frame that follows the loading of the group's teasers' components, loaded or not. */
+  /**
+   * Settles once the page is idle after the frame that follows the loading of the group's teasers' components
+   * (loaded or not): the teasers are drawn then.
+   */
   private async teasersDrawn({ type, items }: IndexGroup): Promise<void> {
     if (Array.isArray(items)) await this.teasers.loadComponents(items, teaserViewType(type));
     await afterNextPaint();
+    await whenIdle(FIRST_TEASERS_IDLE_MS);
   }
 
   private loadGroups(groups: readonly IndexGroup[]): Promise<void> {

@@ -60,7 +60,7 @@ describe('Tab1Page', () => {
   let bookmarkRequests: string[];
   /** What the last start kept of the first screen; none by default. */
   let kept: { menu: TeaserItem[]; page: Article } | undefined;
-  let startCopy: Pick<StartCopyService, 'menu' | 'page' | 'drawnCopy' | 'keep'>;
+  let startCopy: Pick<StartCopyService, 'menu' | 'page' | 'drawnCopy' | 'keep' | 'whenDrawn'>;
   let fixture: ComponentFixture<Tab1Page>;
   let tab: Tab1Page;
 
@@ -81,6 +81,7 @@ describe('Tab1Page', () => {
       page: (id) => (kept && kept.page.id === id ? structuredClone(kept.page) : undefined),
       drawnCopy: vi.fn(),
       keep: vi.fn(),
+      whenDrawn: async () => undefined,
     };
     TestBed.configureTestingModule({
       providers: [
