@@ -81,3 +81,56 @@ test.describe('the first screen kept for the next start', () => {
       .toBe(true);
   });
 });
+
+/** What tab 1's first screen does without, by a text only its scripts carry. */
+const AFTER_FIRST_TEASER: readonly [string, RegExp][] = [
+  ['the messenger jobs', /["']MessageImportService["']/],
+  ['the carousel library', /["']swiper-slide-active["']/],
+];
+
+test.describe('the second start in the QA edition', () => {
+  // Development builds take the messenger in at start through their test hooks; the QA edition has none.
+  test.skip(process.env['E2E_EDITION'] !== 'qa', 'needs the QA build (E2E_EDITION=qa)');
+
+  test("requests the messenger jobs and the carousel library only once tab 1's first teaser is in the page", async ({
+    page,
+  }) => {
+    await earlierStarts(page);
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('qel-tab1 qel-teaser-element .teaser > *')) return;
+        observer.disconnect();
+        (window as unknown as { firstTeaserAt: number }).firstTeaserAt = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    /** The page's scripts so far, with the time each was requested, and their text (read from the server). */
+    const bodies = new Map<string, string>();
+    const requested = async () => {
+      const entries = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => [entry.name, entry.startTime] as const),
+      );
+      for (const [url] of entries) if (!bodies.has(url)) bodies.set(url, await (await page.request.get(url)).text());
+      return entries;
+    };
+    const requestsOf = async (text: RegExp) =>
+      (await requested()).filter(([url]) => text.test(bodies.get(url) ?? '')).map(([, at]) => at);
+
+    await page.reload();
+    await expect(firstHeadline(page)).toBeVisible();
+    // Both still come: the chat's background work and tab 1's carousel.
+    for (const [, text] of AFTER_FIRST_TEASER) {
+      await expect.poll(async () => (await requestsOf(text)).length).toBeGreaterThan(0);
+    }
+
+    const firstTeaserAt = await page.evaluate(() => (window as unknown as { firstTeaserAt?: number }).firstTeaserAt);
+    expect(firstTeaserAt).toBeDefined();
+    for (const [what, text] of AFTER_FIRST_TEASER) {
+      const early = (await requestsOf(text)).filter((at) => !(at > (firstTeaserAt ?? Infinity)));
+      expect(early, `${what} requested before the first teaser`).toEqual([]);
+    }
+  });
+});
