@@ -209,7 +209,7 @@ export function printAgainstFloor(figures, floor, ratios, out, { targets, agains
   out(`  before it: ${loaded(figures.beforeFirstTeaser)} · the floor: ${loaded(floor.beforeFirstContent)}`);
   out(`    ratio: JavaScript ${times(ratios.jsBytes)} · requests ${times(ratios.requests)}`);
   out(
-    `  heap after GC ${mb(figures.heap)} · the floor's ${mb(floor.heap)} · ratio ${times(ratios.heap)}${targets?.heap ? `   target ≤ ${targets.heap}x: ${verdict(Number.isFinite(ratios.heap) ? ratios.heap <= targets.heap : undefined)}` : ''}`,
+    `  heap after GC at the first teaser ${mb(figures.heap)} · the floor's ${mb(floor.heap)} · ratio ${times(ratios.heap)}${targets?.heap ? `   target ≤ ${targets.heap}x: ${verdict(Number.isFinite(ratios.heap) ? ratios.heap <= targets.heap : undefined)}` : ''}`,
   );
 }
 

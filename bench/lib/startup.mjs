@@ -47,7 +47,25 @@ async function startOnce(
       if (timeline.error) throw new Error(`the reference failed to start: ${timeline.error}`);
       return { start: { ...analyseReference(timeline), heap: await heapAfterGc(cdp) }, version };
     }
-    // The page keeps its own time stamps; polling late only delays the runner, not the figures.
+    // The page keeps its own time stamps; polling late only delays the runner, not the figures. The heap is the
+    // exception: it is taken as soon as the first teaser is seen (as the floor's at its first content), since what
+    // loads after it (the database, the deferred jobs) is not what the first screen costs.
+    let heap;
+    if (!profile) {
+      await page.waitForFunction(
+        () =>
+          globalThis.qelBench?.firstTeaser ||
+          globalThis.qelBench?.error ||
+          (globalThis.qelBench?.menuRead && globalThis.qelBench?.tab1Applied),
+        null,
+        { polling: 'raf', timeout },
+      );
+      // A start whose teaser comes after tab 1's page is read (a first start) still gets its few seconds.
+      await page
+        .waitForFunction(() => globalThis.qelBench?.firstTeaser, null, { polling: 'raf', timeout: TEASER_WAIT_MS })
+        .catch(() => undefined);
+      heap = await heapAfterGc(cdp);
+    }
     // The profiled start ends at the menu read; the others also wait for tab 1's first drawn page.
     await page.waitForFunction(
       (menuOnly) =>
@@ -59,12 +77,6 @@ async function startOnce(
       },
     );
     const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
-    if (!profile) {
-      await page
-        .waitForFunction(() => globalThis.qelBench?.firstTeaser, null, { polling: 100, timeout: TEASER_WAIT_MS })
-        .catch(() => undefined);
-    }
-    const heap = profile ? undefined : await heapAfterGc(cdp);
     const timeline = await page.evaluate(collectTimeline);
     if (timeline.error) throw new Error(`the app failed to start: ${timeline.error}`);
     if (keepStored) {
