@@ -3,14 +3,18 @@ import { withDemo } from './support/demo';
 import { waitForDevHooks } from './support/dev-hooks';
 
 /**
- * The page of an article opened by its address on tab 1, once it is the page in view. A typed address keeps the
- * page before it in the stack until the new one is in, so an index page is told by its title in the top bar.
+ * The page of an article opened by its address on tab 1, once it is the one page in view. A typed address keeps
+ * the page before it in view until the new one is in, so an index page is told by its title in the top bar.
  */
 async function openArticle(page: Page, url: string, id: string, title?: string) {
   await page.goto(`${url}#/tabs/tab1/article/${id}`);
   await waitForDevHooks(page, 'qelRouterDevHook');
   const shown = page.locator('qel-article-page:not(.ion-page-hidden)');
-  if (title) await expect(shown.locator('qel-top-bar .title')).toHaveText(title);
+  if (title) {
+    const titled = page.locator('qel-top-bar .title', { hasText: new RegExp(`^${title}$`) });
+    await expect(shown.filter({ has: titled })).toHaveCount(1);
+  }
+  // Counted, not read: while the slide runs, both pages are in view.
   await expect(shown).toHaveCount(1);
   await expect(shown).toBeVisible();
   return shown.locator('qel-article');
