@@ -1,5 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouteItem } from '@qel/core';
 import { loadedComponent } from '@qel/ui';
 import { ArticleViewKey } from '../article/article-view';
 import { ARTICLE_VIEW_COMPONENTS } from '../article/article-view-component-selection';
@@ -19,7 +21,10 @@ describe('ArticlePagePreloadService', () => {
   beforeEach(() => {
     head = vi.fn(async () => HeadStandIn);
     TestBed.configureTestingModule({
-      providers: [{ provide: CONTENT_COMPONENT_TABLE, useValue: { intro: head, text: vi.fn() } }],
+      providers: [
+        { provide: CONTENT_COMPONENT_TABLE, useValue: { intro: head, text: vi.fn() } },
+        provideRouter([{ path: 'tabs/tab1/article/:id', component: HeadStandIn }]),
+      ],
     });
     const settled = new Promise<void>((resolve) => (settle = resolve));
     vi.spyOn(TestBed.inject(ContentService), 'whenSettled').mockReturnValue(settled);
@@ -79,5 +84,26 @@ describe('ArticlePagePreloadService', () => {
     await service.preloadFor({ type: 'link' });
 
     expect(head).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, RouteItem | undefined, unknown[][]]>([
+    ['a tapped story', { id: 'moor', u: '/get/article/h|moor-app.json', type: 'story' }, [[{ type: 'story' }]]],
+    [
+      'a tapped stories page',
+      { id: 'moor', u: '/get/stories/h|moor-app.json', type: 'story', subType: 'stories' },
+      [[{ type: 'story', subType: 'stories' }]],
+    ],
+    ['an item without a type', { id: 'moor', u: '/get/article/h|moor-app.json' }, []],
+    ['an address alone', undefined, []],
+  ])('a navigation to %s loads what its page draws with as it starts', async (_name, item, calls) => {
+    const preloadFor = vi.spyOn(service, 'preloadFor');
+    const router = TestBed.inject(Router);
+    let atStart: unknown[][] | undefined;
+    router.events.subscribe(() => (atStart ??= [...preloadFor.mock.calls]));
+
+    await router.navigateByUrl('/tabs/tab1/article/moor', item ? { state: { item } } : {});
+
+    expect(atStart).toEqual(calls);
+    expect(preloadFor.mock.calls).toEqual(calls);
   });
 });

@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { Article, debugLog } from '@qel/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { Article, debugLog, RouteItem, RouteItemState, whenIdle } from '@qel/core';
 import { componentFor, loadComponent } from '@qel/ui';
 import { ARTICLE_VIEW_COMPONENTS } from '../article/article-view-component-selection';
 import { articleViews } from '../article/article-views';
@@ -19,7 +20,19 @@ export class ArticlePagePreloadService {
   debug = false;
 
   private readonly contentService = inject(ContentService);
+  private readonly router = inject(Router);
   private started?: Promise<void>;
+
+  constructor() {
+    // A tap hands its item to the navigation: what the page it opens draws with starts loading at the tap, beside
+    // the page's own chunk and the article's read, instead of one after the other once the page has the article.
+    const navigations = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationStart)) return;
+      const item = (this.router.currentNavigation()?.extras.state as RouteItemState | undefined)?.item;
+      if (item) void this.preloadForItem(item);
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+  }
 
   /**
    * Once per run, after the start screen has drawn its teasers and the app is idle, so that it doesn't compete with
@@ -28,12 +41,19 @@ export class ArticlePagePreloadService {
   preload(): Promise<void> {
     this.started ??= this.contentService
       .whenSettled()
-      .then(whenIdle)
+      .then(() => whenIdle(IDLE_TIMEOUT_MS))
       .then(async () => {
         debugLog(this, 'preload');
         await Promise.allSettled([import('../../routes'), this.preloadFor({ type: 'story' })]);
       });
     return this.started;
+  }
+
+  /** `preloadFor` of a navigation's item; an item without a type loads nothing. */
+  preloadForItem(item: RouteItem): Promise<unknown> {
+    const { type, subType } = item;
+    if (typeof type !== 'string') return Promise.resolve();
+    return this.preloadFor({ type, subType: typeof subType === 'string' ? subType : undefined });
   }
 
   /**
@@ -48,11 +68,4 @@ export class ArticlePagePreloadService {
       head ? loadComponent(head) : undefined,
     ]);
   }
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
 }

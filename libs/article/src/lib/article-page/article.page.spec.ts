@@ -24,7 +24,6 @@ import { FakeOverlayPlayerStatusKeeper } from '@qel/ui/testing';
 import { SliderService } from '@qel/teaser';
 import { VideoService } from '@qel/video';
 import { BehaviorSubject } from 'rxjs';
-import { ArticlePagePreloadService } from './article-page-preload.service';
 import { articlePageRoutes } from './article-page.routes';
 import { articlePageTitle, articlePageType } from './article-page-type';
 import { ArticlePage } from './article.page';
@@ -130,25 +129,6 @@ describe('ArticlePage', () => {
     expect(element().querySelector('ion-content')?.classList).toContain('ui-scale-l');
     expect(element().querySelector('qel-skeleton')).toBeNull();
     expect(pageViews()).toBe(1);
-  });
-
-  it.each<[string, RouteItem | undefined, unknown[][]]>([
-    ['a tapped story', { id: 'moor', u: '/get/article/h|moor-app.json', type: 'story' }, [[{ type: 'story' }]]],
-    [
-      'a tapped stories page',
-      { id: 'moor', u: '/get/stories/h|moor-app.json', type: 'story', subType: 'stories' },
-      [[{ type: 'story', subType: 'stories' }]],
-    ],
-    ['an item without a type', { id: 'moor', u: '/get/article/h|moor-app.json' }, []],
-    ['an address alone', undefined, []],
-  ])('for %s loads the views its type calls for while the article is still read', async (_name, item, calls) => {
-    const preloadFor = vi.spyOn(TestBed.inject(ArticlePagePreloadService), 'preloadFor');
-    articles.silent.add('moor');
-
-    await open('/tabs/tab1/article/moor', item);
-
-    expect(view.article()).toBeUndefined();
-    expect(preloadFor.mock.calls).toEqual(calls);
   });
 
   it.each([

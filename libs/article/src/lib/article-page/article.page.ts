@@ -24,7 +24,6 @@ import {
 import { TopBarStatus, TopBarVariant, UiScaleService } from '@qel/ui';
 import { PageFlowBase } from '../page-flow/page-flow.base';
 import { PAGE_FLOW_IMPORTS } from '../page-flow/page-flow-imports';
-import { ArticlePagePreloadService } from './article-page-preload.service';
 import { articlePageTitle, articlePageType } from './article-page-type';
 
 /**
@@ -50,7 +49,6 @@ export class ArticlePage extends PageFlowBase implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly renderer = inject(Renderer2);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly preload = inject(ArticlePagePreloadService);
 
   /** The item the navigation handed over, or none (a typed or restored address). */
   item?: RouteItem;
@@ -78,7 +76,6 @@ export class ArticlePage extends PageFlowBase implements AfterViewInit {
   constructor() {
     super();
     this.findArticle();
-    this.preloadViews();
     this.subscriptions.add(this.uiScale.statusSubject.subscribe((scale) => this.uiScaleClass.set(`ui-scale-${scale}`)));
     if (this.item?.['subType'] === 'stories') {
       // The player of the page left behind stops before this page's own stories start.
@@ -120,17 +117,6 @@ export class ArticlePage extends PageFlowBase implements AfterViewInit {
     if (item) this.updateTitle();
     if (!this.id) this.unavailable.set(true);
     debugLog(this, 'findArticle', this.id, this.url);
-  }
-
-  /**
-   * The views the tapped item's type calls for, and its head, load while the page is created and reads the
-   * article: otherwise each would wait for the one before (the article, then the view, then the head).
-   */
-  private preloadViews(): void {
-    const type = this.item?.type;
-    const subType = this.item?.['subType'];
-    if (typeof type !== 'string') return;
-    void this.preload.preloadFor({ type, subType: typeof subType === 'string' ? subType : undefined });
   }
 
   /** Every published version goes to the handler; the head marker follows the latest one of this id. */
