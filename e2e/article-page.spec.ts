@@ -168,3 +168,38 @@ test.describe('tab bar and menu tab', () => {
     await expect(overlay).toHaveClass(/\benabled\b/);
   });
 });
+
+/** The components of the article page, its page view and the article head, by the selectors their scripts define. */
+const ARTICLE_SCRIPTS = ['qel-article-page', 'qel-page', 'qel-content-intro'];
+
+/** Each script the page loads, with the article components it defines and whether it was asked for after `since()`. */
+function articleScripts(page: Page, since: () => boolean): { selectors: string[]; afterTap: boolean }[] {
+  const loaded: { selectors: string[]; afterTap: boolean }[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const afterTap = since();
+    const text = await response.text().catch(() => '');
+    const selectors = ARTICLE_SCRIPTS.filter((selector) => text.includes(`selectors: [["${selector}"]]`));
+    if (selectors.length) loaded.push({ selectors, afterTap });
+  });
+  return loaded;
+}
+
+test('once tab 1 stands, its article page, page view and head are loaded, and a tap waits for none of them', async ({
+  page,
+}) => {
+  let tapped = false;
+  const scripts = articleScripts(page, () => tapped);
+  await new AppShell(page).open('/tabs/tab1');
+  const teaser = page.locator('qel-tab1 qel-teaser-element', { hasText: 'Moorfeldwiesen' }).first();
+  await expect(teaser).toBeVisible();
+  await expect.poll(() => scripts.flatMap((script) => script.selectors).sort()).toEqual([...ARTICLE_SCRIPTS].sort());
+
+  tapped = true;
+  await teaser.click();
+
+  const article = shownArticlePage(page);
+  await expect(article.locator('qel-content-intro h1')).toBeVisible();
+  await expect(article.locator('qel-share')).toBeVisible();
+  expect(scripts.filter((script) => script.afterTap)).toEqual([]);
+});

@@ -2,6 +2,7 @@ export * from './lib/article-modal/article-modal.page';
 export * from './lib/article-modal/article-modal-entry.component';
 export * from './lib/article-modal/provide-article-modal-root';
 export * from './lib/article-page/article.page';
+export * from './lib/article-page/article-page-preload.service';
 export * from './lib/page-flow/page-flow.base';
 export * from './lib/page-flow/page-flow-imports';
 export * from './lib/content/content-element-view';

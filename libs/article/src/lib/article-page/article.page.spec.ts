@@ -103,9 +103,15 @@ describe('ArticlePage', () => {
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
-    // The page finishes once its content's elements are drawn, and they load their components first.
-    await TestBed.inject(ContentService).whenDrawn();
+    // The page finishes once its content's elements are drawn: they load their components first, and those below
+    // the head wait for the frame after it, which the clock brings only as far as that takes.
+    let drawn = false;
+    const drawing = TestBed.inject(ContentService)
+      .whenDrawn()
+      .then(() => (drawn = true));
     await vi.advanceTimersByTimeAsync(0);
+    while (!drawn) await vi.advanceTimersByTimeAsync(1);
+    await drawing;
     harness.detectChanges();
   }
 

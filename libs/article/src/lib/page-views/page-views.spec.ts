@@ -145,6 +145,39 @@ describe('page views', () => {
       expect(root(fixture).querySelectorAll('.related-content')).toHaveLength(1);
     });
 
+    it('draws its head alone in the first frame, and the text, the share bar and the group after it', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      let drawn = false;
+      const fixture = TestBed.createComponent(PageScreen);
+      fixture.componentInstance.page.set(story());
+      fixture.detectChanges();
+      void TestBed.inject(ContentService)
+        .whenDrawn()
+        .then(() => (drawn = true));
+      for (let turn = 0; turn < 4; turn++) {
+        fixture.detectChanges();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      expect(texts(fixture, '.qel-page qel-content')).toEqual([expect.stringContaining('Kurz gesagt')]);
+      expect([root(fixture).querySelector('qel-share'), root(fixture).querySelector('.related-content')]).toEqual([
+        null,
+        null,
+      ]);
+      expect(drawn).toBe(false);
+
+      // From here on a frame is a turn again, as for the other tests.
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
+      frames.splice(0).forEach((frame) => frame(0));
+      await settle(fixture);
+      expect(texts(fixture, '.qel-page qel-content')).toEqual([
+        expect.stringContaining('Kurz gesagt'),
+        'Der Deich hält.',
+      ]);
+      expect(root(fixture).querySelector('qel-share')).not.toBeNull();
+      expect(drawn).toBe(true);
+    });
+
     it('draws no related block for a page without groups', async () => {
       const fixture = await show(PageScreen, { ...story(), indexgroups: undefined });
       expect(root(fixture).querySelector('.related-content')).toBeNull();

@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
-import { provideRouter, Router, Routes } from '@angular/router';
+import { NavigationStart, provideRouter, Router, Routes } from '@angular/router';
 import { AngularDelegate, NavController, Platform } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
+import { ArticleViewRequest } from '../article/article';
+import { articleRequestOf } from '../article/article-request';
+import { ArticleService } from '../article/article.service';
+import { FakeArticleService } from '../article/testing/fake-article.service';
 import { Environment } from '../environment/environment';
 import { testEnvironment } from '../environment/testing/test-environment';
 import { ModalService } from '../modal/modal.service';
@@ -57,6 +61,7 @@ describe('RouterService', () => {
   let appExit: FakeAppExitService;
   let nativePlatform: FakeNativePlatformService;
   let tracked: TrackingRequest[];
+  let articles: FakeArticleService;
   let backButton: { priority: number; handler: () => Promise<void> | void } | undefined;
   const navCtrl = { back: vi.fn() };
 
@@ -66,6 +71,7 @@ describe('RouterService', () => {
     appExit = new FakeAppExitService();
     nativePlatform = new FakeNativePlatformService();
     tracked = [];
+    articles = new FakeArticleService();
     backButton = undefined;
     navCtrl.back.mockReset();
     const trackSubject = new Subject<TrackingRequest>();
@@ -95,6 +101,7 @@ describe('RouterService', () => {
         { provide: NativePlatformService, useValue: nativePlatform },
         { provide: BrowserService, useValue: browser },
         { provide: AppExitService, useValue: appExit },
+        { provide: ArticleService, useValue: articles },
       ],
     });
     router = TestBed.inject(Router);
@@ -327,6 +334,55 @@ describe('RouterService', () => {
       expect(stack.open).toEqual([top]);
       expect(top.dismissed).toBeUndefined();
       expect(router.url).toBe('/tabs/tab3');
+    });
+  });
+
+  describe('the article read at the tap', () => {
+    const page = { id: '123', u: '/get/article/www.example|content|123-app.json' };
+
+    /** The requests the article service had been asked for when the router began to navigate. */
+    async function askedBeforeNavigation(item: RouteItem): Promise<ArticleViewRequest[] | undefined> {
+      let asked: ArticleViewRequest[] | undefined;
+      const watch = router.events.subscribe((event) => {
+        if (event instanceof NavigationStart) asked ??= [...articles.requests];
+      });
+      try {
+        await service.openRoute(item);
+      } finally {
+        watch.unsubscribe();
+      }
+      return asked;
+    }
+
+    it('an article is asked for before the page is navigated to, with the request the page makes', async () => {
+      await router.navigateByUrl('/tabs/tab3');
+
+      const asked = await askedBeforeNavigation(page);
+
+      expect(asked).toEqual([articleRequestOf(page, '', testEnvironment().config.contentBaseUrl)]);
+      expect(asked?.[0]).toEqual({ id: '123', url: expect.stringContaining('123-app.json') });
+      expect(router.url).toBe('/tabs/tab3/article/123');
+    });
+
+    it.each<[string, RouteItem]>([
+      ['a stories page', { id: 's1', u: '/get/stories/h|s1-app.json' }],
+      ['a video', { id: 'v1', u: '/get/video/h|v1-app.json' }],
+      ['the messenger', { id: 'messenger', u: '/get/messenger' }],
+      ['the settings', { id: 'settings', u: '/get/settings' }],
+    ])('%s asks for no article', async (_name, item) => {
+      await router.navigateByUrl('/tabs/tab1');
+
+      await service.openRoute(item);
+
+      expect(articles.requests).toEqual([]);
+    });
+
+    it('an id that climbs out of the route asks for nothing, and nothing opens', async () => {
+      await router.navigateByUrl('/tabs/tab1');
+
+      await expect(service.openRoute({ id: '..', u: '/get/article/h|x-app.json' })).rejects.toBe('invalid route');
+
+      expect(articles.requests).toEqual([]);
     });
   });
 

@@ -2,6 +2,8 @@ import { DOCUMENT, Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
+import { articleRequestOf } from '../article/article-request';
+import { ArticleService } from '../article/article.service';
 import { Environment } from '../environment/environment';
 import { Helper } from '../helper/helper';
 import { RouteData } from '../helper/route-data';
@@ -47,6 +49,7 @@ export class RouterService {
   private readonly browser = inject(BrowserService);
   private readonly appExit = inject(AppExitService);
   private readonly document = inject(DOCUMENT);
+  private readonly articles = inject(ArticleService);
 
   readonly routingPrefixes: readonly string[] = ['/tabs/tab1', '/tabs/tab2', '/tabs/tab3', '/tabs/tab4', '/tabs/tab5'];
 
@@ -181,6 +184,7 @@ export class RouterService {
 
   /** A page in the tab; a page chosen inside a modal opens as a further modal while the limit allows it. */
   private async openPage(item: RouteItem, kind: string): Promise<void> {
+    this.startArticleRead(item);
     const top = await this.modals.getTop().catch(() => undefined);
     if (top) {
       const { isMaxModalsOpen } = await this.modals.isMaxModalsOpen();
@@ -190,12 +194,22 @@ export class RouterService {
   }
 
   /**
+   * Asks for the item's article at the tap, while the page's chunks load and it is created: the page asks for the
+   * same request and finds the view on the article's channel, or the fetch under way.
+   */
+  private startArticleRead(item: RouteItem): void {
+    const request = articleRequestOf(item, '', this.env.config.contentBaseUrl);
+    if (!request || !RouterService.isSegment(request.id)) return;
+    this.articles.getArticleView(request).catch((error: unknown) => debugLog(this, 'startArticleRead failed', error));
+  }
+
+  /**
    * Navigates under the current tab's prefix. Each part becomes exactly one path segment, whatever it holds, so
    * an id out of content can't reach another route.
    */
   private async navigateInTab(parts: readonly unknown[], item?: RouteItem): Promise<void> {
     const segments = parts.map((part) => String(part ?? ''));
-    if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) throw 'invalid route';
+    if (!segments.every(RouterService.isSegment)) throw 'invalid route';
     const prefix = this.getPrefix().replace(/\/$/, '') || '/';
     debugLog(this, 'navigateInTab', prefix, segments[0]);
     await this.router.navigate([prefix, ...segments], item ? { state: { item } } : {});
@@ -210,6 +224,11 @@ export class RouterService {
     await this.navigateInTab(parts, item);
     if (!top) return;
     void top.dismiss().catch((error: unknown) => debugLog(this, 'dismissTopModal failed', error));
+  }
+
+  /** A part that stays one segment of its own: not empty and no step to this or the parent route. */
+  private static isSegment(segment: string): boolean {
+    return segment !== '' && segment !== '.' && segment !== '..';
   }
 
   /** The action of a link: the segment after its "/get/", or none. */

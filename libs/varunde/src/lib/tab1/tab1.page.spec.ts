@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { RefresherCustomEvent } from '@ionic/core/components';
-import { provideContentComponents } from '@qel/article';
+import { ArticlePagePreloadService, provideContentComponents } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
 import {
   AppLifecycleService,
@@ -184,6 +184,19 @@ describe('Tab1Page', () => {
     expect(element().querySelector('qel-article.tab1')).not.toBeNull();
     expect(element().querySelector('ion-content qel-page-bottom')).not.toBeNull();
     expect(notice().classList).toContain('hide');
+  });
+
+  it("asks for the article page's chunks once its first version stands, not while it waits for one", async () => {
+    const preload = vi.spyOn(TestBed.inject(ArticlePagePreloadService), 'preload').mockResolvedValue();
+    create();
+    menuUpdates.next(1);
+    await settle();
+    expect(preload).not.toHaveBeenCalled();
+
+    articles.publish(page());
+    await settle();
+
+    expect(preload).toHaveBeenCalled();
   });
 
   describe('with the copy the last start kept', () => {

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { PAGE_FLOW_IMPORTS, PageFlowBase, preloadArticleViews } from '@qel/article';
+import { ArticlePagePreloadService, PAGE_FLOW_IMPORTS, PageFlowBase, preloadArticleViews } from '@qel/article';
 import { BookmarkService } from '@qel/audio';
 import {
   Article,
@@ -49,6 +49,7 @@ export class Tab1Page extends PageFlowBase implements AfterViewInit {
   protected readonly modals = inject(ModalService);
   protected readonly bookmarks = inject(BookmarkService);
   protected readonly startCopy = inject(StartCopyService);
+  private readonly articlePagePreload = inject(ArticlePagePreloadService);
 
   /** The menu entry shown; unset until the menu has one at `menuId`. */
   item?: TeaserItem;
@@ -160,6 +161,8 @@ export class Tab1Page extends PageFlowBase implements AfterViewInit {
 
   protected override settled(): void {
     this.handleTopBar('slide-in');
+    // The teasers stand: what a tap on one opens loads in the next idle moment, not after the tap.
+    void this.articlePagePreload.preload();
   }
 
   /** Stories pages refresh in the stories player, not by pulling; podcast areas reload their bookmark lists. */

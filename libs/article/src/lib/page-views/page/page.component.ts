@@ -7,6 +7,7 @@ import {
   inject,
   Input,
   OnChanges,
+  PendingTasks,
   Renderer2,
 } from '@angular/core';
 import { AppTheme, Article, ArticleImportService, debugLog, Environment, IndexGroup } from '@qel/core';
@@ -20,6 +21,7 @@ import {
 } from '@qel/ui';
 import { ArticleView } from '../../article/article-view';
 import { ContentComponent } from '../../content/content.component';
+import { afterNextPaint } from '../../content/after-next-paint';
 import { ContentPart } from '../../content/content-part';
 import { ContentService } from '../../content/content.service';
 import { PageVersions } from '../page-versions';
@@ -48,6 +50,7 @@ export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
   protected readonly elementRef: ElementRef<HTMLElement> = inject(ElementRef);
   protected readonly renderer = inject(Renderer2);
   protected readonly changes = inject(ChangeDetectorRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** The version being drawn: a copy of the one received. */
   @Input() article?: Article;
@@ -97,7 +100,7 @@ export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
   private drawParts(article: Article, parts: ContentPart[]): void {
     const head = parts[0];
     if (!head?.load || loadedComponent(head.load)) {
-      this.contentParts = parts;
+      this.drawHeadFirst(article, parts);
       return;
     }
     // A head that can't be loaded is left out by its host; the elements don't wait for it any longer.
@@ -105,10 +108,29 @@ export class PageComponent implements ArticleView, OnChanges, AfterViewInit {
       .then(undefined, () => undefined)
       .then(() => {
         if (this.article !== article) return;
-        this.contentParts = parts;
+        this.drawHeadFirst(article, parts);
         this.changes.markForCheck();
       });
     this.contentService.addDrawing(drawn);
+  }
+
+  /**
+   * The head alone in the first frame, the elements below it after that frame: the headline shows without waiting
+   * for the whole text to be built and laid out. Nothing stands below the head yet that they could push down.
+   */
+  private drawHeadFirst(article: Article, parts: ContentPart[]): void {
+    if (parts.length < 2) {
+      this.contentParts = parts;
+      return;
+    }
+    this.contentParts = parts.slice(0, 1);
+    const drawn = afterNextPaint().then(() => {
+      if (this.article !== article) return;
+      this.contentParts = parts;
+      this.changes.markForCheck();
+    });
+    this.contentService.addDrawing(drawn);
+    this.pendingTasks.run(() => drawn);
   }
 
   /** The elements start loading as they are drawn; once none is loading any more, the rest of the page comes. */
