@@ -298,7 +298,7 @@ export function printStillness(figures, target, out) {
 export function printTaps(figures, targets, out) {
   out(`Taps on a started app, ${figures.cpuSlowdown}x CPU slowdown; median of the runs`);
   for (const [key, { title, ms: value, reference, referenceName, samples }] of Object.entries(figures.taps)) {
-    const target = key === 'article' ? targets.article : targets.sound;
+    const target = key.startsWith('article') ? targets.article : targets.sound;
     out(
       `  ${title.padEnd(58)} ${ms(value, 0).padStart(8)} (${samples.map((sample) => Math.round(sample)).join(', ')}) · ${referenceName} ${ms(reference, 0)} · ratio ${times(value / reference)}   target ≤ ${ms(target, 0)}: ${verdict(Number.isFinite(value) ? value <= target : undefined)}`,
     );

@@ -1,6 +1,6 @@
 // Taps on a started app with the CPU slowed down 4x: tab 1's first teaser to the article's headline painted, and
 // "Jetzt hören" (live radio) and a podcast episode to the sound running; each beside a reference of the same kind.
-/* global document, requestAnimationFrame, HTMLMediaElement, Audio -- these callbacks run in the page */
+/* global document, requestAnimationFrame, requestIdleCallback, HTMLMediaElement, Audio -- these callbacks run in the page */
 import { freshProfile, launch } from './browser.mjs';
 import { median } from './stats.mjs';
 
@@ -15,6 +15,16 @@ export const TAPS = [
     hash: '#/tabs/tab1',
     target: 'qel-tab1 qel-teaser-element .teaser',
     headline: 'qel-article-page qel-content-intro h1.headline',
+  },
+  {
+    // The same tap once the start has settled (no request for 500 ms, then two idle periods), as a reader who has
+    // looked at the first screen taps; the tap above comes right after the menu read, amid the start's last work.
+    key: 'articleSettled',
+    title: 'the same, once the start has settled',
+    hash: '#/tabs/tab1',
+    target: 'qel-tab1 qel-teaser-element .teaser',
+    headline: 'qel-article-page qel-content-intro h1.headline',
+    settled: true,
   },
   {
     key: 'radio',
@@ -66,6 +76,17 @@ function armTap() {
   };
 }
 
+/** Waits until the page asks for nothing for 500 ms and then is idle twice over (each within 10 s). */
+async function settle(page) {
+  await page.waitForLoadState('networkidle', { timeout: START_TIMEOUT_MS }).catch(() => undefined);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(resolve, { timeout: 10_000 }), { timeout: 10_000 }),
+      ),
+  );
+}
+
 async function waitFor(page, predicate, arg) {
   await page.waitForFunction(predicate, arg, { polling: 50, timeout: TAP_TIMEOUT_MS });
 }
@@ -80,6 +101,7 @@ async function tapOnce(url, tap, cpuSlowdown, ready) {
       await ready(page);
       const target = page.locator(tap.target).first();
       await target.waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
+      if (tap.settled) await settle(page);
       await page.evaluate(armTap);
       const painted = tap.headline
         ? page.evaluate(
