@@ -143,3 +143,4 @@ export * from './lib/ionic/modal.controller';
 export * from './lib/ionic/popover.controller';
 export * from './lib/ionic/provide-ionic';
 export * from './lib/ionic/toast.controller';
+export * from './lib/ionic/present-notice';

@@ -21,6 +21,7 @@ import {
   SystemConfigAccessService,
   IonCheckbox,
   ToastController,
+  presentNotice,
 } from '@qel/core';
 import { AudioTimelineComponent, AudioTimelineService } from '@qel/audio';
 import { MarbleBagService } from '@qel/marble-bag';
@@ -210,16 +211,8 @@ export class MarbleBagAudioChallengeComponent implements OnInit, OnDestroy {
     await this.toast(AUDIO_SENT_TOAST);
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: 3000,
-      position: 'middle',
-      header: '',
-      translucent: true,
-      animated: true,
-    });
-    await toast.present();
+  private toast(message: string): Promise<void> {
+    return presentNotice(this.toasts, message);
   }
 
   /** Sent: a second tap must not post the same file again. */

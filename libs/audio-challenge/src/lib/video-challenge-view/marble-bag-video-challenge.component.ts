@@ -16,6 +16,7 @@ import {
   MarbleBag,
   ToastController,
   VideoPlayerService,
+  presentNotice,
 } from '@qel/core';
 import { MarbleBagService } from '@qel/marble-bag';
 import { LocalVideo, MediaUrlService, VideoCaptureService } from '@qel/messenger';
@@ -174,14 +175,7 @@ export class MarbleBagVideoChallengeComponent implements OnDestroy {
 
   private async notSent(): Promise<void> {
     try {
-      const toast = await this.toasts.create({
-        message: VIDEO_NOT_SENT_TOAST,
-        duration: 3000,
-        position: 'middle',
-        translucent: true,
-        animated: true,
-      });
-      await toast.present();
+      await presentNotice(this.toasts, VIDEO_NOT_SENT_TOAST);
     } catch (error) {
       debugLog(this, 'notSent toast failed', error);
     }

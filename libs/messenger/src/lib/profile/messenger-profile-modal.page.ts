@@ -17,6 +17,7 @@ import {
   IonContent,
   PopoverController,
   ToastController,
+  presentNotice,
 } from '@qel/core';
 import {
   ButtonComponent,
@@ -243,14 +244,7 @@ export class MessengerProfileModalPage implements OnInit, OnDestroy {
 
   private async showFailure(): Promise<void> {
     try {
-      const toast = await this.toasts.create({
-        message: FAILED,
-        duration: 3000,
-        position: 'middle',
-        translucent: true,
-        animated: true,
-      });
-      await toast.present();
+      await presentNotice(this.toasts, FAILED);
     } catch (error) {
       debugLog(this, 'toast failed', error);
     }
